@@ -1,0 +1,23 @@
+import { fileURLToPath, URL } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    outDir: 'dist',
+    // The phone's WebView floor (see capacitor.config.ts) is Chrome 110 / iOS Safari 16.4.
+    target: ['chrome110', 'safari16.4'],
+  },
+  server: {
+    // `npm run dev` talks to a sandbox started with `npm run sandbox`.
+    proxy: {
+      '/Mobile_APIs': 'http://localhost:8080',
+      '/__sandbox': { target: 'http://localhost:8080', ws: true },
+      '/media': 'http://localhost:8080',
+    },
+  },
+});
