@@ -32,8 +32,8 @@ export const config = {
     storageBucket: setting('VITE_PUSH_STORAGE_BUCKET', ''),
   },
 
-  /** Host name resolved by the connectivity probe. */
-  probeHost: setting('VITE_PROBE_HOST', 'example.com'),
+  /** Host reached by the connectivity probe; empty trusts the platform's own network status. */
+  probeHost: setting('VITE_PROBE_HOST', ''),
 
   phoneLocal: setting('VITE_PHONE_LOCAL', '920012345'),
   phoneInternational: setting('VITE_PHONE_INTERNATIONAL', '+966920012345'),

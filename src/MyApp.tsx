@@ -1,0 +1,34 @@
+import { useSyncExternalStore } from 'react';
+import { InitialBinding } from '@/binding/InitialBinding';
+import { register } from '@/core/class/Registry';
+import { LocalController } from '@/core/localization/LocalController';
+import { navigation } from '@/core/navigation/Navigator';
+import { NavigatorView } from '@/core/navigation/NavigatorView';
+import { installBrowserBack } from '@/core/navigation/browserBack';
+import { onHardwareBack } from '@/core/platform/appLifecycle';
+import { ThemeController } from '@/core/theme/ThemeController';
+import { getPages } from '@/get_pages';
+
+let configured = false;
+
+/** Registers the language and theme controllers and installs the route table, once. */
+export function configureApp(): { local: LocalController; theme: ThemeController } {
+  const local = register(new LocalController(), { permanent: true });
+  const theme = register(new ThemeController(), { permanent: true });
+  if (!configured) {
+    configured = true;
+    document.title = 'Dravena';
+    navigation.configure(getPages(), '/');
+    InitialBinding.dependencies();
+    installBrowserBack();
+    onHardwareBack(() => navigation.handleBack());
+  }
+  return { local, theme };
+}
+
+/** The root of the interface: a change of language or theme re-renders every screen at once. */
+export function MyApp({ local, theme }: { local: LocalController; theme: ThemeController }) {
+  useSyncExternalStore(local.subscribe, local.getVersion);
+  useSyncExternalStore(theme.subscribe, theme.getVersion);
+  return <NavigatorView />;
+}

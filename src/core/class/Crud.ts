@@ -1,0 +1,115 @@
+import { checkInternet } from '@/core/function/checkInternet';
+import { navigation } from '@/core/navigation/Navigator';
+import { recordsOf, type ApiRecord } from './ApiRecord';
+import { StatusRequest } from './StatusRequest';
+
+export type Params = Readonly<Record<string, string>>;
+
+/** A request outcome: the failure side holds a status, the success side the decoded records. */
+export type RequestOutcome =
+  | { readonly ok: false; readonly status: StatusRequest }
+  | { readonly ok: true; readonly records: ApiRecord[] };
+
+export interface CrudDeps {
+  /** Connectivity probe, run before every request. */
+  checkInternet: () => Promise<boolean>;
+  /** Called each time the probe fails: replaces the navigation stack with the no-connection screen. */
+  onNoInternet: () => void;
+  fetch: typeof fetch;
+}
+
+/**
+ * One encoder for the query and the form body: UTF-8, percent-encoded, a space as "+", pairs in the
+ * map's order. Built here rather than left to the HTTP layer because the phone bridges encode spaces
+ * differently (Android "+", iOS "%20").
+ */
+export function encodeForm(params: Params): string {
+  return new URLSearchParams(Object.entries(params)).toString();
+}
+
+function withQuery(url: string, params: Params): string {
+  const base = url.split('#')[0].split('?')[0];
+  const query = encodeForm(params);
+  return query === '' ? base : `${base}?${query}`;
+}
+
+/** The charset named by a content type, or null. */
+export function charsetOf(contentType: string | null): string | null {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match ? match[1] : null;
+}
+
+/**
+ * Decodes the body bytes in the charset the server names. With none named, UTF-8: JSON is UTF-8 by
+ * definition, and every Arabic text would be garbled read as Latin-1.
+ */
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  const charset = charsetOf(contentType) ?? 'utf-8';
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset);
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
+function defaultDeps(): CrudDeps {
+  return {
+    checkInternet: () => checkInternet(),
+    onNoInternet: () => navigation.replaceAll('/noInternetConnection'),
+    fetch: (input, init) => fetch(input, init),
+  };
+}
+
+const failure: RequestOutcome = { ok: false, status: StatusRequest.failure };
+
+/** The one request component. It keeps no state: every call is probe, send, classify. */
+export class Crud {
+  constructor(private readonly deps: CrudDeps = defaultDeps()) {}
+
+  /** POST with the parameters in the query and an empty body. */
+  getData(url: string, params: Params = {}): Promise<RequestOutcome> {
+    return this.send(withQuery(url, params), { method: 'POST' });
+  }
+
+  /** POST with the parameters as a form body. */
+  postData(url: string, params: Params = {}): Promise<RequestOutcome> {
+    return this.send(url, {
+      method: 'POST',
+      // An explicit type: the Android bridge drops a POST body that has none.
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+      body: encodeForm(params),
+    });
+  }
+
+  private async send(url: string, init: RequestInit): Promise<RequestOutcome> {
+    let online: boolean;
+    try {
+      online = await this.deps.checkInternet();
+    } catch {
+      online = false;
+    }
+    if (!online) {
+      this.deps.onNoInternet();
+      return { ok: false, status: StatusRequest.noInternetConnection };
+    }
+    try {
+      const response = await this.deps.fetch(url, { ...init, credentials: 'omit' });
+      if (response.status !== 200 && response.status !== 201) return failure;
+      const text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+      const decoded: unknown = JSON.parse(text);
+      // Every endpoint answers a JSON array; anything else is a broken answer, not data.
+      if (!Array.isArray(decoded)) return failure;
+      return { ok: true, records: recordsOf(decoded) };
+    } catch {
+      // Transport errors after a good probe, and bodies that are not JSON.
+      return failure;
+    }
+  }
+}
+
+/** The data-source result: whichever side of the outcome is present. */
+export function resultOf(outcome: RequestOutcome): StatusRequest | ApiRecord[] {
+  return outcome.ok ? outcome.records : outcome.status;
+}

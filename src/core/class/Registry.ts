@@ -1,0 +1,123 @@
+// The application-wide registry: instances are registered and found by type, the first
+// registration of a type wins, and an instance registered while a route is on top belongs to that
+// route and is closed when the route leaves the navigation stack (unless it is permanent).
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Type<T> = abstract new (...args: any[]) => T;
+
+/** Anything with a life cycle; controllers implement both. */
+interface Lifecycle {
+  onInit?(): void;
+  onClose?(): void;
+}
+
+interface Entry {
+  instance: unknown;
+  permanent: boolean;
+  owner: string | null;
+}
+
+export interface RegisterOptions<T> {
+  /** Register under this type instead of the instance's own class (an abstract controller type). */
+  as?: Type<T>;
+  permanent?: boolean;
+  /** Route key the instance belongs to; defaults to the route on top of the stack. */
+  owner?: string | null;
+}
+
+const entries = new Map<Type<unknown>, Entry>();
+const lazyBuilders = new Map<Type<unknown>, { build: () => unknown; permanent: boolean; owner: string | null }>();
+let currentOwner: () => string | null = () => null;
+
+/** The navigator tells the registry which route is on top. */
+export function setOwnerSource(source: () => string | null): void {
+  currentOwner = source;
+}
+
+function keyOf<T>(instance: T, as?: Type<T>): Type<unknown> {
+  return (as ?? (instance as object).constructor) as Type<unknown>;
+}
+
+function start(instance: unknown): void {
+  (instance as Lifecycle).onInit?.();
+}
+
+function close(instance: unknown): void {
+  try {
+    (instance as Lifecycle).onClose?.();
+  } catch {
+    // One faulty close must not keep the others from running.
+  }
+}
+
+export function register<T>(instance: T, options: RegisterOptions<T> = {}): T {
+  const key = keyOf(instance, options.as);
+  const existing = entries.get(key);
+  if (existing) return existing.instance as T;
+  lazyBuilders.delete(key);
+  const owner = options.permanent ? null : options.owner !== undefined ? options.owner : currentOwner();
+  entries.set(key, { instance, permanent: options.permanent ?? false, owner });
+  start(instance);
+  return instance;
+}
+
+export async function registerAsync<T>(builder: () => Promise<T>, options: RegisterOptions<T> = {}): Promise<T> {
+  return register(await builder(), options);
+}
+
+/** Registers a builder; the instance is built, registered and started at its first lookup. */
+export function registerLazy<T>(type: Type<T>, build: () => T, options: Omit<RegisterOptions<T>, 'as'> = {}): void {
+  if (entries.has(type) || lazyBuilders.has(type)) return;
+  const owner = options.permanent ? null : options.owner !== undefined ? options.owner : currentOwner();
+  lazyBuilders.set(type, { build, permanent: options.permanent ?? false, owner });
+}
+
+export function isRegistered<T>(type: Type<T>): boolean {
+  return entries.has(type) || lazyBuilders.has(type);
+}
+
+export function lookup<T>(type: Type<T>): T {
+  const entry = entries.get(type);
+  if (entry) return entry.instance as T;
+  const lazy = lazyBuilders.get(type);
+  if (lazy) {
+    lazyBuilders.delete(type);
+    return register(lazy.build() as T, { as: type, permanent: lazy.permanent, owner: lazy.owner });
+  }
+  throw new Error(`${type.name} is not registered`);
+}
+
+/** The registered instance, or null when there is none (no lazy build). */
+export function find<T>(type: Type<T>): T | null {
+  return (entries.get(type)?.instance as T | undefined) ?? null;
+}
+
+/** Removes and closes one instance; permanent ones only with `force`. */
+export function remove<T>(type: Type<T>, force = false): boolean {
+  const entry = entries.get(type);
+  if (!entry || (entry.permanent && !force)) return false;
+  entries.delete(type);
+  close(entry.instance);
+  return true;
+}
+
+/** Closes everything owned by a route that has left the stack. */
+export function releaseOwner(owner: string): void {
+  for (const [type, entry] of [...entries]) {
+    if (entry.owner === owner && !entry.permanent) {
+      entries.delete(type);
+      close(entry.instance);
+    }
+  }
+  for (const [type, lazy] of [...lazyBuilders]) {
+    if (lazy.owner === owner) lazyBuilders.delete(type);
+  }
+}
+
+/** Forgets everything, permanent instances included (tests only). */
+export function resetRegistry(): void {
+  for (const entry of entries.values()) close(entry.instance);
+  entries.clear();
+  lazyBuilders.clear();
+  currentOwner = () => null;
+}

@@ -1,0 +1,63 @@
+import { Controller } from '@/core/class/Controller';
+import { Crud } from '@/core/class/Crud';
+import { lookup, register } from '@/core/class/Registry';
+import { AppServices } from '@/core/services/AppServices';
+import { LocalData } from '@/data/source/remote/localization/LocalData';
+import { setCurrentLanguage } from './translate';
+
+/** The device's preferred language code, as the platform reports it ("fr" from "fr-CA"). */
+export function deviceLanguage(): string {
+  const tag = typeof navigator !== 'undefined' ? navigator.language || 'en' : 'en';
+  return tag.split(/[-_]/)[0].toLowerCase() || 'en';
+}
+
+export class LocalController extends Controller {
+  readonly appServices: AppServices;
+  readonly localData: LocalData;
+  language = 'en';
+
+  constructor(private readonly deviceCode: () => string = deviceLanguage) {
+    super();
+    this.appServices = lookup(AppServices);
+    this.localData = new LocalData(register(new Crud(), { permanent: true }));
+  }
+
+  override onInit(): void {
+    const prefs = this.appServices.sharedPreferences;
+    const stored = prefs.getString('lang');
+    if (stored === 'ar' || stored === 'en') {
+      this.apply(stored);
+    } else {
+      const code = this.deviceCode();
+      void prefs.setString('lang', code);
+      this.apply(code);
+    }
+  }
+
+  /** The language the switch leads to: English from Arabic, Arabic from anything else. */
+  local(): string {
+    return this.appServices.sharedPreferences.getString('lang') === 'ar' ? 'en' : 'ar';
+  }
+
+  async changeLang(code: string): Promise<void> {
+    await this.appServices.sharedPreferences.setString('lang', code);
+    this.apply(code);
+    await this.changeLanguage(this.appServices.deviceToken(), code);
+  }
+
+  /** Tells the server; the answer changes nothing and a failure is not repeated. */
+  async changeLanguage(token: string, code: string): Promise<void> {
+    await this.localData.changeLanguage(token, code);
+  }
+
+  private apply(code: string): void {
+    this.language = code;
+    setCurrentLanguage(code);
+    if (typeof document !== 'undefined') {
+      document.documentElement.lang = code === 'ar' ? 'ar' : code;
+      // Screens stay left to right in both languages; Arabic runs right to left inside its own text.
+      document.documentElement.dir = 'ltr';
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,61 @@
+import { useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { defaultTransitionMs, navigation, type StackEntry } from './Navigator';
+import { RouteContext } from './RouteContext';
+import styles from './NavigatorView.module.css';
+
+function Page({ entry, visible, onEntered }: { entry: StackEntry; visible: boolean; onEntered: (key: string) => void }) {
+  const route = navigation.route(entry.name);
+  if (!route) return null;
+  const Screen = route.screen;
+  const transition = route.transition ?? 'default';
+  const style = { '--route-duration': `${route.duration ?? defaultTransitionMs}ms` } as CSSProperties;
+  return (
+    <div
+      className={`${styles.page} ${styles[transition]}`}
+      style={style}
+      data-route={entry.name}
+      data-visible={visible ? 'true' : 'false'}
+      aria-hidden={!visible}
+      inert={!visible}
+      onAnimationEnd={(event) => {
+        if (event.target === event.currentTarget) onEntered(entry.key);
+      }}
+    >
+      <RouteContext.Provider value={entry}>
+        <Screen />
+      </RouteContext.Provider>
+    </div>
+  );
+}
+
+/**
+ * Renders the whole stack. Pages under the top one stay mounted but hidden, so going back is
+ * instant and keeps their scroll; the page below stays visible while the new one animates in.
+ */
+export function NavigatorView() {
+  const entries = useSyncExternalStore(navigation.subscribe, navigation.getSnapshot);
+  const [entered, setEntered] = useState<ReadonlySet<string>>(new Set());
+  const onEntered = (key: string) => setEntered((prev) => (prev.has(key) ? prev : new Set(prev).add(key)));
+
+  const pages = entries.filter((entry) => !entry.dialog);
+  const topPage = pages[pages.length - 1];
+  const below = pages[pages.length - 2];
+  const dialogs = entries.filter((entry) => entry.dialog);
+  return (
+    <div className={styles.stack}>
+      {pages.map((entry) => (
+        <Page
+          key={entry.key}
+          entry={entry}
+          visible={entry === topPage || (entry === below && !entered.has(topPage.key))}
+          onEntered={onEntered}
+        />
+      ))}
+      {dialogs.map((entry) => (
+        <RouteContext.Provider key={entry.key} value={entry}>
+          {entry.dialog!.render()}
+        </RouteContext.Provider>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,11 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { isNative } from './native';
+
+/** Portrait-up only. Browsers mostly refuse locking outside full screen, which is harmless. */
+export async function lockPortrait(): Promise<void> {
+  try {
+    if (isNative()) await ScreenOrientation.lock({ orientation: 'portrait-primary' });
+  } catch {
+    // The manifest and Info.plist pin portrait as well.
+  }
+}

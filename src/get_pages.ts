@@ -1,0 +1,67 @@
+import { lookup } from '@/core/class/Registry';
+import { AppMiddleware } from '@/core/middleware/AppMiddleware';
+import type { RouteDef } from '@/core/navigation/Navigator';
+import { AppServices } from '@/core/services/AppServices';
+import { routePlaceholder } from '@/view/widget/common/RoutePlaceholder';
+
+export const AppRoute = {
+  splash: '/',
+  welcome: '/welcome',
+  noInternetConnection: '/noInternetConnection',
+  baseScreen: '/baseScreen',
+  home: '/home',
+  notification: '/home/notification',
+  search: '/search',
+  filter: '/search/filter',
+  browseAds: '/browseAds',
+  adDetails: '/adDetails',
+  fullScreenPhoto: '/adDetails/fullScreenPhoto',
+  services: '/services',
+  singleServiceDetails: '/services/singleServiceDetails',
+  menu: '/menu',
+  aboutDravena: '/menu/aboutDravena',
+  contactUs: '/menu/contactUs',
+  carOrder: '/menu/carOrder',
+  termCondition: '/menu/termCondition',
+  privacyPolicy: '/menu/privacyPolicy',
+  faq: '/menu/faq',
+  favoriteCars: '/menu/favoriteCars',
+  customerExperiences: '/menu/customerExperiences',
+  settings: '/menu/settings',
+} as const;
+
+/** The route table, built once at start-up after AppServices exists. */
+export function getPages(): RouteDef[] {
+  const appMiddleware = new AppMiddleware(lookup(AppServices));
+  const r = AppRoute;
+  const page = (name: string, rest: Omit<RouteDef, 'name' | 'screen'> = {}): RouteDef => ({
+    name,
+    screen: routePlaceholder(name),
+    ...rest,
+  });
+  return [
+    page(r.splash, { transition: 'slideUp', duration: 1000 }),
+    page(r.welcome, { transition: 'fade', duration: 500, middlewares: [appMiddleware] }),
+    page(r.noInternetConnection, { transition: 'fade' }),
+    page(r.baseScreen, { transition: 'zoom' }),
+    page(r.home, { transition: 'fade' }),
+    page(r.notification, { transition: 'zoom' }),
+    page(r.search, { transition: 'fade' }),
+    page(r.filter),
+    page(r.browseAds, { transition: 'fade' }),
+    page(r.adDetails, { transition: 'circularReveal', duration: 500 }),
+    page(r.fullScreenPhoto),
+    page(r.services, { transition: 'fade' }),
+    page(r.singleServiceDetails, { transition: 'circularReveal', duration: 500 }),
+    page(r.menu, { transition: 'fade' }),
+    page(r.aboutDravena, { transition: 'fade' }),
+    page(r.contactUs, { transition: 'fade' }),
+    page(r.carOrder, { transition: 'fade' }),
+    page(r.termCondition, { transition: 'fade' }),
+    page(r.privacyPolicy, { transition: 'fade' }),
+    page(r.faq, { transition: 'fade' }),
+    page(r.favoriteCars, { transition: 'fade' }),
+    page(r.customerExperiences, { transition: 'fade' }),
+    page(r.settings, { transition: 'fade' }),
+  ];
+}

@@ -1,0 +1,24 @@
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/600.css';
+import '@fontsource/cairo/700.css';
+import '@/core/theme/AppTheme.css';
+import { createRoot } from 'react-dom/client';
+import { registerAsync } from '@/core/class/Registry';
+import { lockPortrait } from '@/core/platform/orientation';
+import { initPushClient } from '@/core/platform/push';
+import { AppServices } from '@/core/services/AppServices';
+import { configureApp, MyApp } from '@/MyApp';
+
+/** Creates AppServices and waits for its start-up. */
+export function initialServices(): Promise<AppServices> {
+  return registerAsync(() => new AppServices(initPushClient()).init(), { permanent: true });
+}
+
+async function main(): Promise<void> {
+  await initialServices();
+  await lockPortrait();
+  const controllers = configureApp();
+  createRoot(document.getElementById('root')!).render(<MyApp {...controllers} />);
+}
+
+void main();
