@@ -333,7 +333,7 @@ const en = {
   'widget-0703': 'Yes',
   'widget-0704': 'No',
 
-  // Specification list of an ad
+  // An ad's list of car details
   'widget-0801': 'Vehicle',
   'widget-0802': 'Agent',
   'widget-0803': 'Insurance',
@@ -694,7 +694,7 @@ const ar: Record<keyof typeof en, string> = {
   'widget-0703': 'نعم',
   'widget-0704': 'لا',
 
-  // Specification list of an ad
+  // An ad's list of car details
   'widget-0801': 'المركبة',
   'widget-0802': 'الوكيل',
   'widget-0803': 'الضمان',
