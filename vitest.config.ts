@@ -11,5 +11,6 @@ export default defineConfig({
     // Component tests opt in with `// @vitest-environment happy-dom`.
     restoreMocks: true,
     testTimeout: 20000,
+    reporters: ['default', ['json', { outputFile: '.reports/vitest.json' }]],
   },
 });

@@ -22,6 +22,8 @@ export function configureApp(): { local: LocalController; theme: ThemeController
     InitialBinding.dependencies();
     installBrowserBack();
     onHardwareBack(() => navigation.handleBack());
+    // Browser flows drive and read the stack through this handle.
+    (window as unknown as { __dravenaNavigation?: typeof navigation }).__dravenaNavigation = navigation;
   }
   return { local, theme };
 }

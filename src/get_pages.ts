@@ -34,7 +34,7 @@ export const AppRoute = {
 export function getPages(): RouteDef[] {
   const appMiddleware = new AppMiddleware(lookup(AppServices));
   const r = AppRoute;
-  const page = (name: string, rest: Omit<RouteDef, 'name' | 'screen'> = {}): RouteDef => ({
+  const page = (name: string, rest: Partial<Omit<RouteDef, 'name'>> = {}): RouteDef => ({
     name,
     screen: routePlaceholder(name),
     ...rest,

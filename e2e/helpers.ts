@@ -1,0 +1,44 @@
+import { expect, type Page } from '@playwright/test';
+
+export type Prefs = Partial<Record<'lang' | 'theme' | 'welcome' | 'deviceToken', string>>;
+
+/** Seeds the preferences store before the app starts, as a returning device would have it. */
+export async function seedPrefs(page: Page, prefs: Prefs): Promise<void> {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('dravena-seeded')) return;
+    sessionStorage.setItem('dravena-seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value as string);
+  }, prefs);
+}
+
+/** Opens the app with the clock under control; returns once the first route is showing. */
+export async function launch(page: Page, prefs: Prefs = {}): Promise<void> {
+  await seedPrefs(page, prefs);
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.locator('[data-route="/"][data-visible="true"]')).toBeVisible();
+}
+
+export const visibleRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"][data-visible="true"]`);
+
+/** The route on top of the stack, dialogs skipped. */
+export function currentRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (window as unknown as { __dravenaNavigation: { currentRoute?: string } }).__dravenaNavigation.currentRoute);
+}
+
+export async function openRoute(page: Page, name: string, args: unknown[] = []): Promise<void> {
+  await page.evaluate(
+    ([route, a]) => (window as unknown as { __dravenaNavigation: { open(r: string, a: unknown[]): void } }).__dravenaNavigation.open(route as string, a as unknown[]),
+    [name, args] as const,
+  );
+}
+
+/** The sandbox's record of API calls. */
+export async function apiLog(page: Page): Promise<{ endpoint: string; method: string; encoding: string; params: [string, string][] }[]> {
+  const res = await page.request.get('/__sandbox/log');
+  return res.json();
+}
+
+export async function resetSandbox(page: Page): Promise<void> {
+  await page.request.post('/__sandbox/reset');
+}

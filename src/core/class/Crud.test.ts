@@ -1,0 +1,111 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Crud, decodeBody, encodeForm, type CrudDeps } from './Crud';
+import { StatusRequest } from './StatusRequest';
+
+type Answer = { status?: number; body?: string | Uint8Array; contentType?: string | null } | Error;
+
+function harness(answer: Answer, online = true) {
+  const calls: { url: string; init: RequestInit }[] = [];
+  const body = vi.fn();
+  const deps: CrudDeps = {
+    checkInternet: async () => online,
+    onNoInternet: vi.fn(),
+    fetch: (async (url: string, init: RequestInit) => {
+      calls.push({ url, init });
+      if (answer instanceof Error) throw answer;
+      const headers = new Headers();
+      if (answer.contentType !== null) headers.set('content-type', answer.contentType ?? 'application/json; charset=utf-8');
+      const bytes = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : (answer.body ?? new Uint8Array());
+      return {
+        status: answer.status ?? 200,
+        headers,
+        arrayBuffer: async () => {
+          body();
+          return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);
+        },
+      } as unknown as Response;
+    }) as typeof fetch,
+  };
+  return { crud: new Crud(deps), calls, deps, body };
+}
+
+describe('Crud', () => {
+  it('sends the query form of the parameters in their order, with "+" for a space and no body', async () => {
+    const { crud, calls } = harness({ body: '[]' });
+    await crud.getData('https://h/Mobile_APIs/search?stale=1', { query: 'تويوتا كامري', type: '2' });
+    expect(calls[0].url).toBe(
+      'https://h/Mobile_APIs/search?query=%D8%AA%D9%88%D9%8A%D9%88%D8%AA%D8%A7+%D9%83%D8%A7%D9%85%D8%B1%D9%8A&type=2',
+    );
+    expect(calls[0].init.method).toBe('POST');
+    expect(calls[0].init.body).toBeUndefined();
+  });
+
+  it('sends an endpoint without parameters as a POST with an empty query', async () => {
+    const { crud, calls } = harness({ body: '[]' });
+    await crud.getData('https://h/Mobile_APIs/get_slider', {});
+    expect(calls[0].url).toBe('https://h/Mobile_APIs/get_slider');
+    expect(calls[0].init.method).toBe('POST');
+  });
+
+  it('sends form parameters as a UTF-8 form body with an explicit content type', async () => {
+    const { crud, calls } = harness({ body: '[]' });
+    await crud.postData('https://h/Mobile_APIs/apply_cash_request', { ad_id: '7', name: 'سارة علي', voucher: 'a+b&c' });
+    expect(calls[0].url).toBe('https://h/Mobile_APIs/apply_cash_request');
+    expect(calls[0].init.body).toBe('ad_id=7&name=%D8%B3%D8%A7%D8%B1%D8%A9+%D8%B9%D9%84%D9%8A&voucher=a%2Bb%26c');
+    expect(new Headers(calls[0].init.headers).get('content-type')).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+  });
+
+  it.each<[string, Answer, unknown]>([
+    ['200 with an array', { status: 200, body: '[{"ad_id":"1"}]' }, [{ ad_id: '1' }]],
+    ['201 with an array', { status: 201, body: '[{"ad_id":"2"}]' }, [{ ad_id: '2' }]],
+    ['an empty array', { body: '[]' }, []],
+    ['404', { status: 404, body: 'not found' }, StatusRequest.failure],
+    ['500', { status: 500, body: '[]' }, StatusRequest.failure],
+    ['a body that is not JSON', { body: '<html>oops' }, StatusRequest.failure],
+    ['a JSON object instead of an array', { body: '{"status":"true"}' }, StatusRequest.failure],
+    ['a transport error', new TypeError('connection reset'), StatusRequest.failure],
+  ])('classifies %s', async (_name, answer, expected) => {
+    const { crud } = harness(answer);
+    const outcome = await crud.getData('https://h/x', {});
+    expect(outcome.ok ? outcome.records : outcome.status).toEqual(expected);
+  });
+
+  it('does not read the body of a refused request', async () => {
+    const { crud, body } = harness({ status: 500, body: '[]' });
+    await crud.getData('https://h/x');
+    expect(body).not.toHaveBeenCalled();
+  });
+
+  it('keeps only object records out of an array with stray values', async () => {
+    const { crud } = harness({ body: '[null, 3, "x", {"ad_id":"5"}, [1]]' });
+    expect(await crud.getData('https://h/x')).toEqual({ ok: true, records: [{ ad_id: '5' }] });
+  });
+
+  it('sends nothing without connectivity and moves to the no-connection screen each time', async () => {
+    const { crud, calls, deps } = harness({ body: '[]' }, false);
+    expect(await crud.getData('https://h/x')).toEqual({ ok: false, status: StatusRequest.noInternetConnection });
+    expect(await crud.postData('https://h/y')).toEqual({ ok: false, status: StatusRequest.noInternetConnection });
+    expect(calls).toHaveLength(0);
+    expect(deps.onNoInternet).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('decodeBody', () => {
+  const arabic = new TextEncoder().encode('["مرحبا"]').buffer;
+  it.each([
+    ['application/json; charset=utf-8', '["مرحبا"]'],
+    ['application/json', '["مرحبا"]'],
+    [null, '["مرحبا"]'],
+    ['application/json; charset=unknown-x', '["مرحبا"]'],
+  ])('decodes %s as UTF-8 unless told otherwise', (type, text) => {
+    expect(decodeBody(arabic, type)).toBe(text);
+  });
+
+  it('honours a named Latin-1 charset', () => {
+    expect(decodeBody(new Uint8Array([0x5b, 0x22, 0xe9, 0x22, 0x5d]).buffer, 'text/plain; charset=ISO-8859-1')).toBe('["é"]');
+  });
+});
+
+it('encodeForm gives an empty text for no parameters', () => {
+  expect(encodeForm({})).toBe('');
+});

@@ -1,0 +1,69 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Controller } from './Controller';
+import { find, isRegistered, lookup, register, registerAsync, registerLazy, releaseOwner, resetRegistry, setOwnerSource } from './Registry';
+
+class Probe extends Controller {
+  inits = 0;
+  closes = 0;
+  constructor(readonly label = '') {
+    super();
+  }
+  override onInit() {
+    this.inits++;
+  }
+  override onClose() {
+    this.closes++;
+    super.onClose();
+  }
+}
+abstract class Screen extends Controller {}
+class ScreenImp extends Screen {}
+
+describe('registry', () => {
+  let top: string | null = null;
+  beforeEach(() => {
+    resetRegistry();
+    top = null;
+    setOwnerSource(() => top);
+  });
+
+  it('keeps the first registration of a type and starts it once', () => {
+    const first = register(new Probe('first'));
+    const second = register(new Probe('second'));
+    expect(second).toBe(first);
+    expect(lookup(Probe).label).toBe('first');
+    expect(first.inits).toBe(1);
+  });
+
+  it('registers under an abstract type', () => {
+    const imp = register(new ScreenImp(), { as: Screen });
+    expect(lookup(Screen)).toBe(imp);
+  });
+
+  it('closes what a route owned when the route leaves, but not permanent instances', () => {
+    top = 'route-1';
+    const owned = register(new Probe());
+    const kept = register(new ScreenImp(), { as: Screen, permanent: true });
+    releaseOwner('route-1');
+    expect(owned.closes).toBe(1);
+    expect(isRegistered(Probe)).toBe(false);
+    expect(lookup(Screen)).toBe(kept);
+    // Opening the screen again gives a fresh instance whose start-up runs again.
+    expect(register(new Probe()).inits).toBe(1);
+    expect(find(Probe)).not.toBe(owned);
+  });
+
+  it('builds a lazy registration at the first lookup only', async () => {
+    let builds = 0;
+    registerLazy(Probe, () => (builds++, new Probe('lazy')));
+    expect(builds).toBe(0);
+    expect(lookup(Probe).inits).toBe(1);
+    lookup(Probe);
+    expect(builds).toBe(1);
+    expect(await registerAsync(async () => new Probe('late'))).toBe(lookup(Probe));
+  });
+
+  it('treats a lookup of an unregistered type as a programming error', () => {
+    expect(() => lookup(Probe)).toThrow(/Probe/);
+  });
+});

@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '@/core/class/Controller';
+import { find, register, resetRegistry, setOwnerSource } from '@/core/class/Registry';
+import { Navigator, argumentOf, type RouteDef } from './Navigator';
+
+const screen = () => null;
+class Owned extends Controller {}
+
+function make(welcome: string | null = null) {
+  const nav = new Navigator();
+  const routes: RouteDef[] = ['/', '/baseScreen', '/home/notification', '/adDetails', '/noInternetConnection'].map((name) => ({ name, screen }));
+  routes.push({ name: '/welcome', screen, middlewares: [{ redirect: () => (welcome === '1' ? '/baseScreen' : null) }] });
+  nav.configure(routes);
+  setOwnerSource(() => nav.top?.key ?? null);
+  return nav;
+}
+
+const names = (nav: Navigator) => nav.stack.map((e) => e.name);
+
+describe('navigator', () => {
+  beforeEach(() => resetRegistry());
+
+  it('starts on "/" and ignores back on the only route', () => {
+    const nav = make();
+    nav.back();
+    expect(names(nav)).toEqual(['/']);
+  });
+
+  it('does nothing when the route opened is already on top', () => {
+    const nav = make();
+    nav.open('/home/notification');
+    nav.open('/home/notification');
+    expect(names(nav)).toEqual(['/', '/home/notification']);
+  });
+
+  it('passes arguments as a list whose first element is a map', () => {
+    const nav = make();
+    nav.open('/adDetails', [{ ad_id: '42' }]);
+    expect(argumentOf(nav.arguments(), 'ad_id')).toBe('42');
+    expect(argumentOf([], 'ad_id')).toBeUndefined();
+    expect(argumentOf(['x'], 'ad_id')).toBeUndefined();
+  });
+
+  it.each([
+    ['1', ['/baseScreen']],
+    [null, ['/welcome']],
+    ['0', ['/welcome']],
+  ])('with welcome=%s, replacing all by "/welcome" leaves %j', (welcome, expected) => {
+    const nav = make(welcome);
+    nav.open('/adDetails');
+    nav.replaceAll('/welcome');
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('leaves one no-connection screen however many requests ask for it', () => {
+    const nav = make();
+    nav.open('/baseScreen');
+    nav.replaceAll('/noInternetConnection');
+    const first = nav.top;
+    nav.replaceAll('/noInternetConnection');
+    expect(names(nav)).toEqual(['/noInternetConnection']);
+    expect(nav.top).toBe(first);
+  });
+
+  it('closes what a route owned when it leaves the stack', () => {
+    const nav = make();
+    nav.open('/adDetails');
+    const owned = register(new Owned());
+    const close = vi.spyOn(owned, 'onClose');
+    nav.back();
+    expect(close).toHaveBeenCalledOnce();
+    expect(find(Owned)).toBeNull();
+  });
+
+  it('puts dialogs on the same stack: back closes them and their promise resolves', async () => {
+    const nav = make();
+    nav.open('/baseScreen');
+    const closed = nav.openDialog({ render: () => null, dismissible: true });
+    expect(nav.stack).toHaveLength(3);
+    expect(nav.currentRoute).toBe('/baseScreen');
+    nav.handleBack();
+    await closed;
+    expect(names(nav)).toEqual(['/', '/baseScreen']);
+  });
+
+  it('keeps a dialog that may not be dismissed on back', () => {
+    const nav = make();
+    void nav.openDialog({ render: () => null, dismissible: false });
+    nav.handleBack();
+    expect(nav.stack).toHaveLength(2);
+  });
+
+  it("hands back to the top screen's own handler when it has one", () => {
+    const nav = make();
+    nav.open('/baseScreen');
+    const handler = vi.fn();
+    nav.setBackHandler(nav.top!.key, handler);
+    nav.handleBack();
+    expect(handler).toHaveBeenCalledOnce();
+    expect(names(nav)).toEqual(['/', '/baseScreen']);
+  });
+});
