@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiRecord } from '@/core/class/ApiRecord';
+import type { DataResult } from '@/core/class/DataResult';
+import { resetRegistry } from '@/core/class/Registry';
+import { StatusRequest } from '@/core/class/StatusRequest';
+import { AdsControllerImp, type AdsSource } from './AdsController';
+
+type Op = keyof AdsSource;
+
+/** Answers each operation after a tick, logging when it starts and finishes. */
+function fakeAds(answers: Partial<Record<Op, DataResult>>) {
+  const log: string[] = [];
+  const op = (name: Op) => async () => {
+    log.push(`start ${name}`);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    log.push(`end ${name}`);
+    return answers[name] ?? [];
+  };
+  const source: AdsSource = {
+    getFeature: op('getFeature'),
+    getDravenaAds: op('getDravenaAds'),
+    getShowroomsAds: op('getShowroomsAds'),
+    getAllAds: op('getAllAds'),
+  };
+  return { source, log };
+}
+
+const ad = (ad_id: string, price_new: unknown, last_update_date = '2024-05-01 10:00:00'): ApiRecord => ({ ad_id, price_new, last_update_date });
+const ids = (lists: readonly (readonly ApiRecord[])[]) => lists.map((list) => list.map((r) => r.ad_id));
+
+describe('AdsControllerImp', () => {
+  beforeEach(() => resetRegistry());
+
+  it('loads featured, showrooms, own stock, then all, one at a time, and sorts every tab newest first', async () => {
+    const { source, log } = fakeAds({
+      getFeature: [ad('f-old', '1', '2024-01-01'), ad('f-new', '1', '2024-06-01')],
+      getDravenaAds: [ad('d-old', '1', '2024-01-01'), ad('d-new', '1', '2024-06-01')],
+      getShowroomsAds: [ad('s-old', '1', '2024-01-01'), ad('s-new', '1', '2024-06-01')],
+      getAllAds: [ad('a-bad', '1', 'soon'), ad('a-old', '1', '2024-01-01'), ad('a-new', '1', '2024-06-01')],
+    });
+    const controller = new AdsControllerImp(source);
+    controller.onInit();
+    await controller.startup;
+
+    const order = ['getFeature', 'getShowroomsAds', 'getDravenaAds', 'getAllAds'];
+    expect(log).toEqual(order.flatMap((name) => [`start ${name}`, `end ${name}`]));
+    expect(ids(controller.adsLists)).toEqual([
+      ['f-new', 'f-old'],
+      ['d-new', 'd-old'],
+      ['s-new', 's-old'],
+      ['a-new', 'a-old', 'a-bad'],
+    ]);
+    expect(controller.statusRequest).toBe(StatusRequest.success);
+  });
+
+  it.each([StatusRequest.failure, StatusRequest.noInternetConnection])('stores a %s without rebuilding and leaves the tab as it was', async (status) => {
+    const { source } = fakeAds({ getShowroomsAds: status });
+    const controller = new AdsControllerImp(source);
+    const update = vi.spyOn(controller, 'update');
+    await controller.getShowroomsAds();
+    expect(controller.statusRequest).toBe(status);
+    expect(update).toHaveBeenCalledTimes(1); // the loading signal only
+    expect(controller.adsLists[2]).toEqual([]);
+  });
+
+  it('re-sorts all four tabs on a price choice, unreadable prices last, and signals', async () => {
+    const { source } = fakeAds({
+      getFeature: [ad('mid', '310,500'), ad('none', ''), ad('high', '1,250,000'), ad('low', '95,000')],
+      getAllAds: [ad('x', '9.5'), ad('y', '20,000'), ad('z', '10,000')],
+    });
+    const controller = new AdsControllerImp(source);
+    await controller.getFeatureAds();
+    await controller.getAllAds();
+    const update = vi.spyOn(controller, 'update');
+
+    controller.onChangeSelect('3');
+    expect(controller.selectedSort).toBe('3');
+    expect(ids(controller.adsLists)).toEqual([['low', 'mid', 'high', 'none'], [], [], ['z', 'y', 'x']]);
+    expect(update).toHaveBeenCalled();
+
+    controller.onChangeSelect('4');
+    expect(ids(controller.adsLists)[0]).toEqual(['high', 'mid', 'low', 'none']);
+  });
+
+  it('ignores an unknown sort value entirely, while the choice itself still signals once', async () => {
+    const { source } = fakeAds({ getAllAds: [ad('b', '2'), ad('a', '1')] });
+    const controller = new AdsControllerImp(source);
+    await controller.getAllAds();
+    const lists = controller.adsLists;
+    const update = vi.spyOn(controller, 'update');
+
+    controller.sortBy('7');
+    expect(controller.adsLists).toBe(lists);
+    expect(update).not.toHaveBeenCalled();
+
+    controller.onChangeSelect('7');
+    expect(controller.adsLists).toBe(lists);
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+});

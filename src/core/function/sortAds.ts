@@ -1,0 +1,79 @@
+import { field, type ApiRecord } from '@/core/class/ApiRecord';
+
+/** "price_new" as the server writes it ("1,250,000") read as a whole number; null when it is not one. */
+export function priceKey(record: ApiRecord): number | null {
+  const text = field(record, 'price_new').replaceAll(',', '').trim();
+  return /^[+-]?\d+$/.test(text) ? Number(text) : null;
+}
+
+const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysIn(year: number, month: number): number {
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && leap ? 29 : monthDays[month - 1];
+}
+
+/**
+ * "last_update_date" ("2024-03-01 10:15:00", "2024-03-01T10:15:00Z", "2024-03-01") as milliseconds;
+ * null when it is not such a date. A time without an offset is local time, as ISO 8601 reads it.
+ */
+export function dateKey(record: ApiRecord): number | null {
+  const match = isoDate.exec(field(record, 'last_update_date').trim());
+  if (!match) return null;
+  const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '', zone] = match;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = Number(h);
+  const minute = Number(mi);
+  const second = Number(s);
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hour > 23 || minute > 59 || second > 59) return null;
+  const ms = Number(frac.padEnd(3, '0').slice(0, 3));
+  if (zone === undefined) {
+    const local = new Date(0);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hour, minute, second, ms);
+    return local.getTime();
+  }
+  let offset = 0;
+  if (zone !== 'Z' && zone !== 'z') {
+    const digits = zone.slice(1).replace(':', '');
+    offset = (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * (zone[0] === '-' ? -1 : 1);
+  }
+  const utc = new Date(0);
+  utc.setUTCFullYear(year, month - 1, day);
+  utc.setUTCHours(hour, minute, second, ms);
+  return utc.getTime() - offset * 60_000;
+}
+
+const orders = new Map<string, { key: (record: ApiRecord) => number | null; direction: 1 | -1 }>([
+  ['1', { key: dateKey, direction: -1 }],
+  ['2', { key: dateKey, direction: 1 }],
+  ['3', { key: priceKey, direction: 1 }],
+  ['4', { key: priceKey, direction: -1 }],
+]);
+
+/**
+ * A new list with the records in the order of a sort value ("1" newest, "2" oldest, "3" cheapest,
+ * "4" dearest first), or null for any other value. Keys are read once per record, not per
+ * comparison, so long lists sort quickly; a record whose key cannot be read goes after the
+ * readable ones in either direction, in its original order.
+ */
+export function sortAds(records: readonly ApiRecord[], value: string): ApiRecord[] | null {
+  const order = orders.get(value);
+  if (!order) return null;
+  const readable: { record: ApiRecord; key: number }[] = [];
+  const unreadable: ApiRecord[] = [];
+  for (const record of records) {
+    const key = order.key(record);
+    if (key === null) unreadable.push(record);
+    else readable.push({ record, key });
+  }
+  const { direction } = order;
+  readable.sort((a, b) => (a.key - b.key) * direction);
+  const sorted = readable.map((entry) => entry.record);
+  for (const record of unreadable) sorted.push(record);
+  return sorted;
+}
