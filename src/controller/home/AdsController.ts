@@ -5,7 +5,6 @@ import { lookup } from '@/core/class/Registry';
 import { sortAds } from '@/core/function/sortAds';
 import { navigation } from '@/core/navigation/Navigator';
 import { AdsData } from '@/data/source/remote/ads/AdsData';
-import { AppRoute } from '@/get_pages';
 
 /** What the ads listing needs from its data source (a fake in tests). */
 export type AdsSource = Pick<AdsData, 'getFeature' | 'getDravenaAds' | 'getShowroomsAds' | 'getAllAds'>;
@@ -102,6 +101,6 @@ export class AdsControllerImp extends AdsController {
   }
 
   goToAdDetails(adId: string): void {
-    navigation.open(AppRoute.adDetails, [{ ad_id: adId }]);
+    navigation.open('/adDetails', [{ ad_id: adId }]);
   }
 }

@@ -1,0 +1,122 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { DataResult } from '@/core/class/DataResult';
+import { Crud, type Params } from '@/core/class/Crud';
+import { find, register, resetRegistry } from '@/core/class/Registry';
+import { StatusRequest } from '@/core/class/StatusRequest';
+import { memoryPreferences } from '@/core/platform/preferences';
+import { AppServices } from '@/core/services/AppServices';
+import { AdsController } from './AdsController';
+import { BaseScreenController } from './BaseScreenController';
+import { HomeControllerImp, type HomeSource } from './HomeController';
+import { SearchController } from './SearchController';
+
+type Op = keyof HomeSource;
+
+/** Answers each operation after a tick, logging when it starts and finishes. */
+function fakeHome(answers: Partial<Record<Op, DataResult>> = {}) {
+  const log: string[] = [];
+  const welcomeArgs: string[][] = [];
+  const op =
+    (name: Op) =>
+    async (...args: string[]) => {
+      if (name === 'getWelcoming') welcomeArgs.push(args);
+      log.push(`start ${name}`);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      log.push(`end ${name}`);
+      return answers[name] ?? [];
+    };
+  const source: HomeSource = {
+    getWelcoming: op('getWelcoming'),
+    getSlider: op('getSlider'),
+    getBrand: op('getBrand'),
+    getFeatureAds: op('getFeatureAds'),
+    getDravenaAds: op('getDravenaAds'),
+    getFAQs: op('getFAQs'),
+  };
+  return { source, log, welcomeArgs };
+}
+
+class FakeShell extends BaseScreenController {
+  pageIndex = 2;
+  changePage(index: number) {
+    this.pageIndex = index;
+  }
+}
+
+async function services(prefs: Record<string, string>) {
+  const appServices = new AppServices(null, memoryPreferences(prefs));
+  await appServices.sharedPreferences.load();
+  return register(appServices, { permanent: true });
+}
+
+describe('HomeControllerImp', () => {
+  beforeEach(() => resetRegistry());
+
+  it('runs the six loads strictly one after another, going on past a failed one', async () => {
+    const { source, log, welcomeArgs } = fakeHome({ getBrand: StatusRequest.failure, getFAQs: [{ faq_id: '1' }] });
+    const controller = new HomeControllerImp({ homeData: source, appServices: await services({ lang: 'ar' }) });
+    controller.onInit();
+    expect(controller.statusRequest).toBe(StatusRequest.loading);
+    await controller.startup;
+
+    const order: Op[] = ['getWelcoming', 'getSlider', 'getBrand', 'getFeatureAds', 'getDravenaAds', 'getFAQs'];
+    expect(log).toEqual(order.flatMap((name) => [`start ${name}`, `end ${name}`]));
+    // No device token stored: the server is sent the text "null".
+    expect(welcomeArgs).toEqual([['null', 'ar']]);
+    expect(controller.brandsList).toEqual([]);
+    expect(controller.faqsList).toEqual([{ faq_id: '1' }]);
+    expect(controller.statusRequest).toBe(StatusRequest.success);
+  });
+
+  it.each([
+    ['while loading', StatusRequest.loading, [{ message_ar: 'أهلاً سارة' }], 'Hello,'],
+    ['once welcomed', StatusRequest.success, [{ message_ar: 'أهلاً سارة', message_en: 'Hi Sara' }], 'أهلاً سارة'],
+    ['after the welcome failed', StatusRequest.success, [], 'Hello,'],
+  ])('greets %s', async (_case, status, welcomingList, expected) => {
+    const controller = new HomeControllerImp({ homeData: fakeHome().source, appServices: await services({ lang: 'ar' }) });
+    controller.statusRequest = status;
+    controller.welcomingList = welcomingList;
+    expect(controller.greeting()).toBe(expected);
+  });
+
+  describe('driving the other tabs', () => {
+    let calls: { url: string; params: Params }[];
+    let shell: FakeShell;
+
+    beforeEach(async () => {
+      calls = [];
+      const crud = {
+        getData: async (url: string, params: Params = {}) => {
+          calls.push({ url, params });
+          return { ok: true as const, records: [] };
+        },
+      };
+      register(crud as unknown as Crud, { as: Crud, permanent: true });
+      shell = register(new FakeShell(), { as: BaseScreenController });
+      await services({});
+    });
+
+    it('searches a brand on the search tab with the brand and thirteen "0"', () => {
+      new HomeControllerImp({ homeData: fakeHome().source }).goToSearch('17');
+
+      expect(shell.pageIndex).toBe(0);
+      expect(find(SearchController)).not.toBeNull();
+      const searches = calls.filter((call) => call.url.endsWith('/ad_custom'));
+      expect(searches.map((call) => call.params)).toEqual([
+        {
+          brand_id: '17', model_id: '0', class_id: '0', chassis_id: '0', fuel_id: '0', gear_type_id: '0', outside_colour_id: '0',
+          engine_id: '0', cylinder_id: '0', wheels_drive_id: '0', year_id: '0', import_id: '0', min_price: '0', max_price: '0',
+        },
+      ]);
+    });
+
+    it('opens the ads tab on its own-stock tab before that tab was ever built', () => {
+      new HomeControllerImp({ homeData: fakeHome().source }).goSeeAll(1);
+
+      expect(shell.pageIndex).toBe(3);
+      expect(find(AdsController)?.current).toBe(1);
+      // The new listing has started its own loads, the featured ads first.
+      expect(calls.map((call) => call.params)).toEqual([{ type: '4' }]);
+    });
+  });
+});

@@ -1,0 +1,146 @@
+import type { ApiRecord } from '@/core/class/ApiRecord';
+import { Controller } from '@/core/class/Controller';
+import { Crud } from '@/core/class/Crud';
+import type { DataResult } from '@/core/class/DataResult';
+import { lookup } from '@/core/class/Registry';
+import { StatusRequest } from '@/core/class/StatusRequest';
+import { sortAds } from '@/core/function/sortAds';
+import { tr } from '@/core/localization/translate';
+import { navigation } from '@/core/navigation/Navigator';
+import { SearchData, type AdCustomQuery } from '@/data/source/remote/search/SearchData';
+
+export type SearchSource = Pick<SearchData, 'getSearchInitialAds' | 'getSearchData' | 'getResult'>;
+
+/** The modal loading overlay; `show` hands back the dismissal of that one showing. */
+export interface LoadingOverlay {
+  show(text: string): () => void;
+}
+
+/** The text of an input that a controller owns: the field shows it, the controller reads and clears it. */
+export class TextHolder {
+  private value = '';
+  private readonly listeners = new Set<() => void>();
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): string => this.value;
+}
+
+export abstract class SearchController extends Controller {
+  abstract search: TextHolder;
+  abstract searchList: readonly ApiRecord[];
+  abstract selectedSort: string;
+  abstract getSearchInitialAds(): Promise<void>;
+  abstract getResultSearch(): Promise<void>;
+  abstract getResult(query: AdCustomQuery): Promise<void>;
+  abstract sortBy(value: string): void;
+  abstract onChangeSelect(value: string): void;
+  abstract goToFilter(): void;
+  abstract goToAdDetails(adId: string): void;
+}
+
+export class SearchControllerImp extends SearchController {
+  readonly searchData: SearchSource;
+  search = new TextHolder();
+  searchList: readonly ApiRecord[] = [];
+  selectedSort = '1';
+  /** The initial load; settles when its answer is in. */
+  startup: Promise<void> = Promise.resolve();
+  private readonly overlay: LoadingOverlay;
+  // Loads may overlap (the home brand search starts while the initial load is out): each one takes
+  // a number, and an answer older than the last one shown is dropped, so it cannot bring back a
+  // list the user has already moved past.
+  private lastStarted = 0;
+  private lastShown = 0;
+
+  constructor(searchData?: SearchSource, overlay: LoadingOverlay = loadingOverlay) {
+    super();
+    this.searchData = searchData ?? new SearchData(lookup(Crud));
+    this.overlay = overlay;
+  }
+
+  override onInit(): void {
+    this.search = new TextHolder();
+    this.startup = this.getSearchInitialAds();
+  }
+
+  getSearchInitialAds(): Promise<void> {
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    return this.run(() => this.searchData.getSearchInitialAds());
+  }
+
+  getResultSearch(): Promise<void> {
+    return this.run(
+      () => this.searchData.getSearchData(this.search.text),
+      () => this.search.clear(),
+    );
+  }
+
+  getResult(query: AdCustomQuery): Promise<void> {
+    return this.run(() => this.searchData.getResult(query));
+  }
+
+  /** One load: overlay, request, and on a current success the new list newest first. */
+  private async run(request: () => Promise<DataResult>, onShown?: () => void): Promise<void> {
+    const ticket = ++this.lastStarted;
+    const dismiss = this.overlay.show(tr('search-1305'));
+    try {
+      const result = await request();
+      if (ticket < this.lastShown) return;
+      if (!Array.isArray(result)) {
+        this.statusRequest = result;
+        return;
+      }
+      this.lastShown = ticket;
+      this.statusRequest = StatusRequest.success;
+      this.searchList = result;
+      this.sortBy('1');
+      onShown?.();
+    } finally {
+      dismiss();
+    }
+    this.update();
+  }
+
+  sortBy(value: string): void {
+    const sorted = sortAds(this.searchList, value);
+    if (sorted === null) return;
+    this.searchList = sorted;
+    this.update();
+  }
+
+  onChangeSelect(value: string): void {
+    this.selectedSort = value;
+    this.sortBy(value);
+    this.update();
+  }
+
+  goToFilter(): void {
+    navigation.open('/search/filter');
+  }
+
+  goToAdDetails(adId: string): void {
+    navigation.open('/adDetails', [{ ad_id: adId }]);
+  }
+}
+
+// TEMP until the overlay module lands
+const loadingOverlay: LoadingOverlay = { show: () => () => {} };
