@@ -79,6 +79,53 @@ describe('HomeControllerImp', () => {
     expect(controller.greeting()).toBe(expected);
   });
 
+  it('stores a failed load silently: no rebuild until the next load succeeds', async () => {
+    let release: (value: DataResult) => void = () => {};
+    const source = fakeHome().source;
+    source.getSlider = () => new Promise<DataResult>((resolve) => (release = resolve));
+    const controller = new HomeControllerImp({ homeData: source, appServices: await services({}) });
+    controller.sliderList = [{ image_url: 'kept.jpg' }];
+
+    const loading = controller.getSlider();
+    const before = controller.getVersion();
+    release(StatusRequest.noInternetConnection);
+    await loading;
+
+    expect(controller.statusRequest).toBe(StatusRequest.noInternetConnection);
+    expect(controller.getVersion()).toBe(before);
+    expect(controller.sliderList).toEqual([{ image_url: 'kept.jpg' }]);
+  });
+
+  it('keeps one FAQ open at a time', async () => {
+    const controller = new HomeControllerImp({ homeData: fakeHome().source, appServices: await services({}) });
+    controller.collapse(true, 1);
+    controller.collapse(true, 2);
+    expect(controller.currentExpanded).toBe(2);
+    controller.collapse(false, 0);
+    expect(controller.currentExpanded).toBe(-1);
+  });
+
+  it.each([
+    ['a whole number', StatusRequest.success, [{ slider_time: '3' }], 3],
+    ['while loading', StatusRequest.loading, [{ slider_time: '3' }], 5],
+    ['no welcome record', StatusRequest.failure, [], 5],
+    ['a fraction', StatusRequest.success, [{ slider_time: '2.5' }], 5],
+    ['zero', StatusRequest.success, [{ slider_time: '0' }], 5],
+    ['text', StatusRequest.success, [{ slider_time: 'fast' }], 5],
+  ])('turns the slider at %s', async (_case, status, welcomingList, seconds) => {
+    const controller = new HomeControllerImp({ homeData: fakeHome().source, appServices: await services({}) });
+    controller.statusRequest = status;
+    controller.welcomingList = welcomingList;
+    expect(controller.sliderSeconds()).toBe(seconds);
+  });
+
+  it('holds the three advantages in both languages', async () => {
+    const controller = new HomeControllerImp({ homeData: fakeHome().source, appServices: await services({}) });
+    expect(controller.advantagesList.map((item) => [item.imageAr, item.imageEn])).toEqual(
+      ['One', 'Two', 'Three'].map((n) => [`assets/images/adv/advantage${n}Ar.jpg`, `assets/images/adv/advantage${n}En.jpg`]),
+    );
+  });
+
   describe('driving the other tabs', () => {
     let calls: { url: string; params: Params }[];
     let shell: FakeShell;

@@ -7,20 +7,16 @@ import { StatusRequest } from '@/core/class/StatusRequest';
 import { pairField, tr } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { AppServices } from '@/core/services/AppServices';
+import type { FeatureModel } from '@/data/model/FeatureModel';
 import { HomeData } from '@/data/source/remote/home/HomeData';
+import { CarData } from '@/data/source/static/carData';
 import { AdsController, AdsControllerImp } from './AdsController';
 import { BaseScreenController, ShellTab } from './BaseScreenController';
 import { SearchController, SearchControllerImp } from './SearchController';
 
 export type HomeSource = Pick<HomeData, 'getWelcoming' | 'getSlider' | 'getBrand' | 'getFeatureAds' | 'getDravenaAds' | 'getFAQs'>;
 
-/** One advantage of buying here: a picture and a caption in each language. */
-export interface FeatureModel {
-  readonly imageAr: string;
-  readonly imageEn: string;
-  readonly titleAr: string;
-  readonly titleEn: string;
-}
+export type { FeatureModel };
 
 /** Seconds between slider pages while the welcome record is not in, or names no whole number. */
 export const defaultSliderSeconds = 5;
@@ -69,7 +65,7 @@ export class HomeControllerImp extends HomeController {
     super();
     this.homeData = deps.homeData ?? new HomeData(lookup(Crud));
     this.appServices = deps.appServices ?? lookup(AppServices);
-    this.advantagesList = deps.advantagesList ?? [];
+    this.advantagesList = deps.advantagesList ?? CarData.advantagesList;
   }
 
   override onInit(): void {
