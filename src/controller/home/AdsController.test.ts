@@ -63,6 +63,20 @@ describe('AdsControllerImp', () => {
     expect(controller.adsLists[2]).toEqual([]);
   });
 
+  it('leaves the views on the loaded lists, not on placeholders, when the last start-up load fails', async () => {
+    const { source } = fakeAds({ getFeature: [ad('f', '1')], getAllAds: StatusRequest.failure });
+    const controller = new AdsControllerImp(source);
+    const seen: string[] = [];
+    controller.subscribe(() => seen.push(controller.statusRequest));
+    controller.onInit();
+    await controller.startup;
+    await Promise.resolve();
+
+    expect(controller.statusRequest).toBe(StatusRequest.failure);
+    expect(seen.at(-1)).toBe(StatusRequest.failure);
+    expect(ids(controller.adsLists)).toEqual([['f'], [], [], []]);
+  });
+
   it('re-sorts all four tabs on a price choice, unreadable prices last, and signals', async () => {
     const { source } = fakeAds({
       getFeature: [ad('mid', '310,500'), ad('none', ''), ad('high', '1,250,000'), ad('low', '95,000')],

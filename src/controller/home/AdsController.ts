@@ -2,6 +2,7 @@ import type { ApiRecord } from '@/core/class/ApiRecord';
 import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
 import { lookup } from '@/core/class/Registry';
+import { StatusRequest } from '@/core/class/StatusRequest';
 import { sortAds } from '@/core/function/sortAds';
 import { navigation } from '@/core/navigation/Navigator';
 import { AdsData } from '@/data/source/remote/ads/AdsData';
@@ -52,6 +53,9 @@ export class AdsControllerImp extends AdsController {
     await this.getShowroomsAds();
     await this.getDravenaAds();
     await this.getAllAds();
+    // A failed load signals nothing, and the last one has no next load to signal for it: without
+    // this the views would keep the placeholders they drew while it ran.
+    if (this.statusRequest !== StatusRequest.success) this.update();
   }
 
   private async loadTab(tab: number, request: () => ReturnType<AdsSource['getAllAds']>, sortAfter = false): Promise<void> {
