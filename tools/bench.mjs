@@ -1,0 +1,84 @@
+// Speed and size figures: the gzipped size of the web build, sorting large ad lists in Node, and
+// opening and re-sorting a 1,000-ad listing in Chromium against a sandbox seeded large.
+// Usage: npm run bench [-- --skip-browser]
+import { spawn, execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { performance } from 'node:perf_hooks';
+
+const root = new URL('..', import.meta.url).pathname;
+const args = process.argv.slice(2);
+const figures = [];
+const record = (name, value, unit) => {
+  figures.push({ name, value, unit });
+  console.log(`${name.padEnd(52)} ${String(value).padStart(10)} ${unit}`);
+};
+
+// 1. Bundle sizes.
+if (!existsSync(join(root, 'dist/index.html'))) execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+const assets = join(root, 'dist/assets');
+let js = 0;
+let css = 0;
+for (const name of readdirSync(assets)) {
+  // public/assets (pictures and icons) shares the folder with the built files.
+  if (!/\.(js|css)$/.test(name)) continue;
+  const bytes = gzipSync(readFileSync(join(assets, name))).length;
+  if (name.endsWith('.js')) js += bytes;
+  else if (name.endsWith('.css')) css += bytes;
+}
+// What the first screen loads: the entry script, its preloaded chunks and the style sheets that
+// index.html names. Chunks split off for later screens are only in the whole-build figure.
+const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
+let firstJs = 0;
+let firstCss = 0;
+for (const [, ref] of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+)"/g)) {
+  const file = join(root, 'dist', ref);
+  if (!existsSync(file)) continue;
+  const bytes = gzipSync(readFileSync(file)).length;
+  if (ref.endsWith('.js')) firstJs += bytes;
+  else if (ref.endsWith('.css')) firstCss += bytes;
+}
+record('first screen: JavaScript, gzipped', (firstJs / 1024).toFixed(1), 'KiB');
+record('first screen: CSS, gzipped', (firstCss / 1024).toFixed(1), 'KiB');
+record('whole build: JavaScript, gzipped', (js / 1024).toFixed(1), 'KiB');
+record('whole build: CSS, gzipped', (css / 1024).toFixed(1), 'KiB');
+const gifs = join(root, 'public/assets/images/animated');
+if (existsSync(gifs)) {
+  const total = readdirSync(gifs).reduce((sum, name) => sum + statSync(join(gifs, name)).size, 0);
+  record('animated pictures, all together', (total / 1024).toFixed(0), 'KiB');
+}
+
+// 2. Sorting in Node (the same code the app runs).
+const { register } = await import('tsx/esm/api');
+register({ tsconfig: join(root, 'tsconfig.app.json') });
+const { sortAds } = await import(join(root, 'src/core/function/sortAds.ts'));
+function fakeAds(n) {
+  const ads = [];
+  for (let i = 0; i < n; i++) {
+    const price = 40_000 + ((i * 7919) % 460_000);
+    const day = 1 + (i % 28);
+    ads.push({
+      ad_id: String(i),
+      price_new: price.toLocaleString('en-US'),
+      last_update_date: `2026-${String(1 + (i % 12)).padStart(2, '0')}-${String(day).padStart(2, '0')} ${String(i % 24).padStart(2, '0')}:15:00`,
+    });
+  }
+  return ads;
+}
+for (const n of [1000, 10000]) {
+  const ads = fakeAds(n);
+  for (const value of ['1', '3']) {
+    const rounds = 20;
+    sortAds(ads, value);
+    const start = performance.now();
+    for (let r = 0; r < rounds; r++) sortAds(ads, value);
+    record(`sort ${n} ads by ${value === '1' ? 'date' : 'price'} (Node, mean of ${rounds})`, ((performance.now() - start) / rounds).toFixed(2), 'ms');
+  }
+}
+
+// 3. The listing in Chromium.
+if (!args.includes('--skip-browser')) {
+  const { browserFigures } = await import('./benchBrowser.mjs');
+  for (const f of await browserFigures(root)) record(f.name, f.value, f.unit);
+}
