@@ -96,6 +96,16 @@ describe('HomeControllerImp', () => {
     expect(controller.sliderList).toEqual([{ image_url: 'kept.jpg' }]);
   });
 
+  it('rebuilds once when the last start-up load fails, so the sections leave their placeholders', async () => {
+    const controller = new HomeControllerImp({ homeData: fakeHome({ getFAQs: StatusRequest.failure }).source, appServices: await services({}) });
+    controller.onInit();
+    let rebuiltAfterFailure = false;
+    controller.subscribe(() => (rebuiltAfterFailure = controller.statusRequest === StatusRequest.failure));
+    await controller.startup;
+    await Promise.resolve();
+    expect(rebuiltAfterFailure).toBe(true);
+  });
+
   it('keeps one FAQ open at a time', async () => {
     const controller = new HomeControllerImp({ homeData: fakeHome().source, appServices: await services({}) });
     controller.collapse(true, 1);

@@ -82,6 +82,9 @@ export class HomeControllerImp extends HomeController {
     await this.getFeatureAds();
     await this.getDravenaAds();
     await this.getFAQ();
+    // A failed last load signals nothing, which would leave every section on its placeholders for
+    // the rest of the run; one rebuild shows what did arrive.
+    if (this.statusRequest !== StatusRequest.success) this.update();
   }
 
   private async loadInto(request: () => Promise<DataResult>, store: (records: ApiRecord[]) => void): Promise<void> {
