@@ -1,0 +1,83 @@
+import * as Accordion from '@radix-ui/react-accordion';
+import { faChevronDown } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { config } from '@/config';
+import { StatusRequest } from '@/core/class/StatusRequest';
+import { openUrl } from '@/core/function/openUrl';
+import { replaceText } from '@/core/function/replaceText';
+import { pairField } from '@/core/localization/translate';
+import type { HomeController } from '@/controller/home/HomeController';
+import { Skeleton } from './HomePieces';
+import styles from './ExpansionTileFAQs.module.css';
+
+/** The home page shows the first three questions; the FAQ page has them all. */
+export const maxHomeFaqs = 3;
+/** The tile whose answer is followed by the business-registry link. */
+const registryTile = 2;
+
+/**
+ * The first home FAQs, one open at a time. Which one is open lives in the controller, so the
+ * choice survives leaving the tab and the list always shows exactly what the controller says.
+ */
+export function ExpansionTileFAQs({ controller }: { controller: HomeController }) {
+  const loading = controller.statusRequest === StatusRequest.loading;
+  const faqs = controller.faqsList.slice(0, maxHomeFaqs);
+
+  if (loading) {
+    // Before the questions are in there are none to count; three placeholders keep the page still.
+    const count = faqs.length || maxHomeFaqs;
+    return (
+      <div className={styles.list} data-section="faqs" data-loading="true">
+        {Array.from({ length: count }, (_, index) => (
+          <Skeleton key={index} height={60} width="100%" radius={10} />
+        ))}
+      </div>
+    );
+  }
+
+  const open = controller.currentExpanded;
+  return (
+    <Accordion.Root
+      type="single"
+      collapsible
+      className={styles.list}
+      data-section="faqs"
+      value={open >= 0 && open < faqs.length ? String(open) : ''}
+      onValueChange={(value) => {
+        if (value === '') controller.collapse(false, open);
+        else controller.collapse(true, Number(value));
+      }}
+    >
+      {faqs.map((faq, index) => (
+        <Accordion.Item key={index} value={String(index)} className={styles.tile}>
+          <Accordion.Header className={styles.header}>
+            <Accordion.Trigger className={styles.trigger}>
+              <span className={styles.question} dir="auto">
+                {pairField(faq, 'question')}
+              </span>
+              <FontAwesomeIcon className={styles.arrow} icon={faChevronDown} aria-hidden="true" />
+            </Accordion.Trigger>
+          </Accordion.Header>
+          <Accordion.Content className={styles.body}>
+            <p className={styles.answer} dir="auto">
+              {replaceText(pairField(faq, 'answer'))}
+            </p>
+            {index === registryTile && config.registryUrl !== '' && (
+              <a
+                className={styles.registry}
+                href={config.registryUrl}
+                dir="ltr"
+                onClick={(event) => {
+                  event.preventDefault();
+                  openUrl(config.registryUrl);
+                }}
+              >
+                {config.registryUrl}
+              </a>
+            )}
+          </Accordion.Content>
+        </Accordion.Item>
+      ))}
+    </Accordion.Root>
+  );
+}
