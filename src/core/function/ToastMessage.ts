@@ -1,0 +1,48 @@
+import { createElement } from 'react';
+import { createRoot } from 'react-dom/client';
+import { toast } from 'sonner';
+import { tr } from '@/core/localization/translate';
+import { hasToastHost, ToastHost, whenToastHostReady } from '@/view/widget/common/ToastHost';
+
+export type ToastKind = 'success' | 'failure';
+
+export const toastColors: Readonly<Record<ToastKind, string>> = {
+  success: '#69F0AE',
+  failure: '#FF5252',
+};
+
+/** The platform's short toast duration. */
+export const toastDurationMs = 2000;
+
+let fallbackMounted = false;
+
+// The app mounts its own host; a toast raised where there is none (before the first screen, in a
+// test) gets a host of its own on the body. Only one host ever draws, so nothing shows twice.
+function ensureHost(): void {
+  if (fallbackMounted || hasToastHost() || typeof document === 'undefined') return;
+  fallbackMounted = true;
+  const container = document.createElement('div');
+  container.dataset.toastHost = '';
+  document.body.appendChild(container);
+  createRoot(container).render(createElement(ToastHost));
+}
+
+export const ToastMessage = {
+  /** A short message in white on the green (confirmation) or red (refusal, error) accent. */
+  show(text: string, kind: ToastKind): void {
+    ensureHost();
+    // The text is fixed now: a language switch while it shows does not change it.
+    const message = String(text);
+    whenToastHostReady(() => {
+      toast(message, {
+        duration: toastDurationMs,
+        style: { background: toastColors[kind] },
+        className: `toast-${kind}`,
+      });
+    });
+  },
+
+  noInternet(): void {
+    ToastMessage.show(tr('internet-1905'), 'failure');
+  },
+};

@@ -1,0 +1,31 @@
+import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { ReactNode } from 'react';
+import { navigation } from '@/core/navigation/Navigator';
+import styles from './AppBar.module.css';
+
+export interface AppBarProps {
+  title: ReactNode;
+  /** A back arrow that closes the page; on by default. */
+  showBack?: boolean;
+  actions?: ReactNode;
+}
+
+/** The title bar of the sub-pages: theme colours, centred bold title. */
+export function AppBar({ title, showBack = true, actions }: AppBarProps) {
+  return (
+    <header className={styles.bar}>
+      <div className={styles.side}>
+        {showBack && (
+          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.back()}>
+            <FontAwesomeIcon icon={faArrowLeft} />
+          </button>
+        )}
+      </div>
+      <h1 className={styles.title} dir="auto">
+        {title}
+      </h1>
+      <div className={`${styles.side} ${styles.actions}`}>{actions}</div>
+    </header>
+  );
+}

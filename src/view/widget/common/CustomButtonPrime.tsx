@@ -1,0 +1,46 @@
+import type { CSSProperties } from 'react';
+import styles from './CustomButtonPrime.module.css';
+
+export interface CustomButtonPrimeProps {
+  /** Background of the box. */
+  color: string;
+  textColor: string;
+  height?: number;
+  width?: number | string;
+  /** A CSS border, e.g. "1px solid #009DE1". */
+  border?: string;
+  radius?: number;
+  marginBottom?: number;
+  /** Inner margin left and right of the button. */
+  paddingX?: number;
+  onPressed: () => void;
+  text: string;
+}
+
+/** The app's main call-to-action: a coloured box holding a flat 50-high button. */
+export function CustomButtonPrime({
+  color,
+  textColor,
+  height,
+  width,
+  border,
+  radius = 10,
+  marginBottom = 30,
+  paddingX = 50,
+  onPressed,
+  text,
+}: CustomButtonPrimeProps) {
+  const box: CSSProperties = { background: color, height, width, border, borderRadius: radius, marginBottom };
+  return (
+    <div className={styles.box} style={box}>
+      <button
+        type="button"
+        className={styles.button}
+        style={{ color: textColor, paddingLeft: paddingX, paddingRight: paddingX }}
+        onClick={onPressed}
+      >
+        <span dir="auto">{text}</span>
+      </button>
+    </div>
+  );
+}
