@@ -15,6 +15,9 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8787);
+// Several engineers on one machine build into folders of their own (E2E_DIST) so runs do not collide.
+const dist = process.env.E2E_DIST ?? 'dist';
+const db = process.env.E2E_DB ?? '.sandbox/e2e.db';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -38,7 +41,7 @@ export default defineConfig({
   },
   webServer: {
     // The built app and a freshly seeded sandbox of its own, so tests never touch a developer's data.
-    command: `npx tsx sandbox/main.ts --port ${port} --db .sandbox/e2e.db --reset --static dist`,
+    command: `npx tsx sandbox/main.ts --port ${port} --db ${db} --reset --static ${dist}`,
     url: `http://localhost:${port}/get`,
     reuseExistingServer: false,
     timeout: 60_000,
