@@ -1,0 +1,54 @@
+import { faImage } from '@fortawesome/free-regular-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import styles from './NetworkImage.module.css';
+
+export interface NetworkImageProps {
+  src: string;
+  alt?: string;
+  fit?: CSSProperties['objectFit'];
+  className?: string;
+  style?: CSSProperties;
+}
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+/**
+ * A picture from the server, fetched only when it comes near the view: a small spinner until it
+ * is in, a picture icon when it fails or when the record names no picture at all.
+ */
+export function NetworkImage({ src, alt = '', fit = 'cover', className, style }: NetworkImageProps) {
+  // Records may hold null or a number here; the address is whatever text that makes.
+  const address = typeof src === 'string' ? src.trim() : src == null ? '' : String(src).trim();
+  // Keyed by address: a reused view given a new address starts over instead of keeping the old state.
+  const [state, setState] = useState<{ address: string; phase: Phase }>({ address, phase: 'loading' });
+  const phase: Phase = address === '' ? 'failed' : state.address === address ? state.phase : 'loading';
+  const image = useRef<HTMLImageElement>(null);
+
+  // A picture already in the cache may finish before its load listener exists.
+  useLayoutEffect(() => {
+    const element = image.current;
+    if (element?.complete && element.naturalWidth > 0) setState({ address, phase: 'loaded' });
+  }, [address]);
+
+  return (
+    <span className={`${styles.frame} ${className ?? ''}`} style={style} data-image={phase}>
+      {phase !== 'failed' && (
+        <img
+          ref={image}
+          className={styles.picture}
+          style={{ objectFit: fit, opacity: phase === 'loaded' ? 1 : 0 }}
+          src={address}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onLoad={() => setState({ address, phase: 'loaded' })}
+          onError={() => setState({ address, phase: 'failed' })}
+        />
+      )}
+      {phase === 'loading' && <span className={styles.spinner} role="progressbar" aria-label={alt || undefined} />}
+      {phase === 'failed' && <FontAwesomeIcon className={styles.broken} icon={faImage} aria-hidden="true" />}
+    </span>
+  );
+}
