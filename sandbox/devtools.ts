@@ -1,0 +1,192 @@
+// State behind the "/__sandbox/" development endpoints: the request log, the fault switch and the
+// push channel. None of it is stored: a restart or a reset starts it empty.
+
+import type { ServerResponse } from 'node:http';
+import type { Encoding, Param } from './wire';
+
+export interface LogEntry {
+  seq: number;
+  time: string;
+  method: string;
+  endpoint: string;
+  encoding: Encoding;
+  contentType: string | null;
+  rawQuery: string;
+  rawBody: string;
+  params: Param[];
+  /** Set when the answer goes out; null while a delayed call is still pending. */
+  status: number | null;
+  violation: string | null;
+}
+
+/** The most recent API calls, oldest first. Old entries fall off so a long session stays small. */
+export class RequestLog {
+  private entries: LogEntry[] = [];
+  private seq = 0;
+  constructor(private readonly limit = 5000) {}
+
+  add(entry: Omit<LogEntry, 'seq' | 'time'>): LogEntry {
+    const full: LogEntry = { seq: ++this.seq, time: new Date().toISOString(), ...entry };
+    this.entries.push(full);
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+    return full;
+  }
+
+  list(): readonly LogEntry[] {
+    return this.entries;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}
+
+export interface Fault {
+  status?: number;
+  malformed?: boolean;
+  notArray?: boolean;
+  delayMs?: number;
+  /** How many more calls it applies to; absent means every call until cleared. */
+  times?: number;
+}
+
+export const ANY_ENDPOINT = '*';
+
+/** Faults by endpoint name; "*" applies to every endpoint that has none of its own. */
+export class FaultSwitch {
+  private readonly faults = new Map<string, Fault>();
+
+  set(endpoint: string, fault: Fault): void {
+    this.faults.set(endpoint, { ...fault });
+  }
+
+  /** The fault for this call, counting it against "times". */
+  take(endpoint: string): Fault | null {
+    const key = this.faults.has(endpoint) ? endpoint : ANY_ENDPOINT;
+    const fault = this.faults.get(key);
+    if (!fault) return null;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times <= 0) this.faults.delete(key);
+    }
+    return fault;
+  }
+
+  remove(endpoint: string): void {
+    this.faults.delete(endpoint);
+  }
+
+  list(): Record<string, Fault> {
+    return Object.fromEntries(this.faults);
+  }
+
+  clear(): void {
+    this.faults.clear();
+  }
+}
+
+/** Reads a fault from a request body, or says what is wrong with it. */
+export function parseFault(body: unknown, known: (name: string) => boolean): { endpoint: string; fault: Fault } | string {
+  if (typeof body !== 'object' || body === null) return 'the body must be a JSON object';
+  const b = body as Record<string, unknown>;
+  if (typeof b.endpoint !== 'string' || (b.endpoint !== ANY_ENDPOINT && !known(b.endpoint))) {
+    return '"endpoint" must name one of the endpoints, or be "*"';
+  }
+  const fault: Fault = {};
+  if (b.status !== undefined) {
+    if (!Number.isInteger(b.status) || (b.status as number) < 100 || (b.status as number) > 599) {
+      return '"status" must be an HTTP status code';
+    }
+    fault.status = b.status as number;
+  }
+  for (const flag of ['malformed', 'notArray'] as const) {
+    if (b[flag] !== undefined) {
+      if (typeof b[flag] !== 'boolean') return `"${flag}" must be true or false`;
+      fault[flag] = b[flag];
+    }
+  }
+  if (b.delayMs !== undefined) {
+    if (typeof b.delayMs !== 'number' || !(b.delayMs >= 0) || b.delayMs > 120_000) {
+      return '"delayMs" must be a number of milliseconds up to 120000';
+    }
+    fault.delayMs = b.delayMs;
+  }
+  if (b.times !== undefined) {
+    if (!Number.isInteger(b.times) || (b.times as number) < 1) return '"times" must be a whole number of calls, 1 or more';
+    fault.times = b.times as number;
+  }
+  return { endpoint: b.endpoint, fault };
+}
+
+export interface PushMessage {
+  id: number;
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+}
+
+const KEEP_ALIVE_MS = 15_000;
+
+/**
+ * Opened push messages per device token, delivered over Server-Sent Events. A message sent while
+ * no stream of its token is open waits for the next one: that is how the web client learns of the
+ * message that launched the app.
+ */
+export class PushHub {
+  private readonly streams = new Map<string, Set<ServerResponse>>();
+  private readonly waiting = new Map<string, PushMessage[]>();
+  private nextId = 1;
+
+  /** Hands a message to the token's open streams, or keeps it. Answers how many streams got it. */
+  send(token: string, message: Omit<PushMessage, 'id'>): { message: PushMessage; delivered: number } {
+    const full: PushMessage = { id: this.nextId++, ...message };
+    const open = this.streams.get(token);
+    if (open && open.size > 0) {
+      for (const stream of open) this.write(stream, full);
+      return { message: full, delivered: open.size };
+    }
+    const kept = this.waiting.get(token) ?? [];
+    kept.push(full);
+    this.waiting.set(token, kept);
+    return { message: full, delivered: 0 };
+  }
+
+  /** Takes over a response as an event stream for the token. */
+  open(token: string, res: ServerResponse): void {
+    res.writeHead(200, {
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-cache, no-transform',
+      connection: 'keep-alive',
+      'x-accel-buffering': 'no',
+      'access-control-allow-origin': '*',
+    });
+    res.write(': connected\n\n');
+    let set = this.streams.get(token);
+    if (!set) this.streams.set(token, (set = new Set()));
+    set.add(res);
+    for (const message of this.waiting.get(token) ?? []) this.write(res, message);
+    this.waiting.delete(token);
+    const timer = setInterval(() => res.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
+    timer.unref();
+    res.on('close', () => {
+      clearInterval(timer);
+      set.delete(res);
+      if (set.size === 0 && this.streams.get(token) === set) this.streams.delete(token);
+    });
+  }
+
+  private write(res: ServerResponse, message: PushMessage): void {
+    res.write(`data: ${JSON.stringify(message)}\n\n`);
+  }
+
+  /** Forgets kept messages (a reset); open streams stay connected. */
+  clearWaiting(): void {
+    this.waiting.clear();
+  }
+
+  /** Ends every stream, so the server can close. */
+  closeAll(): void {
+    for (const set of this.streams.values()) for (const res of set) res.end();
+    this.streams.clear();
+  }
+}
