@@ -1,0 +1,52 @@
+import { faStar } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { memo } from 'react';
+import { field, type ApiRecord } from '@/core/class/ApiRecord';
+import { pairField, tr } from '@/core/localization/translate';
+import { AdvIconAdsList } from './AdvIconAdsList';
+import { NetworkImage } from '@/view/widget/common/NetworkImage';
+import styles from './AdsCard.module.css';
+
+export interface AdsCardProps {
+  ad: ApiRecord;
+  /** The featured tab's card: the picture at full height under a star badge. */
+  featured: boolean;
+  /** The language the texts are drawn in; part of the props so a memoised card follows a switch. */
+  lang: string;
+  onOpen: (adId: string) => void;
+}
+
+/** One card of the ads listing; opens the ad it shows. */
+export const AdsCard = memo(function AdsCard({ ad, featured, onOpen }: AdsCardProps) {
+  const id = field(ad, 'ad_id');
+  const priceNew = field(ad, 'price_new');
+  const priceOld = field(ad, 'price_old');
+  return (
+    <button type="button" className={styles.card} data-ad-id={id} onClick={() => onOpen(id)}>
+      <span className={featured ? `${styles.picture} ${styles.full}` : `${styles.picture} ${styles.strip}`}>
+        <NetworkImage src={field(ad, 'image')} alt="" fit="cover" className={styles.image} />
+        {featured && (
+          <span className={styles.badge} data-featured-badge="">
+            <FontAwesomeIcon icon={faStar} />
+          </span>
+        )}
+      </span>
+      <span className={styles.heading}>
+        <NetworkImage src={field(ad, 'brand_logo')} alt="" fit="contain" className={styles.logo} />
+        <span className={styles.title} dir="auto">
+          {pairField(ad, 'title')}
+        </span>
+      </span>
+      {/* Prices are shown as the server writes them, already grouped. */}
+      <span className={styles.priceNew} dir="auto">
+        {priceNew !== '' && priceNew + tr('widget-0103')}
+      </span>
+      <s className={styles.priceOld} dir="auto">
+        {priceOld !== '' && priceOld + tr('widget-0103')}
+      </s>
+      <span className={styles.specs}>
+        <AdvIconAdsList ad={ad} />
+      </span>
+    </button>
+  );
+});

@@ -1,0 +1,34 @@
+import { useCallback } from 'react';
+import type { AdsController } from '@/controller/home/AdsController';
+import type { ApiRecord } from '@/core/class/ApiRecord';
+import { StatusRequest } from '@/core/class/StatusRequest';
+import { currentLanguage, translateDatabase } from '@/core/localization/translate';
+import { AdsCard } from './AdsCard';
+import { AdsGrid, PlaceholderGrid } from './AdsGrid';
+import { MessageScreen } from '@/view/widget/common/MessageScreen';
+import { Skeleton } from '@/view/widget/common/Skeleton';
+
+/** Placeholder tiles while a list loads. */
+export const loadingTiles = 6;
+
+/** The language the cards are drawn in, fixed texts and record fields together. */
+export function cardLanguage(): string {
+  return currentLanguage() + translateDatabase();
+}
+
+/** The selected tab's ads: the no-results message for an empty list, placeholders while loading, else the cards. */
+export function AdsList({ controller, tab }: { controller: AdsController; tab: number }) {
+  const ads = controller.adsLists[tab] ?? [];
+  const lang = cardLanguage();
+  const open = useCallback((adId: string) => controller.goToAdDetails(adId), [controller]);
+  const featured = tab === 0;
+  const renderCard = useCallback((ad: ApiRecord) => <AdsCard ad={ad} featured={featured} lang={lang} onOpen={open} />, [featured, lang, open]);
+
+  // Emptiness is tested first: a tab whose list has not come yet shows the message, not placeholders.
+  if (ads.length === 0) return <MessageScreen />;
+  if (controller.statusRequest === StatusRequest.loading) {
+    return <PlaceholderGrid count={loadingTiles} renderTile={() => <Skeleton height="100%" width="100%" radius={4} />} />;
+  }
+  // A grid per tab, so switching tabs starts the new list at its top.
+  return <AdsGrid key={tab} ads={ads} renderCard={renderCard} />;
+}
