@@ -18,12 +18,13 @@ export const firstPass = 16;
 
 /** One key per ad, by "ad_id"; a repeated or missing id gets a suffix so React keys stay unique. */
 export function adKeys(ads: readonly ApiRecord[]): string[] {
-  const seen = new Map<string, number>();
+  const used = new Set<string>();
   return ads.map((ad) => {
     const id = field(ad, 'ad_id');
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 && id !== '' ? id : `${id}#${count}`;
+    let key = id;
+    for (let n = id === '' ? 0 : 1; key === '' || used.has(key); n++) key = `${id}#${n}`;
+    used.add(key);
+    return key;
   });
 }
 

@@ -1,0 +1,124 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AdsController, AdsControllerImp, type AdsSource } from '@/controller/home/AdsController';
+import type { ApiRecord } from '@/core/class/ApiRecord';
+import { register, resetRegistry } from '@/core/class/Registry';
+import { StatusRequest } from '@/core/class/StatusRequest';
+import { setCurrentLanguage } from '@/core/localization/translate';
+import { navigation } from '@/core/navigation/Navigator';
+import { Ads } from './Ads';
+
+const never = () => new Promise<never>(() => {});
+const idle: AdsSource = { getFeature: never, getDravenaAds: never, getShowroomsAds: never, getAllAds: never };
+
+const ad = (id: string, price: string, date = '2024-05-01 10:00:00'): ApiRecord => ({
+  ad_id: id,
+  image: `/media/${id}.jpg`,
+  brand_logo: '/media/logo.png',
+  title_en: `Car ${id}`,
+  title_ar: `سيارة ${id}`,
+  price_new: price,
+  price_old: '',
+  last_update_date: date,
+  model_name_en: 'Camry',
+  year_value: 2024,
+});
+
+/** An ads controller holding the given state; its start-up loads never run. */
+function controllerWith(state: Partial<AdsControllerImp>): AdsControllerImp {
+  const controller = new AdsControllerImp(idle);
+  controller.onInit = () => {};
+  Object.assign(controller, { statusRequest: StatusRequest.success }, state);
+  register(controller, { as: AdsController });
+  return controller;
+}
+
+const cardIds = () => [...document.querySelectorAll('[data-ad-id]')].map((card) => card.getAttribute('data-ad-id'));
+
+beforeEach(() => {
+  resetRegistry();
+  setCurrentLanguage('en');
+});
+afterEach(cleanup);
+
+describe('Ads listing', () => {
+  it.each([
+    ['an empty list while loading', [], StatusRequest.loading, 'message'],
+    ['an empty list after a failed load', [], StatusRequest.failure, 'message'],
+    ['a list while another tab loads', [ad('1', '10')], StatusRequest.loading, 'placeholders'],
+    ['a loaded list', [ad('1', '10'), ad('2', '20')], StatusRequest.success, 'cards'],
+  ] as const)('%s shows the %s', (_, list, status, shown) => {
+    controllerWith({ adsLists: [[...list], [], [], []], statusRequest: status });
+    const { container } = render(<Ads />);
+    expect(container.querySelector('[data-message-screen]') !== null).toBe(shown === 'message');
+    expect(container.querySelectorAll('[data-placeholder]')).toHaveLength(shown === 'placeholders' ? 6 : 0);
+    expect(cardIds()).toEqual(shown === 'cards' ? list.map((a) => a.ad_id) : []);
+  });
+
+  it('draws the star badge on the featured tab only', async () => {
+    const controller = controllerWith({ adsLists: [[ad('f', '1')], [ad('d', '1')], [ad('s', '1')], [ad('a', '1')]] });
+    render(<Ads />);
+    const user = userEvent.setup();
+    const badges: number[] = [];
+    for (const tab of screen.getAllByRole('tab')) {
+      await user.click(tab);
+      expect(tab.getAttribute('aria-selected')).toBe('true');
+      badges.push(document.querySelectorAll('[data-featured-badge]').length);
+    }
+    expect(badges).toEqual([1, 0, 0, 0]);
+    expect(controller.current).toBe(3);
+  });
+
+  it('re-orders the grid on "Lowest price", keeps the choice across tabs, and a card opens its own ad', async () => {
+    const open = vi.spyOn(navigation, 'open').mockImplementation(() => {});
+    const list = () => [ad('dear', '1,250,000'), ad('cheap', '95,000'), ad('mid', '310,500')];
+    controllerWith({ adsLists: [list(), list(), [], []] });
+    render(<Ads />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('combobox', { name: 'Sort by:' }));
+    await user.click(await screen.findByRole('option', { name: 'Lowest price' }));
+    expect(cardIds()).toEqual(['cheap', 'mid', 'dear']);
+
+    await user.click(screen.getByRole('tab', { name: 'Dravena Ads' }));
+    expect(cardIds()).toEqual(['cheap', 'mid', 'dear']);
+    expect(screen.getByRole('combobox', { name: 'Sort by:' }).textContent).toBe('Lowest price');
+
+    await user.click(document.querySelector('[data-ad-id="mid"]') as HTMLElement);
+    expect(open).toHaveBeenCalledWith('/adDetails', [{ ad_id: 'mid' }]);
+  });
+
+  it('draws every card of a long list in list order', async () => {
+    const many = Array.from({ length: 300 }, (_, i) => ad(String(i), String(i)));
+    controllerWith({ adsLists: [[], [], [], many], current: 3 });
+    render(<Ads />);
+    await act(async () => {});
+    expect(cardIds()).toEqual(many.map((a) => a.ad_id));
+  });
+
+  it('redraws the cards it kept in the new language', async () => {
+    const controller = controllerWith({ adsLists: [[ad('1', '85,000')], [], [], []] });
+    const { rerender } = render(<Ads />);
+    const card = () => document.querySelector('[data-ad-id="1"]') as HTMLElement;
+    expect(within(card()).getByText('Car 1')).toBeTruthy();
+    setCurrentLanguage('ar');
+    rerender(<Ads />);
+    expect(within(card()).getByText('سيارة 1')).toBeTruthy();
+    expect(card().textContent).toContain('85,000﷼');
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('إعلانات مميزة');
+    expect(controller.current).toBe(0);
+  });
+
+  it('leaves the placeholders for the cards when the status moves on with an update', async () => {
+    const controller = controllerWith({ adsLists: [[ad('1', '10')], [], [], []], statusRequest: StatusRequest.loading });
+    const { container } = render(<Ads />);
+    expect(container.querySelectorAll('[data-placeholder]')).toHaveLength(6);
+    await act(async () => {
+      controller.statusRequest = StatusRequest.success;
+      controller.update();
+    });
+    expect(container.querySelectorAll('[data-placeholder]')).toHaveLength(0);
+    expect(cardIds()).toEqual(['1']);
+  });
+});
