@@ -2,6 +2,7 @@ import { lookup } from '@/core/class/Registry';
 import { AppMiddleware } from '@/core/middleware/AppMiddleware';
 import type { RouteDef } from '@/core/navigation/Navigator';
 import { AppServices } from '@/core/services/AppServices';
+import { Settings } from '@/view/screen/settings/Settings';
 import { routePlaceholder } from '@/view/widget/common/RoutePlaceholder';
 
 export const AppRoute = {
@@ -62,6 +63,6 @@ export function getPages(): RouteDef[] {
     page(r.faq, { transition: 'fade' }),
     page(r.favoriteCars, { transition: 'fade' }),
     page(r.customerExperiences, { transition: 'fade' }),
-    page(r.settings, { transition: 'fade' }),
+    page(r.settings, { screen: Settings, transition: 'fade' }),
   ];
 }

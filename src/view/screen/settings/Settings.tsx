@@ -1,0 +1,37 @@
+import { faArrowRightArrowLeft, faGlobe, faMoon, faSun } from '@fortawesome/free-solid-svg-icons';
+import { useController } from '@/core/class/useController';
+import { LocalController } from '@/core/localization/LocalController';
+import { tr } from '@/core/localization/translate';
+import { isThemeMode, ThemeController } from '@/core/theme/ThemeController';
+import { AppBar } from '@/view/widget/common/AppBar';
+import { CustomButtonList } from '@/view/widget/common/CustomButtonList';
+import styles from './Settings.module.css';
+
+/** The language and theme switches. */
+export function Settings() {
+  // The instances made at start-up: the registry keeps the first of each.
+  const local = useController(LocalController, () => new LocalController(), { permanent: true });
+  const theme = useController(ThemeController, () => new ThemeController(), { permanent: true });
+  return (
+    <div className={styles.page}>
+      <AppBar title={tr('settings-1401')} />
+      <div className={styles.body}>
+        <CustomButtonList
+          onPressed={() => void local.changeLang(local.local())}
+          leadingIcon={faGlobe}
+          leadingColor="#009DE1"
+          trailingIcon={faArrowRightArrowLeft}
+          text={tr('settings-1402')}
+        />
+        {/* Always names the theme it switches to. */}
+        <CustomButtonList
+          onPressed={() => void theme.changeThemes()}
+          leadingIcon={isThemeMode(faSun, faMoon)}
+          leadingColor={isThemeMode('#E2E2E2', '#222221')}
+          trailingIcon={faArrowRightArrowLeft}
+          text={isThemeMode(tr('settings-1404'), tr('settings-1403'))}
+        />
+      </div>
+    </div>
+  );
+}
