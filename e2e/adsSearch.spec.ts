@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+import { apiLog, currentRoute, launch, resetSandbox, visibleRoute } from './helpers';
+
+type Ad = { ad_id: string | number; price_new: string | number };
+
+async function openShell(page: Page, lang: 'en' | 'ar') {
+  await launch(page, { lang, welcome: '1' });
+  await page.clock.fastForward(5100);
+  const shell = visibleRoute(page, '/baseScreen');
+  await expect(shell).toBeVisible();
+  return shell;
+}
+
+/** The sandbox's list of an ads tab, by id, to check the grid's order against. */
+async function pricesById(page: Page, query: string): Promise<Map<string, number>> {
+  const ads: Ad[] = await (await page.request.post(`/Mobile_APIs/get_ads${query}`)).json();
+  return new Map(ads.map((ad) => [String(ad.ad_id), Number(String(ad.price_new).replaceAll(',', ''))]));
+}
+
+const shownIds = (page: Page) => page.locator('[data-route="/baseScreen"] [data-ad-id]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-ad-id') ?? ''));
+
+function isAscending(ids: string[], prices: Map<string, number>): boolean {
+  const values = ids.map((id) => prices.get(id) ?? NaN);
+  return values.every((value, i) => i === 0 || values[i - 1] <= value);
+}
+
+// Each test starts on fresh data with an empty request log.
+test.beforeEach(async ({ page }) => resetSandbox(page));
+
+test.describe('ads listing', () => {
+  test('"Lowest price" re-orders the grid, and the choice holds on another tab and after leaving the ads tab', async ({ page }) => {
+    const shell = await openShell(page, 'en');
+    await shell.getByRole('button', { name: 'ads' }).click();
+    await expect(shell.getByRole('tab', { name: 'Featured Ads' })).toHaveAttribute('aria-selected', 'true');
+    // The four lists load one after the other; the all-ads load, with no "type", is the last.
+    await expect.poll(async () => (await apiLog(page)).some((e) => e.endpoint === 'get_ads' && e.params.length === 0 && e.status !== null)).toBe(true);
+    await expect(shell.locator('[data-placeholder]')).toHaveCount(0);
+
+    const featured = await pricesById(page, '?type=4');
+    const before = await shownIds(page);
+    expect(before.length).toBeGreaterThan(1);
+    expect(isAscending(before, featured)).toBe(false);
+
+    await shell.getByRole('combobox', { name: 'Sort by:' }).click();
+    await page.getByRole('option', { name: 'Lowest price' }).click();
+    await expect.poll(async () => isAscending(await shownIds(page), featured)).toBe(true);
+    expect((await shownIds(page)).sort()).toEqual([...before].sort());
+
+    await shell.getByRole('tab', { name: 'Dravena Ads' }).click();
+    const own = await pricesById(page, '?type=2');
+    await expect.poll(async () => (await shownIds(page)).every((id) => own.has(id))).toBe(true);
+    expect(isAscending(await shownIds(page), own)).toBe(true);
+    await expect(shell.getByRole('combobox', { name: 'Sort by:' })).toHaveText('Lowest price');
+
+    await shell.getByRole('button', { name: 'home' }).click();
+    await shell.getByRole('button', { name: 'ads' }).click();
+    await expect(shell.getByRole('tab', { name: 'Dravena Ads' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shell.getByRole('combobox', { name: 'Sort by:' })).toHaveText('Lowest price');
+    expect(isAscending(await shownIds(page), own)).toBe(true);
+  });
+
+  test('a card opens "/adDetails" with its own "ad_id"', async ({ page }) => {
+    const shell = await openShell(page, 'en');
+    await shell.getByRole('button', { name: 'ads' }).click();
+    const card = shell.locator('[data-ad-id]').nth(1);
+    await expect(card).toBeVisible();
+    const id = await card.getAttribute('data-ad-id');
+    await card.click();
+    await expect.poll(() => currentRoute(page)).toBe('/adDetails');
+    const args = await page.evaluate(() => {
+      const nav = (window as unknown as { __dravenaNavigation: { arguments(): unknown[] } }).__dravenaNavigation;
+      return nav.arguments();
+    });
+    expect(args).toEqual([{ ad_id: id }]);
+  });
+});
+
+test.describe('search tab', () => {
+  test('an Arabic search with a space reaches the server encoded with "+", and the field empties', async ({ page }) => {
+    const shell = await openShell(page, 'ar');
+    await shell.getByRole('button', { name: 'search' }).click();
+    await expect(shell.getByText(/^نتائج البحث: \d+ سيارة$/)).toBeVisible();
+    const field = shell.getByRole('searchbox');
+    await field.fill('تويوتا كامري');
+    await field.press('Enter');
+
+    await expect.poll(async () => (await apiLog(page)).filter((e) => e.endpoint === 'search' && e.status === 200).length).toBe(1);
+    const call = (await apiLog(page)).find((e) => e.endpoint === 'search') as unknown as { query: string; params: [string, string][] };
+    expect(call.query).toBe(`query=${encodeURIComponent('تويوتا')}+${encodeURIComponent('كامري')}`);
+    expect(call.params).toEqual([['query', 'تويوتا كامري']]);
+    await expect(field).toHaveValue('');
+
+    const results: Ad[] = await (await page.request.post(`/Mobile_APIs/search?query=${encodeURIComponent('تويوتا كامري')}`)).json();
+    expect(results.length).toBeGreaterThan(0);
+    await expect(shell.getByText(`نتائج البحث: ${results.length} سيارة`)).toBeVisible();
+    await expect.poll(async () => (await shownIds(page)).sort()).toEqual(results.map((ad) => String(ad.ad_id)).sort());
+  });
+
+  test('the search icon runs the same search; no match shows the no-result view and a count of 0', async ({ page }) => {
+    const shell = await openShell(page, 'en');
+    await shell.getByRole('button', { name: 'search' }).click();
+    await expect(shell.locator('[data-ad-id]').first()).toBeVisible();
+    await shell.getByRole('searchbox').fill('qqzzx nothing');
+    await shell.getByRole('button', { name: 'Search ...' }).click();
+    await expect(shell.locator('[data-message-screen]')).toBeVisible();
+    await expect(shell.getByText('Search Results: 0 Cars')).toBeVisible();
+    await expect(shell.locator('[data-ad-id]')).toHaveCount(0);
+    const call = (await apiLog(page)).find((e) => e.endpoint === 'search') as unknown as { query: string };
+    expect(call.query).toBe('query=qqzzx+nothing');
+
+    // Its link leads to the car request form.
+    await shell.getByRole('link', { name: /place a custom request/ }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/menu/carOrder');
+  });
+});
