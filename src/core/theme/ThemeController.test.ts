@@ -1,0 +1,48 @@
+// @vitest-environment happy-dom
+import { beforeEach, describe, expect, it } from 'vitest';
+import { register, resetRegistry } from '@/core/class/Registry';
+import { memoryPreferences } from '@/core/platform/preferences';
+import { AppServices } from '@/core/services/AppServices';
+import { isThemeMode, ThemeController } from './ThemeController';
+
+type Store = ReturnType<typeof memoryPreferences>;
+
+/** One run of the app over a store that outlives it, as the device's preferences do. */
+async function start(store: Store): Promise<ThemeController> {
+  resetRegistry();
+  register(await new AppServices(null, store).init(), { permanent: true });
+  return register(new ThemeController(), { permanent: true });
+}
+
+beforeEach(() => {
+  document.documentElement.removeAttribute('data-theme');
+});
+
+describe('ThemeController', () => {
+  it.each([
+    [{}, 'light'],
+    [{ theme: 'light' }, 'light'],
+    [{ theme: 'dark' }, 'dark'],
+    [{ theme: 'blue' }, 'light'],
+    [{ theme: 'Dark' }, 'light'],
+    [{ theme: '' }, 'light'],
+  ])('with %j stored starts %s', async (stored, expected) => {
+    const theme = await start(memoryPreferences(stored));
+    expect(theme.themeMode).toBe(expected);
+    expect(document.documentElement.dataset.theme).toBe(expected);
+    expect(isThemeMode('dark', 'light')).toBe(expected);
+  });
+
+  it('keeps the choice across a restart, and switches back', async () => {
+    const store = memoryPreferences();
+    await (await start(store)).changeThemes();
+    expect(store.data.get('theme')).toBe('dark');
+
+    const afterRestart = await start(store);
+    expect(afterRestart.themeMode).toBe('dark');
+    expect(isThemeMode('#1E1E1E', '#FFFFFF')).toBe('#1E1E1E');
+
+    await afterRestart.changeThemes();
+    expect([afterRestart.themeMode, store.data.get('theme'), document.documentElement.dataset.theme]).toEqual(['light', 'light', 'light']);
+  });
+});
