@@ -15,9 +15,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Declaration files name what a module exports; nothing in them is "used".
+  { files: ['**/*.d.ts'], rules: { '@typescript-eslint/no-unused-vars': 'off' } },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { ecmaVersion: 2023, sourceType: 'module', globals: { ...globals.node } },
   },
+  // The benchmark hands some of its functions to the page it drives.
+  { files: ['tools/benchBrowser.mjs'], languageOptions: { globals: { ...globals.browser, ...globals.node } } },
 );

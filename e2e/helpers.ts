@@ -34,9 +34,14 @@ export async function openRoute(page: Page, name: string, args: unknown[] = []):
 }
 
 /** The sandbox's record of API calls. */
-export async function apiLog(page: Page): Promise<{ endpoint: string; method: string; encoding: string; params: [string, string][] }[]> {
+export async function apiLog(page: Page): Promise<{ endpoint: string; method: string; encoding: string; query: string; body: string; params: [string, string][]; status: number | null }[]> {
   const res = await page.request.get('/__sandbox/log');
   return res.json();
+}
+
+/** Waits until the sandbox has answered a call of `endpoint`. */
+export async function waitForApi(page: Page, endpoint: string): Promise<void> {
+  await expect.poll(async () => (await apiLog(page)).some((e) => e.endpoint === endpoint && e.status !== null)).toBe(true);
 }
 
 export async function resetSandbox(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { InitialBinding } from '@/binding/InitialBinding';
 import { register } from '@/core/class/Registry';
+import { isAppClosed, subscribeAppClosed } from '@/core/function/system/appExit';
 import { LocalController } from '@/core/localization/LocalController';
 import { navigation } from '@/core/navigation/Navigator';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
@@ -8,6 +9,8 @@ import { installBrowserBack } from '@/core/navigation/browserBack';
 import { onHardwareBack } from '@/core/platform/appLifecycle';
 import { ThemeController } from '@/core/theme/ThemeController';
 import { getPages } from '@/get_pages';
+import { DialogHosts } from '@/view/widget/common/DialogHosts';
+import { ToastHost } from '@/view/widget/common/ToastHost';
 
 let configured = false;
 
@@ -32,5 +35,14 @@ export function configureApp(): { local: LocalController; theme: ThemeController
 export function MyApp({ local, theme }: { local: LocalController; theme: ThemeController }) {
   useSyncExternalStore(local.subscribe, local.getVersion);
   useSyncExternalStore(theme.subscribe, theme.getVersion);
-  return <NavigatorView />;
+  const closed = useSyncExternalStore(subscribeAppClosed, isAppClosed);
+  // Where the app cannot end its own process, the interface ends here until the app is opened again.
+  if (closed) return <div data-app-closed="true" style={{ position: 'fixed', inset: 0, background: '#000' }} />;
+  return (
+    <>
+      <NavigatorView />
+      <DialogHosts />
+      <ToastHost />
+    </>
+  );
 }

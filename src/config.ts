@@ -32,6 +32,12 @@ export const config = {
     storageBucket: setting('VITE_PUSH_STORAGE_BUCKET', ''),
   },
 
+  /**
+   * Event stream of the browser build's push client. Served by the sandbox; empty turns the client
+   * off (a browser build pointed at the retailer's host has no push of its own).
+   */
+  webPushUrl: setting('VITE_WEB_PUSH_URL', serviceHost === '' ? '/__sandbox/push/events' : ''),
+
   /** Host reached by the connectivity probe; empty trusts the platform's own network status. */
   probeHost: setting('VITE_PROBE_HOST', ''),
 

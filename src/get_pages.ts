@@ -2,7 +2,12 @@ import { lookup } from '@/core/class/Registry';
 import { AppMiddleware } from '@/core/middleware/AppMiddleware';
 import type { RouteDef } from '@/core/navigation/Navigator';
 import { AppServices } from '@/core/services/AppServices';
+import { InternetConnection } from '@/view/screen/connection/InternetConnection';
+import { BaseScreen } from '@/view/screen/home/BaseScreen';
+import { Menu } from '@/view/screen/menu/Menu';
 import { Settings } from '@/view/screen/settings/Settings';
+import { Splash } from '@/view/screen/splash/Splash';
+import { Welcome } from '@/view/screen/welcome/Welcome';
 import { routePlaceholder } from '@/view/widget/common/RoutePlaceholder';
 
 export const AppRoute = {
@@ -41,10 +46,10 @@ export function getPages(): RouteDef[] {
     ...rest,
   });
   return [
-    page(r.splash, { transition: 'slideUp', duration: 1000 }),
-    page(r.welcome, { transition: 'fade', duration: 500, middlewares: [appMiddleware] }),
-    page(r.noInternetConnection, { transition: 'fade' }),
-    page(r.baseScreen, { transition: 'zoom' }),
+    page(r.splash, { screen: Splash, transition: 'slideUp', duration: 1000 }),
+    page(r.welcome, { screen: Welcome, transition: 'fade', duration: 500, middlewares: [appMiddleware] }),
+    page(r.noInternetConnection, { screen: InternetConnection, transition: 'fade' }),
+    page(r.baseScreen, { screen: BaseScreen, transition: 'zoom' }),
     page(r.home, { transition: 'fade' }),
     page(r.notification, { transition: 'zoom' }),
     page(r.search, { transition: 'fade' }),
@@ -54,7 +59,7 @@ export function getPages(): RouteDef[] {
     page(r.fullScreenPhoto),
     page(r.services, { transition: 'fade' }),
     page(r.singleServiceDetails, { transition: 'circularReveal', duration: 500 }),
-    page(r.menu, { transition: 'fade' }),
+    page(r.menu, { screen: Menu, transition: 'fade' }),
     page(r.aboutDravena, { transition: 'fade' }),
     page(r.contactUs, { transition: 'fade' }),
     page(r.carOrder, { transition: 'fade' }),

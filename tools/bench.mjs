@@ -1,7 +1,7 @@
 // Speed and size figures: the gzipped size of the web build, sorting large ad lists in Node, and
 // opening and re-sorting a 1,000-ad listing in Chromium against a sandbox seeded large.
 // Usage: npm run bench [-- --skip-browser]
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';

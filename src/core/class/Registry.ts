@@ -28,6 +28,24 @@ export interface RegisterOptions<T> {
 const entries = new Map<Type<unknown>, Entry>();
 const lazyBuilders = new Map<Type<unknown>, { build: () => unknown; permanent: boolean; owner: string | null }>();
 let currentOwner: () => string | null = () => null;
+const changeListeners = new Set<() => void>();
+let generation = 0;
+
+function changed(): void {
+  generation++;
+  // Views that wait for an instance hear of it after the render that registered it.
+  queueMicrotask(() => changeListeners.forEach((listener) => listener()));
+}
+
+/** Listens for registrations and removals (views that show another screen's controller). */
+export function subscribeRegistry(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => changeListeners.delete(listener);
+}
+
+export function registryGeneration(): number {
+  return generation;
+}
 
 /** The navigator tells the registry which route is on top. */
 export function setOwnerSource(source: () => string | null): void {
@@ -58,6 +76,7 @@ export function register<T>(instance: T, options: RegisterOptions<T> = {}): T {
   const owner = options.permanent ? null : options.owner !== undefined ? options.owner : currentOwner();
   entries.set(key, { instance, permanent: options.permanent ?? false, owner });
   start(instance);
+  changed();
   return instance;
 }
 
@@ -98,6 +117,7 @@ export function remove<T>(type: Type<T>, force = false): boolean {
   if (!entry || (entry.permanent && !force)) return false;
   entries.delete(type);
   close(entry.instance);
+  changed();
   return true;
 }
 
@@ -107,6 +127,7 @@ export function releaseOwner(owner: string): void {
     if (entry.owner === owner && !entry.permanent) {
       entries.delete(type);
       close(entry.instance);
+      changed();
     }
   }
   for (const [type, lazy] of [...lazyBuilders]) {

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { Controller } from './Controller';
-import { find, register, type Type } from './Registry';
+import { find, register, registryGeneration, subscribeRegistry, type Type } from './Registry';
 import { useRouteEntry } from '@/core/navigation/RouteContext';
 
 /**
@@ -17,5 +17,16 @@ export function useController<T extends Controller>(type: Type<T>, create: () =>
 /** Subscribes to a controller that someone else registered and owns. */
 export function useWatch<T extends Controller>(controller: T): T {
   useSyncExternalStore(controller.subscribe, controller.getVersion);
+  return controller;
+}
+
+const noSubscription = () => () => {};
+const noVersion = () => 0;
+
+/** The registered controller of a type, or null; follows it being registered later and its updates. */
+export function useRegistered<T extends Controller>(type: Type<T>): T | null {
+  useSyncExternalStore(subscribeRegistry, registryGeneration);
+  const controller = find(type);
+  useSyncExternalStore(controller ? controller.subscribe : noSubscription, controller ? controller.getVersion : noVersion);
   return controller;
 }

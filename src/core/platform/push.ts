@@ -1,5 +1,7 @@
 import { PushNotifications } from '@capacitor/push-notifications';
+import { config } from '@/config';
 import { isNative } from './native';
+import { WebPushClient } from './webPush';
 
 /** What start-up needs of the push-messaging client. */
 export interface PushClient {
@@ -29,16 +31,14 @@ export const nativePushClient: PushClient = {
     }),
 };
 
-let webClient: PushClient | null = null;
+let client: PushClient | null | undefined;
 
-/** The browser build installs its own client here. */
-export function setWebPushClient(client: PushClient | null): void {
-  webClient = client;
-}
-
-/** The client of this platform, or null when there is none. */
+/** The client of this platform, made once; null when there is none (a browser build without push). */
 export function initPushClient(): PushClient | null {
-  return isNative() ? nativePushClient : webClient;
+  if (client === undefined) {
+    client = isNative() ? nativePushClient : config.webPushUrl ? new WebPushClient(config.webPushUrl) : null;
+  }
+  return client;
 }
 
 /** Never throws: no client, a failure or a timeout all give null. */

@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test';
+import { currentRoute, launch, resetSandbox, visibleRoute, waitForApi } from './helpers';
+
+async function pastSplash(page: Page) {
+  await page.clock.fastForward(5100);
+}
+
+test.describe('first start', () => {
+  test('splash for five seconds, three welcome pages, then the shell as the only route', async ({ page }) => {
+    await launch(page, { lang: 'en' });
+    await expect(page.locator('[data-route="/"] img')).toHaveAttribute('src', /splashAnimated_en\.gif$/);
+    await page.clock.fastForward(4500);
+    expect(await currentRoute(page)).toBe('/');
+    await page.clock.fastForward(600);
+    const welcome = visibleRoute(page, '/welcome');
+    await expect(welcome.getByRole('button', { name: 'Skip' })).toBeVisible();
+    await expect(welcome.locator('img').first()).toHaveAttribute('src', /welOne_en\.gif$/);
+
+    await welcome.getByRole('button', { name: 'Next' }).click();
+    await expect(welcome.locator('img').first()).toHaveAttribute('src', /welTwo_en\.gif$/);
+    await welcome.getByRole('button', { name: 'Next' }).click();
+    await expect(welcome.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+    await welcome.getByRole('button', { name: 'Next' }).click();
+
+    await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: unknown[] } }).__dravenaNavigation.stack.length)).toBe(1);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.welcome'))).toBe('1');
+  });
+
+  test('back on a welcome page asks before leaving and "No" keeps the page', async ({ page }) => {
+    await launch(page, { lang: 'ar' });
+    await pastSplash(page);
+    const welcome = visibleRoute(page, '/welcome');
+    await expect(welcome.locator('img').first()).toHaveAttribute('src', /welOne_ar\.gif$/);
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('هل أنت متأكد');
+    await dialog.getByRole('button', { name: 'لا' }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(await currentRoute(page)).toBe('/welcome');
+    await welcome.getByRole('button', { name: 'تخطي' }).click();
+    await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
+  });
+});
+
+test.describe('returning user', () => {
+  test('goes from the splash straight to the shell; tabs switch the title bar; back asks before leaving', async ({ page }) => {
+    await launch(page, { lang: 'en', welcome: '1' });
+    await pastSplash(page);
+    const shell = visibleRoute(page, '/baseScreen');
+    await expect(shell).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }).__dravenaNavigation.stack.map((e) => e.name))).toEqual(['/baseScreen']);
+    await expect(shell.locator('header img')).toHaveAttribute('src', /logo_dark\.png$/);
+    await expect(shell.getByRole('link', { name: /whatsapp/i }).or(shell.locator('[data-whatsapp]'))).toBeVisible();
+
+    await shell.getByRole('button', { name: 'ads' }).click();
+    await expect(shell.locator('header img')).toHaveAttribute('src', /dravena_dark_en\.png$/);
+    await expect(shell.locator('[data-whatsapp]')).toHaveCount(0);
+
+    await page.goBack();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.getByRole('button', { name: 'No' }).click();
+    await expect(shell.locator('main')).toHaveAttribute('data-tab', '3');
+
+    await page.goBack();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('[data-app-closed="true"]')).toBeAttached();
+  });
+
+  test('the menu lists eleven entries and shares the app with the invitation and the download page', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { shared: unknown[] }).shared = [];
+      Object.defineProperty(navigator, 'share', {
+        value: async (data: unknown) => void (window as unknown as { shared: unknown[] }).shared.push(data),
+        configurable: true,
+      });
+    });
+    await launch(page, { lang: 'ar', welcome: '1' });
+    await pastSplash(page);
+    const shell = visibleRoute(page, '/baseScreen');
+    await shell.getByRole('button', { name: 'menu' }).click();
+    await expect(shell.locator('main li')).toHaveCount(11);
+    await shell.getByText('مشاركة التطبيق').click();
+    const shared = await page.evaluate(() => (window as unknown as { shared: { text: string; title: string }[] }).shared);
+    expect(shared).toHaveLength(1);
+    expect(shared[0].text).toMatch(/^أدعوك لتحميل تطبيق درافينا من خلال الرابط: http:\/\/localhost:\d+\/get$/);
+    expect(shared[0].title).toBe('أدعوك لتحميل تطبيق درافينا من خلال الرابط:');
+  });
+});
+
+test('an opened push message opens the notification list once', async ({ page }) => {
+  await launch(page, { lang: 'en', welcome: '1' });
+  await pastSplash(page);
+  await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
+  const token = await page.evaluate(() => localStorage.getItem('dravena.webPush.token'));
+  expect(token).toMatch(/^web-/);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceToken'))).toBe(token);
+  await page.request.post('/__sandbox/push', { data: { token, title: 'Offer' } });
+  await expect(visibleRoute(page, '/home/notification')).toBeAttached();
+  await page.request.post('/__sandbox/push', { data: { token, title: 'Again' } });
+  await page.waitForTimeout(500);
+  expect(await page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }).__dravenaNavigation.stack.map((e) => e.name))).toEqual(['/baseScreen', '/home/notification']);
+});
+
+test('"currentPage" picks the first tab: 6 the ads tab, 0 the search tab, anything else home', async ({ page }) => {
+  await launch(page, { lang: 'en', welcome: '1' });
+  await pastSplash(page);
+  await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
+  for (const [value, tab] of [[6, '3'], [0, '0'], [3, '2'], ['x', '2']] as const) {
+    await page.evaluate((v) => {
+      const nav = (window as unknown as { __dravenaNavigation: { replaceAll(r: string, a?: unknown[]): void } }).__dravenaNavigation;
+      nav.replaceAll('/menu');
+      nav.replaceAll('/baseScreen', [{ currentPage: v }]);
+    }, value);
+    await expect(visibleRoute(page, '/baseScreen').locator('main')).toHaveAttribute('data-tab', tab);
+  }
+});
+
+test('every menu entry opens its page', async ({ page }) => {
+  await launch(page, { lang: 'en', welcome: '1' });
+  await pastSplash(page);
+  const shell = visibleRoute(page, '/baseScreen');
+  await shell.getByRole('button', { name: 'menu' }).click();
+  const entries: [string, string][] = [
+    ['About Dravena', '/menu/aboutDravena'],
+    ['Contact us', '/menu/contactUs'],
+    ['Request a Car', '/menu/carOrder'],
+    ['Terms & Conditions', '/menu/termCondition'],
+    ['Privacy Policy', '/menu/privacyPolicy'],
+    ['FAQs', '/menu/faq'],
+    ['Favorite Cars', '/menu/favoriteCars'],
+    ['Customers Experiences', '/menu/customerExperiences'],
+    ['Settings', '/menu/settings'],
+  ];
+  for (const [text, route] of entries) {
+    await shell.getByRole('button', { name: text, exact: true }).click();
+    await expect(visibleRoute(page, route)).toBeAttached();
+    await page.goBack();
+    await expect(shell).toBeVisible();
+  }
+  await shell.getByRole('button', { name: 'Logout', exact: true }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Are you sure you want to logout?');
+});
+
+test('no connection: a request leads to the no-connection screen, "Refersh" offline toasts, online returns home', async ({ page, context }) => {
+  await resetSandbox(page);
+  await launch(page, { lang: 'en', welcome: '1' });
+  await pastSplash(page);
+  const shell = visibleRoute(page, '/baseScreen');
+  await expect(shell).toBeVisible();
+  // The home tab's start-up loads run one after another; the last one asks for the FAQs.
+  await waitForApi(page, 'get_faqs');
+  await context.setOffline(true);
+  // Two requests failing together still leave one screen.
+  await shell.getByRole('button', { name: 'ads' }).click();
+  await shell.getByRole('button', { name: 'search' }).click({ timeout: 2000 }).catch(() => undefined);
+  const screen = visibleRoute(page, '/noInternetConnection');
+  await expect(screen).toBeVisible();
+  await expect(screen).toContainText('No Internet Connection');
+  const stack = () => page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }).__dravenaNavigation.stack.map((e) => e.name));
+  expect(await stack()).toEqual(['/noInternetConnection']);
+
+  await screen.getByRole('button', { name: 'Refersh' }).click();
+  await expect(page.getByText('No Internet Connection !')).toBeVisible();
+  expect(await stack()).toEqual(['/noInternetConnection']);
+
+  await page.goBack();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'No' }).click();
+  expect(await stack()).toEqual(['/noInternetConnection']);
+
+  await context.setOffline(false);
+  await screen.getByRole('button', { name: 'Refersh' }).click();
+  await expect(visibleRoute(page, '/baseScreen').locator('main')).toHaveAttribute('data-tab', '2');
+  expect(await stack()).toEqual(['/baseScreen']);
+});

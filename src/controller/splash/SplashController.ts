@@ -1,0 +1,32 @@
+import { Controller } from '@/core/class/Controller';
+import { navigation } from '@/core/navigation/Navigator';
+
+export const splashDurationMs = 5000;
+
+export abstract class SplashController extends Controller {
+  abstract goToStart(): Promise<void>;
+}
+
+export class SplashControllerImp extends SplashController {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  override onInit(): void {
+    void this.goToStart();
+  }
+
+  /** Five seconds, then the welcome route, which the middleware turns into the shell for a returning user. */
+  goToStart(): Promise<void> {
+    return new Promise((resolve) => {
+      this.timer = setTimeout(() => {
+        this.timer = null;
+        navigation.replaceAll('/welcome');
+        resolve();
+      }, splashDurationMs);
+    });
+  }
+
+  override onClose(): void {
+    if (this.timer) clearTimeout(this.timer);
+    super.onClose();
+  }
+}

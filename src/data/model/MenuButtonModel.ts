@@ -1,0 +1,11 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+
+export interface MenuButtonModel {
+  /** Translation key of the entry's text. */
+  readonly title: string;
+  readonly icon: IconDefinition;
+  readonly iconColor: string;
+  readonly trailingIcon: IconDefinition;
+  readonly trailingColor: string;
+  readonly onTap: () => void;
+}

@@ -1,0 +1,4 @@
+export interface WelcomeModel {
+  readonly imageAr: string;
+  readonly imageEn: string;
+}

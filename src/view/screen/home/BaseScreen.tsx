@@ -1,0 +1,92 @@
+import { faBars, faHouse, faMagnifyingGlass, faSprayCanSparkles, faBell } from '@fortawesome/free-solid-svg-icons';
+import { faWindowMaximize } from '@fortawesome/free-regular-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { ComponentType, MouseEvent } from 'react';
+import { BaseScreenController, BaseScreenControllerImp, ShellTab } from '@/controller/home/BaseScreenController';
+import { HomeController } from '@/controller/home/HomeController';
+import { find } from '@/core/class/Registry';
+import { StatusRequest } from '@/core/class/StatusRequest';
+import { useController, useRegistered } from '@/core/class/useController';
+import { alertExitApp } from '@/core/function/system/alertExitApp';
+import { extensionTranslate, pairField, tr } from '@/core/localization/translate';
+import { navigation } from '@/core/navigation/Navigator';
+import { useBackHandler } from '@/core/navigation/RouteContext';
+import { WhatsAppButton } from '@/view/widget/common/WhatsAppButton';
+import { ConvexBottomBar, type BarItem } from '@/view/widget/home/ConvexBottomBar';
+import { shellPages } from './shellPages';
+import styles from './BaseScreen.module.css';
+
+const tabItems: readonly BarItem[] = [
+  { icon: faMagnifyingGlass, label: 'search' },
+  { icon: faSprayCanSparkles, label: 'services' },
+  { icon: faHouse, label: 'home' },
+  { icon: faWindowMaximize, label: 'ads' },
+  { icon: faBars, label: 'menu' },
+];
+
+/** The greeting of the home tab: "Hello," until the home controller has a welcome message. */
+function Greeting() {
+  const home = useRegistered(HomeController);
+  const message = home && home.statusRequest !== StatusRequest.loading ? pairField(home.welcomingList[0], 'message') : '';
+  return (
+    <h1 className={styles.greeting} dir="auto">
+      {message || tr('home-0210')}
+    </h1>
+  );
+}
+
+function ShellAppBar({ pageIndex }: { pageIndex: number }) {
+  if (pageIndex !== ShellTab.home) {
+    return (
+      <header className={styles.appBar}>
+        <img className={styles.wideLogo} src={`assets/images/logo/dravena_dark${extensionTranslate()}`} alt="Dravena" />
+      </header>
+    );
+  }
+  return (
+    <header className={styles.appBar}>
+      <img className={styles.logo} src="assets/images/logo/logo_dark.png" alt="Dravena" />
+      <Greeting />
+      <button
+        type="button"
+        className={styles.bell}
+        aria-label={tr('notification-0601')}
+        onClick={() => {
+          const home = find(HomeController);
+          if (home) home.goToNotify();
+          else navigation.open('/home/notification');
+        }}
+      >
+        <FontAwesomeIcon icon={faBell} />
+      </button>
+    </header>
+  );
+}
+
+/** A tap anywhere outside a field takes the focus away, which closes the on-screen keyboard. */
+function dropFocus(event: MouseEvent) {
+  const target = event.target as HTMLElement;
+  if (target.closest('input, textarea, select, [contenteditable="true"]')) return;
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active !== document.body && active.matches('input, textarea')) active.blur();
+}
+
+export function BaseScreen() {
+  const controller = useController(BaseScreenController, () => new BaseScreenControllerImp());
+  useBackHandler(() => alertExitApp());
+  const Page: ComponentType = shellPages[controller.pageIndex] ?? shellPages[ShellTab.home];
+  return (
+    <div className={styles.shell}>
+      <ShellAppBar pageIndex={controller.pageIndex} />
+      <main className={styles.body} onClick={dropFocus} data-tab={controller.pageIndex}>
+        <Page />
+      </main>
+      {controller.pageIndex === ShellTab.home && (
+        <div className={styles.fab}>
+          <WhatsAppButton />
+        </div>
+      )}
+      <ConvexBottomBar items={tabItems} active={controller.pageIndex} onTap={(index) => controller.changePage(index)} />
+    </div>
+  );
+}

@@ -1,0 +1,135 @@
+// The ads listing in Chromium against a sandbox seeded large (1,000+ ads in the "all" tab): how long
+// the tab takes to show its grid and to re-sort, the longest main-thread task meanwhile (a visible
+// stall is a long task), and how many card pictures the browser fetched on opening.
+import { spawn, execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROME_PATH');
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url, ms = 60_000) {
+  const until = Date.now() + ms;
+  while (Date.now() < until) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await sleep(200);
+  }
+  throw new Error(`sandbox did not start: ${url}`);
+}
+
+/** Runs in the page: clicks, then waits until `count` cards show and two frames have painted. */
+async function timed({ click, cards, count, order }) {
+  let longest = 0;
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+  });
+  observer.observe({ type: 'longtask', buffered: false });
+  const start = performance.now();
+  click();
+  await new Promise((resolve) => {
+    const check = () => {
+      const shown = document.querySelectorAll(cards);
+      const ready = shown.length >= count && (!order || order(shown));
+      if (ready) resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const elapsed = performance.now() - start;
+  await new Promise((resolve) => setTimeout(resolve, 50));
+  observer.disconnect();
+  return { elapsed, longest };
+}
+
+export async function browserFigures(root) {
+  const { chromium } = await import('@playwright/test');
+  const port = await freePort();
+  const dir = mkdtempSync(join(tmpdir(), 'dravena-bench-'));
+  const sandbox = spawn(
+    process.execPath,
+    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/main.ts', '--port', String(port), '--db', join(dir, 'bench.db'), '--reset', '--seed', 'large', '--static', 'dist'],
+    { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const origin = `http://localhost:${port}`;
+  const figures = [];
+  let browser;
+  try {
+    await waitFor(`${origin}/get`);
+    const total = (await (await fetch(`${origin}/Mobile_APIs/get_ads`, { method: 'POST' })).json()).length;
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.welcome', '1');
+      localStorage.setItem('CapacitorStorage.lang', 'en');
+    });
+    await page.clock.install();
+    await page.goto(origin);
+    await page.clock.fastForward(5100);
+    await page.clock.resume();
+    const shell = page.locator('[data-route="/baseScreen"][data-visible="true"]');
+    await shell.getByRole('button', { name: 'ads' }).click();
+    // Every list of the tab bar loads in order; the last, "all", holds every ad.
+    await page.waitForResponse((r) => r.url().endsWith('/Mobile_APIs/get_ads') && !r.request().postData() && !new URL(r.url()).search, { timeout: 60_000 });
+    await page.waitForTimeout(500);
+    const imagesBefore = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'img').length);
+
+    const open = await page.evaluate(`(${timed.toString()})({
+      click: () => [...document.querySelectorAll('[data-route="/baseScreen"] [role="tab"]')].at(-1).click(),
+      cards: '[data-route="/baseScreen"] [data-ad-id]', count: ${Math.min(total, 1000)} })`);
+    figures.push({ name: `ads tab "all" (${total} ads): open to painted grid`, value: open.elapsed.toFixed(0), unit: 'ms' });
+    figures.push({ name: `ads tab "all" (${total} ads): longest task while opening`, value: open.longest.toFixed(0), unit: 'ms' });
+    await page.waitForTimeout(500);
+    const imagesAfter = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'img').length);
+    figures.push({ name: `ads tab "all": card pictures fetched on opening`, value: String(imagesAfter - imagesBefore), unit: 'images' });
+
+    // Re-sort by lowest price through the drop-down, then wait until the first card is the cheapest.
+    const cheapest = await page.evaluate(async (url) => {
+      const ads = await (await fetch(url, { method: 'POST' })).json();
+      const prices = ads.map((a) => Number(String(a.price_new).replaceAll(',', ''))).filter((n) => Number.isFinite(n));
+      const min = Math.min(...prices);
+      return String(ads.find((a) => Number(String(a.price_new).replaceAll(',', '')) === min).ad_id);
+    }, `${origin}/Mobile_APIs/get_ads`);
+    await shell.getByRole('combobox').click();
+    const option = page.getByRole('option', { name: 'Lowest price' });
+    await option.waitFor();
+    const resort = await page.evaluate(`(${timed.toString()})({
+      click: () => document.querySelector('[role="option"][data-value="3"], [role="option"]:nth-child(3)').click(),
+      cards: '[data-route="/baseScreen"] [data-ad-id]', count: 1,
+      order: (shown) => shown[0].getAttribute('data-ad-id') === ${JSON.stringify(cheapest)} })`);
+    figures.push({ name: `ads tab "all" (${total} ads): re-sort by lowest price`, value: resort.elapsed.toFixed(0), unit: 'ms' });
+    figures.push({ name: `ads tab "all" (${total} ads): longest task while re-sorting`, value: resort.longest.toFixed(0), unit: 'ms' });
+  } finally {
+    await browser?.close();
+    sandbox.kill();
+    rmSync(dir, { recursive: true, force: true });
+  }
+  return figures;
+}
