@@ -124,13 +124,13 @@ function storedSeed(db: Db): SeedMode | null {
 }
 
 /** Drops every table and seeds afresh, in one transaction: a failed seed leaves the old data. */
-export function resetDatabase(db: Db, mode: SeedMode): void {
+export function resetDatabase(db: Db, mode: SeedMode, now = new Date()): void {
   db.pragma('foreign_keys = OFF');
   db.transaction(() => {
     for (const name of tableNames(db)) db.prepare(`DROP TABLE "${name.replace(/"/g, '""')}"`).run();
     db.exec(SCHEMA);
     db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?), ('seed', ?)").run(SCHEMA_VERSION, mode);
-    seedDatabase(db, mode);
+    seedDatabase(db, mode, now);
   })();
   db.pragma('foreign_keys = ON');
 }
@@ -139,18 +139,20 @@ export interface OpenOptions {
   dbPath: string;
   reset: boolean;
   seed: SeedMode;
+  /** The moment the seeded dates count back from. */
+  now?: Date;
 }
 
 /**
  * Opens the store, creating and seeding it when it is new, out of date, asked to reset, or seeded
  * for another mode. Otherwise its data (favourites, requests, messages) is kept as it was.
  */
-export function openDatabase({ dbPath, reset, seed }: OpenOptions): Db {
+export function openDatabase({ dbPath, reset, seed, now }: OpenOptions): Db {
   if (dbPath !== ':memory:') mkdirSync(dirname(dbPath), { recursive: true });
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 3000');
-  if (reset || storedVersion(db) !== SCHEMA_VERSION || storedSeed(db) !== seed) resetDatabase(db, seed);
+  if (reset || storedVersion(db) !== SCHEMA_VERSION || storedSeed(db) !== seed) resetDatabase(db, seed, now);
   db.pragma('foreign_keys = ON');
   return db;
 }

@@ -17,10 +17,14 @@ export function foldText(text: string): string {
     .trim();
 }
 
+// No title has a word this long, so a longer one still matches nothing when cut here; SQLite refuses
+// LIKE patterns beyond 50,000 bytes, which a pasted text could otherwise reach.
+const MAX_WORD = 64;
+
 /** The words of a search text, folded; at most a handful, so a pasted essay stays cheap. */
 export function searchWords(query: string): string[] {
-  const folded = foldText(query);
-  return folded === '' ? [] : [...new Set(folded.split(' '))].slice(0, 8);
+  const folded = foldText(query.slice(0, 2000));
+  return folded === '' ? [] : [...new Set(folded.split(' ').map((word) => word.slice(0, MAX_WORD)))].slice(0, 8);
 }
 
 /** A LIKE pattern matching the word anywhere, with LIKE's own wildcards taken literally. */

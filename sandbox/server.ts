@@ -12,7 +12,7 @@ import { FaultSwitch, PushHub, RequestLog, parseFault, type LogEntry } from './d
 import { endpoints } from './endpoints';
 import { renderMedia } from './media';
 import { adPage, checkoutPage, downloadPage, servicePage, type PageResult } from './pages';
-import type { SeedMode } from './seed/seed';
+import { riyadhTime, type SeedMode } from './seed/seed';
 import { Params, classify, encodingViolation, paramsOf, rawQueryOf, textRecords } from './wire';
 
 export interface SandboxOptions {
@@ -82,17 +82,36 @@ function publicEntry(e: LogEntry) {
 
 const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
+const NOTIFICATION_TYPES = ['0', '1', '2', '3', '4'];
+
+/** Keeps a pushed message as a notification of that device; answers its id. */
+function storePushNotification(db: Db, token: string, b: Record<string, unknown>, at: Date): number {
+  const text = (key: string, fallback: string) => (typeof b[key] === 'string' && b[key] !== '' ? (b[key] as string) : fallback);
+  const type = NOTIFICATION_TYPES.includes(String(b.type)) ? String(b.type) : '1';
+  const result = db
+    .prepare(
+      `INSERT INTO notifications (token, type, redirect_id, title_ar, title_en, text_ar, text_en, sent_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      token.slice(0, 4096), type, text('redirect_id', ''), text('title_ar', String(b.title)), text('title_en', String(b.title)),
+      text('text_ar', String(b.body)), text('text_en', String(b.body)), riyadhTime(at),
+    );
+  return Number(result.lastInsertRowid);
+}
+
 export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const seed = options.seed ?? 'normal';
-  const db = openDatabase({ dbPath: options.dbPath, reset: options.reset ?? false, seed });
+  const now = options.now ?? (() => new Date());
+  const db = openDatabase({ dbPath: options.dbPath, reset: options.reset ?? false, seed, now: now() });
   const log = new RequestLog();
   const faults = new FaultSwitch();
   const push = new PushHub();
-  const now = options.now ?? (() => new Date());
   const registryUrl = options.registryUrl ?? process.env.VITE_REGISTRY_URL?.trim() ?? DEFAULT_REGISTRY_URL;
   let fallbackOrigin = 'http://localhost';
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true });
+  // Query endpoints carry typed texts (a contact message) in the URL: allow a long one, as bodies.
+  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true, http: { maxHeaderSize: BODY_LIMIT } });
 
   // ------------------------------------------------------------ the API
   await app.register(async (api) => {
@@ -187,7 +206,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   });
 
   app.post('/__sandbox/reset', async () => {
-    resetDatabase(db, seed);
+    resetDatabase(db, seed, now());
     log.clear();
     faults.clear();
     push.clearWaiting();
@@ -207,8 +226,12 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       return reply.code(400).send({ error: '"token" must be the device token of the app' });
     }
     const data = b.data !== null && typeof b.data === 'object' && !Array.isArray(b.data) ? (b.data as Record<string, unknown>) : {};
-    const { message, delivered } = push.send(b.token, { title: rawText(b.title), body: rawText(b.body), data });
-    return { message, delivered };
+    const title = rawText(b.title);
+    const body = rawText(b.body);
+    // The message also lands in the token's notification list, where opening it leads.
+    const stored = b.store === false ? null : storePushNotification(db, b.token, { ...b, title, body }, now());
+    const { message, delivered } = push.send(b.token, { title, body, data });
+    return { message, delivered, notification_id: stored };
   });
   app.get('/__sandbox/push/events', async (request, reply) => {
     const token = rawText((request.query as Record<string, unknown>).token);

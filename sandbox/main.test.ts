@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { parseArgs } from './main';
+
+describe('the sandbox command line', () => {
+  const defaults = { port: 8080, dbPath: '.sandbox/sandbox.db', reset: false, seed: 'normal' };
+
+  it.each([
+    [[], {}, defaults],
+    [[], { PORT: '9000' }, { ...defaults, port: 9000 }],
+    [['--port', '8787'], { PORT: '9000' }, { ...defaults, port: 8787 }],
+    [['--port=0'], {}, { ...defaults, port: 0 }],
+    [['--db', '.sandbox/e2e.db', '--reset', '--static', 'dist'], {}, { ...defaults, dbPath: '.sandbox/e2e.db', reset: true, staticDir: 'dist' }],
+    [['--seed', 'large'], {}, { ...defaults, seed: 'large' }],
+    [['--host', '0.0.0.0'], {}, { ...defaults, host: '0.0.0.0' }],
+  ])('reads %j with env %j', (argv, env, expected) => {
+    expect(parseArgs(argv, env)).toEqual(expected);
+  });
+
+  it('answers help for --help', () => {
+    expect(parseArgs(['--reset', '--help'])).toBe('help');
+  });
+
+  it.each([
+    [['--port'], /needs a value/],
+    [['--port', 'eighty'], /port number/],
+    [['--port', '70000'], /port number/],
+    [['--seed', 'huge'], /"large" or "normal"/],
+    [['--db', ''], /needs a value/],
+    [['--verbose'], /unknown option/],
+    [['dist'], /unknown option/],
+  ])('refuses %j', (argv, message) => {
+    expect(() => parseArgs(argv)).toThrow(message);
+  });
+
+  it('refuses a PORT that is not a port number', () => {
+    expect(() => parseArgs([], { PORT: 'http' })).toThrow(/PORT/);
+  });
+});
