@@ -1,0 +1,39 @@
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/600.css';
+import '@fontsource/cairo/700.css';
+import '@/core/theme/AppTheme.css';
+import { createRoot } from 'react-dom/client';
+import { register } from '@/core/class/Registry';
+import { LocalController } from '@/core/localization/LocalController';
+import { navigation } from '@/core/navigation/Navigator';
+import { AppServices } from '@/core/services/AppServices';
+import { ThemeController } from '@/core/theme/ThemeController';
+import { MyApp } from '@/MyApp';
+import { Settings } from '@/view/screen/settings/Settings';
+import { DialogHosts } from '@/view/widget/common/DialogHosts';
+import { routePlaceholder } from '@/view/widget/common/RoutePlaceholder';
+import { Gallery } from './Gallery';
+
+// The pieces with the app's real controllers and root, but a route table of their own.
+async function main(): Promise<void> {
+  register(await new AppServices(null).init(), { permanent: true });
+  const local = register(new LocalController(), { permanent: true });
+  const theme = register(new ThemeController(), { permanent: true });
+  navigation.configure(
+    [
+      { name: '/__gallery', screen: Gallery },
+      { name: '/menu/settings', screen: Settings, transition: 'fade' },
+      { name: '/menu/carOrder', screen: routePlaceholder('/menu/carOrder'), transition: 'fade' },
+    ],
+    '/__gallery',
+  );
+  (window as unknown as { __dravenaNavigation?: typeof navigation }).__dravenaNavigation = navigation;
+  createRoot(document.getElementById('root')!).render(
+    <>
+      <MyApp local={local} theme={theme} />
+      <DialogHosts />
+    </>,
+  );
+}
+
+void main();
