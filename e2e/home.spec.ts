@@ -1,0 +1,233 @@
+import { expect, test, type Page } from '@playwright/test';
+import { apiLog, currentRoute, launch, resetSandbox, visibleRoute, type Prefs } from './helpers';
+
+type LogEntry = Awaited<ReturnType<typeof apiLog>>[number];
+
+const nav = (page: Page) =>
+  page.evaluate(() => {
+    const n = (window as unknown as { __dravenaNavigation: { stack: { name: string; arguments: unknown[] }[] } }).__dravenaNavigation;
+    return n.stack.map((e) => ({ name: e.name, arguments: e.arguments }));
+  });
+
+/** Starts a returning user's app, skips the splash and waits for the six home loads to be over. */
+async function openHome(page: Page, prefs: Prefs = {}) {
+  await launch(page, { welcome: '1', lang: 'en', ...prefs });
+  await page.clock.fastForward(5100);
+  const home = visibleRoute(page, '/baseScreen').locator('[data-page="home"]');
+  await expect(home).toBeVisible();
+  await expect(home.locator('[data-section="faqs"]:not([data-loading])')).toBeAttached();
+  return home;
+}
+
+async function sandboxAnswer(page: Page, endpoint: string, query = ''): Promise<Record<string, string>[]> {
+  const res = await page.request.post(`/Mobile_APIs/${endpoint}${query}`);
+  return res.json();
+}
+
+const paramsOf = (entry: LogEntry) => Object.fromEntries(entry.params);
+
+test.beforeEach(async ({ page }) => {
+  await resetSandbox(page);
+});
+
+test.describe('home sections', () => {
+  for (const { lang, titles, cars, featured, logo } of [
+    {
+      lang: 'en',
+      titles: ['Advantages', 'Buy the Best Brands', 'Featured Ads', 'Dravena Ads', 'FAQs'],
+      cars: 'Cars',
+      featured: 'Featured Ad',
+      logo: 'dravena_light_en.png',
+    },
+    {
+      lang: 'ar',
+      titles: ['مميزاتنا', 'اقتني أفضل الماركات', 'الإعلانات المميزة', 'إعلانات درافينا', 'الأسئلة المتكررة'],
+      cars: 'سيارة',
+      featured: 'إعلان مميز',
+      logo: 'dravena_light_ar.png',
+    },
+  ]) {
+    test(`in ${lang}: loads in order and shows every section from the server's records`, async ({ page }) => {
+      const home = await openHome(page, { lang });
+      const log = await apiLog(page);
+      const homeCalls = log.filter((e) => ['welcoming', 'get_slider', 'get_brands', 'get_ads', 'get_faqs'].includes(e.endpoint));
+      expect(homeCalls.map((e) => (e.endpoint === 'get_ads' ? `get_ads:${paramsOf(e).type}` : e.endpoint))).toEqual([
+        'welcoming',
+        'get_slider',
+        'get_brands',
+        'get_ads:4',
+        'get_ads:2',
+        'get_faqs',
+      ]);
+      expect(paramsOf(homeCalls[0]).language).toBe(lang);
+
+      for (const title of titles) await expect(home.getByRole('heading', { name: title, exact: true })).toBeVisible();
+
+      const slides = await sandboxAnswer(page, 'get_slider');
+      await expect(home.locator('[data-slider="loaded"]')).toHaveAttribute('data-count', String(slides.length));
+
+      const brands = await sandboxAnswer(page, 'get_brands');
+      const tiles = home.locator('[data-section="brands"] [data-brand]');
+      await expect(tiles).toHaveCount(brands.length);
+      await expect(tiles.first()).toHaveText(`${brands[0].active_ads} ${cars}`);
+
+      // The sandbox has more than eight of each kind; the home page shows the first eight in server order.
+      for (const [index, type] of [
+        [0, '4'],
+        [1, '2'],
+      ] as const) {
+        const ads = await sandboxAnswer(page, 'get_ads', `?type=${type}`);
+        expect(ads.length).toBeGreaterThan(8);
+        const cards = home.locator(`[data-section="ads-${index}"] [data-ad]`);
+        await expect(cards).toHaveCount(8);
+        expect(await cards.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.ad))).toEqual(ads.slice(0, 8).map((ad) => ad.ad_id));
+        await expect(cards.getByText(featured, { exact: true })).toHaveCount(index === 0 ? 8 : 0);
+        await expect(cards.first()).toContainText(ads[0][`title_${lang}`]);
+      }
+
+      const faqs = await sandboxAnswer(page, 'get_faqs');
+      const questions = home.locator('[data-section="faqs"] button');
+      await expect(questions).toHaveCount(3);
+      await expect(questions.first()).toHaveText(faqs[0][`question_${lang}`]);
+      await expect(home.locator('footer img').first()).toHaveAttribute('src', new RegExp(`${logo}$`));
+    });
+  }
+
+  test('one question open at a time; the registry link follows the third answer only', async ({ page }) => {
+    const home = await openHome(page);
+    const questions = home.locator('[data-section="faqs"] button');
+    const registryLinks = home.locator('[data-section="faqs"] a');
+    await questions.nth(0).click();
+    await expect(home.locator('[data-section="faqs"] [role="region"][data-state="open"]')).toHaveCount(1);
+    await expect(registryLinks).toHaveCount(0);
+    await questions.nth(2).click();
+    await expect(questions.nth(0)).toHaveAttribute('aria-expanded', 'false');
+    await expect(questions.nth(2)).toHaveAttribute('aria-expanded', 'true');
+    await expect(registryLinks).toHaveCount(1);
+    // The answer names the registry page; the link shows it, the text does not.
+    const answer = await home.locator('[data-section="faqs"] [role="region"][data-state="open"] p').textContent();
+    expect(answer).not.toContain('registry.example.com');
+    expect(answer).toContain('\n\n');
+
+    // The open question survives leaving the tab and coming back.
+    const shell = visibleRoute(page, '/baseScreen');
+    await shell.getByRole('button', { name: 'menu' }).click();
+    await shell.getByRole('button', { name: 'home' }).click();
+    await expect(shell.locator('[data-section="faqs"] button').nth(2)).toHaveAttribute('aria-expanded', 'true');
+  });
+
+  test('"More FAQs" opens the FAQ page', async ({ page }) => {
+    const home = await openHome(page);
+    await home.getByRole('button', { name: 'More FAQs' }).click();
+    expect(await currentRoute(page)).toBe('/menu/faq');
+  });
+
+  test('the slider moves on at the server interval and wraps past the last picture', async ({ page }) => {
+    const home = await openHome(page);
+    const [welcome] = await sandboxAnswer(page, 'welcoming', '?token=null&language=en');
+    const seconds = Number(welcome.slider_time);
+    const slider = home.locator('[data-slider="loaded"]');
+    const count = Number(await slider.getAttribute('data-count'));
+    expect(count).toBeGreaterThan(1);
+    // The installed clock runs on its own; from here on only the test moves it.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+    const shown = async () => Number(await slider.getAttribute('data-shown'));
+    // Catch the next page turn first, so each interval below is measured from a turn.
+    const start = await shown();
+    for (let waited = 0; (await shown()) === start && waited <= seconds * 1000; waited += 100) await page.clock.runFor(100);
+    await page.waitForTimeout(700);
+    const order: number[] = [await shown()];
+    expect(order[0]).toBe((start + 1) % count);
+    for (let step = 1; step <= count; step++) {
+      const before = order.at(-1)!;
+      await page.clock.runFor(seconds * 1000 - 600);
+      expect(await shown()).toBe(before);
+      await page.clock.runFor(700);
+      await expect.poll(shown).toBe((before + 1) % count);
+      order.push(await shown());
+      // The page turn runs on the real clock; let it end before the next interval counts down.
+      await page.waitForTimeout(700);
+    }
+    expect(order.at(-1)).toBe(order[0]);
+  });
+
+  test('a failed brands load leaves an empty brand row, the other sections filled', async ({ page }) => {
+    await page.request.post('/__sandbox/fault', { data: { endpoint: 'get_brands', status: 500 } });
+    const home = await openHome(page);
+    await expect(home.locator('[data-section="brands"] li')).toHaveCount(0);
+    await expect(home.locator('[data-section="ads-0"] [data-ad]')).toHaveCount(8);
+    await expect(home.locator('[data-section="faqs"] button')).toHaveCount(3);
+  });
+
+  test('a failed last load (the FAQs) still shows what arrived before it', async ({ page }) => {
+    await page.request.post('/__sandbox/fault', { data: { endpoint: 'get_faqs', status: 500 } });
+    const home = await openHome(page);
+    await expect(home.locator('[data-section="faqs"] button')).toHaveCount(0);
+    await expect(home.locator('[data-section="brands"] [data-brand]').first()).toBeVisible();
+    await expect(home.locator('[data-skeleton]')).toHaveCount(0);
+  });
+});
+
+test.describe('from the home tab', () => {
+  test('a brand tile opens the search tab with a search of that brand and thirteen "0"', async ({ page }) => {
+    const home = await openHome(page);
+    const shell = visibleRoute(page, '/baseScreen');
+    const tile = home.locator('[data-brand]').nth(1);
+    const brandId = await tile.getAttribute('data-brand');
+    await tile.click();
+    await expect(shell.locator('main')).toHaveAttribute('data-tab', '0');
+
+    await expect
+      .poll(async () => (await apiLog(page)).filter((e) => e.endpoint === 'ad_custom' && paramsOf(e).brand_id === brandId).length)
+      .toBe(1);
+    const search = (await apiLog(page)).find((e) => e.endpoint === 'ad_custom' && paramsOf(e).brand_id === brandId)!;
+    expect(search.params.map(([name]) => name)).toEqual([
+      'brand_id',
+      'model_id',
+      'class_id',
+      'chassis_id',
+      'fuel_id',
+      'gear_type_id',
+      'outside_colour_id',
+      'engine_id',
+      'cylinder_id',
+      'wheels_drive_id',
+      'year_id',
+      'import_id',
+      'min_price',
+      'max_price',
+    ]);
+    expect(search.params.slice(1).map(([, value]) => value)).toEqual(Array(13).fill('0'));
+
+    // What that search answers is that brand's cars only.
+    const brand = (await sandboxAnswer(page, 'get_brands')).find((b) => b.brand_id === brandId)!;
+    const found = await sandboxAnswer(page, 'ad_custom', `?${new URLSearchParams(search.params).toString()}`);
+    expect(found.length).toBe(Number(brand.active_ads));
+  });
+
+  for (const [link, adsTab] of [
+    ['featured', 0],
+    ['own', 1],
+  ] as const) {
+    test(`"See More" under the ${link} ads opens the ads tab on tab ${adsTab}`, async ({ page }) => {
+      const home = await openHome(page);
+      const shell = visibleRoute(page, '/baseScreen');
+      await home.locator(`[data-row="${link}"]`).getByRole('button', { name: 'See More' }).click();
+      await expect(shell.locator('main')).toHaveAttribute('data-tab', '3');
+      // The ads listing's own loads start as its controller is built.
+      await expect.poll(async () => (await apiLog(page)).filter((e) => e.endpoint === 'get_ads').length).toBeGreaterThan(2);
+      const tabs = shell.locator('main [role="tab"]');
+      if ((await tabs.count()) > 0) await expect(tabs.nth(adsTab)).toHaveAttribute('aria-selected', 'true');
+    });
+  }
+
+  test('a featured card opens the ad details with its "ad_id"', async ({ page }) => {
+    const home = await openHome(page);
+    const card = home.locator('[data-section="ads-0"] [data-ad]').first();
+    const adId = await card.getAttribute('data-ad');
+    await card.click();
+    await expect(visibleRoute(page, '/adDetails')).toBeAttached();
+    const stack = await nav(page);
+    expect(stack.at(-1)).toEqual({ name: '/adDetails', arguments: [{ ad_id: adId }] });
+  });
+});
