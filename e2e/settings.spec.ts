@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test';
+import { apiLog, launch, openRoute, visibleRoute, waitForApi } from './helpers';
+
+async function openSettings(page: Page) {
+  await page.clock.fastForward(5100);
+  await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
+  await openRoute(page, '/menu/settings');
+  await page.clock.fastForward(500);
+  const settings = visibleRoute(page, '/menu/settings');
+  await expect(settings).toBeVisible();
+  return settings;
+}
+
+test('the language switch re-texts the app, keeps it left to right and tells the server with the device token', async ({ page }) => {
+  await launch(page, { lang: 'en', welcome: '1' });
+  const settings = await openSettings(page);
+  await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
+
+  await settings.getByRole('button', { name: 'Change Language' }).click();
+  await expect(settings.getByRole('heading', { name: 'الإعدادات' })).toBeVisible();
+  await expect(settings.getByRole('button', { name: 'الوضع الليلي' })).toBeVisible();
+  // The shell underneath changed too.
+  await expect(page.locator('[data-route="/baseScreen"]')).toContainText('مميزاتنا');
+  expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.lang'), document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'ar', 'ltr']);
+
+  await waitForApi(page, 'change_language');
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceToken'));
+  const report = (await apiLog(page)).filter((entry) => entry.endpoint === 'change_language');
+  expect(report).toHaveLength(1);
+  expect(Object.fromEntries(report[0].params)).toEqual({ token, language: 'ar' });
+});
+
+test('the dark theme survives a restart and the button names the other theme', async ({ page }) => {
+  await launch(page, { lang: 'en', welcome: '1' });
+  const settings = await openSettings(page);
+  expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
+  await settings.getByRole('button', { name: 'Dark Mode' }).click();
+  await expect(settings.getByRole('button', { name: 'Light Mode' })).toBeVisible();
+  expect(await page.evaluate(() => [document.documentElement.dataset.theme, localStorage.getItem('CapacitorStorage.theme')])).toEqual(['dark', 'dark']);
+
+  await page.reload();
+  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+  const again = await openSettings(page);
+  await expect(again.getByRole('button', { name: 'Light Mode' })).toBeVisible();
+  await expect(again.locator('header')).toHaveCSS('background-color', 'rgb(30, 30, 30)');
+});
+
+test('a stored theme that is neither light nor dark starts light', async ({ page }) => {
+  await launch(page, { lang: 'en', welcome: '1', theme: 'blue' });
+  const settings = await openSettings(page);
+  expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
+  await expect(settings.getByRole('button', { name: 'Dark Mode' })).toBeVisible();
+  await expect(settings.locator('header')).toHaveCSS('background-color', 'rgb(0, 157, 225)');
+});
