@@ -199,10 +199,13 @@ test.describe('from the home tab', () => {
     ]);
     expect(search.params.slice(1).map(([, value]) => value)).toEqual(Array(13).fill('0'));
 
-    // What that search answers is that brand's cars only.
+    // The search tab ends up listing exactly that brand's cars, whatever its own first load answered.
     const brand = (await sandboxAnswer(page, 'get_brands')).find((b) => b.brand_id === brandId)!;
     const found = await sandboxAnswer(page, 'ad_custom', `?${new URLSearchParams(search.params).toString()}`);
     expect(found.length).toBe(Number(brand.active_ads));
+    const cards = shell.locator('[data-page="search"] [data-ad-id]');
+    await expect(cards).toHaveCount(found.length);
+    expect((await cards.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.adId))).sort()).toEqual(found.map((ad) => ad.ad_id).sort());
   });
 
   for (const [link, adsTab] of [
@@ -216,8 +219,9 @@ test.describe('from the home tab', () => {
       await expect(shell.locator('main')).toHaveAttribute('data-tab', '3');
       // The ads listing's own loads start as its controller is built.
       await expect.poll(async () => (await apiLog(page)).filter((e) => e.endpoint === 'get_ads').length).toBeGreaterThan(2);
-      const tabs = shell.locator('main [role="tab"]');
-      if ((await tabs.count()) > 0) await expect(tabs.nth(adsTab)).toHaveAttribute('aria-selected', 'true');
+      const tabs = shell.locator('[data-page="ads"] [role="tab"]');
+      await expect(tabs.nth(adsTab)).toHaveAttribute('aria-selected', 'true');
+      await expect(shell.locator('[data-page="ads"] [role="tab"][aria-selected="true"]')).toHaveCount(1);
     });
   }
 

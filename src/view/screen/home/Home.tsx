@@ -6,15 +6,24 @@ import { CustomAdsSlider } from '@/view/widget/home/CustomAdsSlider';
 import { ExpansionTileFAQs } from '@/view/widget/home/ExpansionTileFAQs';
 import { FeaturedAds } from '@/view/widget/home/FeaturedAds';
 import { HomeFooter } from '@/view/widget/home/HomeFooter';
-import { TitleSection, TitleSectionButton } from '@/view/widget/home/HomePieces';
 import { LogoListView } from '@/view/widget/home/LogoListView';
+import { TitleSection, TitleSectionButton } from '@/view/widget/common/TitleSection';
 import styles from './Home.module.css';
+
+/** A section title kept at the start of the page in both languages, sized to its text. */
+function Title({ text, spaceAbove, spaceBelow }: { text: string; spaceAbove: number; spaceBelow: number }) {
+  return (
+    <div className={styles.titleStart}>
+      <TitleSection text={text} spaceAbove={spaceAbove} spaceBelow={spaceBelow} weight={600} />
+    </div>
+  );
+}
 
 /** A section title at the start of a row and its "See More" link at the end. */
 function TitleRow({ title, onSeeAll, id }: { title: string; onSeeAll: () => void; id: string }) {
   return (
     <div className={styles.titleRow} data-row={id}>
-      <TitleSection text={title} top={25} bottom={10} weight={600} />
+      <TitleSection text={title} spaceAbove={25} spaceBelow={10} weight={600} />
       <TitleSectionButton text={tr('home-0205')} onPressed={onSeeAll} />
     </div>
   );
@@ -30,11 +39,11 @@ export function Home() {
     <div className={styles.home} data-page="home">
       <CustomAdsSlider controller={controller} />
       <section className={styles.section}>
-        <TitleSection text={tr('home-0201')} top={20} bottom={6} weight={600} />
+        <Title text={tr('home-0201')} spaceAbove={20} spaceBelow={6} />
       </section>
       <AdvantageSlider list={controller.advantagesList} />
       <section className={styles.section}>
-        <TitleSection text={tr('home-0202')} top={15} bottom={10} weight={600} />
+        <Title text={tr('home-0202')} spaceAbove={15} spaceBelow={10} />
       </section>
       <LogoListView controller={controller} />
       <section className={styles.section}>
@@ -46,7 +55,7 @@ export function Home() {
       </section>
       <FeaturedAds controller={controller} index={1} />
       <section className={styles.section}>
-        <TitleSection text={tr('home-0206')} top={25} bottom={10} weight={600} />
+        <Title text={tr('home-0206')} spaceAbove={25} spaceBelow={10} />
         <ExpansionTileFAQs controller={controller} />
         <div className={styles.more}>
           <TitleSectionButton text={tr('home-0207')} onPressed={() => controller.goToFAQs()} />

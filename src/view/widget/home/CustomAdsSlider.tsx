@@ -5,7 +5,8 @@ import 'swiper/css';
 import { field } from '@/core/class/ApiRecord';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import type { HomeController } from '@/controller/home/HomeController';
-import { NetworkImage, Skeleton } from './HomePieces';
+import { NetworkImage } from '@/view/widget/common/NetworkImage';
+import { Skeleton } from '@/view/widget/common/Skeleton';
 import styles from './CustomAdsSlider.module.css';
 
 /** Wrap-around needs a slide either side of the one showing; two pictures rewind instead. */

@@ -7,7 +7,7 @@ import { openUrl } from '@/core/function/openUrl';
 import { replaceText } from '@/core/function/replaceText';
 import { pairField } from '@/core/localization/translate';
 import type { HomeController } from '@/controller/home/HomeController';
-import { Skeleton } from './HomePieces';
+import { Skeleton } from '@/view/widget/common/Skeleton';
 import styles from './ExpansionTileFAQs.module.css';
 
 /** The home page shows the first three questions; the FAQ page has them all. */

@@ -8,7 +8,8 @@ import { StatusRequest } from '@/core/class/StatusRequest';
 import { pairField, tr } from '@/core/localization/translate';
 import type { HomeController } from '@/controller/home/HomeController';
 import { AdvIconAdsList } from '@/view/widget/ads/AdvIconAdsList';
-import { NetworkImage, Skeleton } from './HomePieces';
+import { NetworkImage } from '@/view/widget/common/NetworkImage';
+import { Skeleton } from '@/view/widget/common/Skeleton';
 import { recordKeys } from './recordKeys';
 import styles from './FeaturedAds.module.css';
 

@@ -2,7 +2,8 @@ import { field } from '@/core/class/ApiRecord';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { tr } from '@/core/localization/translate';
 import type { HomeController } from '@/controller/home/HomeController';
-import { NetworkImage, Skeleton } from './HomePieces';
+import { NetworkImage } from '@/view/widget/common/NetworkImage';
+import { Skeleton } from '@/view/widget/common/Skeleton';
 import { recordKeys } from './recordKeys';
 import styles from './LogoListView.module.css';
 
