@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useController } from '@/core/class/useController';
 import { loadingDialog } from '@/core/function/loadingDialog';
 import { notifyDialog } from '@/core/function/notifyDialog';
+import { priceFormate } from '@/core/function/priceFormate';
 import { ToastMessage } from '@/core/function/ToastMessage';
 import { LocalController } from '@/core/localization/LocalController';
 import { tr } from '@/core/localization/translate';
@@ -64,6 +65,9 @@ export function Gallery() {
         <Piece name="TitleUnderlineSection / BodySection">
           <TitleUnderlineSection text={tr('about-0903')} />
           <BodySection text={tr('about-0904')} />
+        </Piece>
+        <Piece name="priceFormate + currency texts">
+          <BodySection text={`${priceFormate(115000)}${tr('widget-0103')} · ${priceFormate(1150.25)}${tr('widget-0417')} · ${tr('widget-0404')}`} />
         </Piece>
         <Piece name="CustomButtonPrime">
           <CustomButtonPrime color="#009DE1" textColor="#FFFFFF" onPressed={() => {}} text={tr('requestACar-2007')} />
