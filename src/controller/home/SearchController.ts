@@ -4,6 +4,7 @@ import { Crud } from '@/core/class/Crud';
 import type { DataResult } from '@/core/class/DataResult';
 import { lookup } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
+import { loadingDialog } from '@/core/function/loadingDialog';
 import { sortAds } from '@/core/function/sortAds';
 import { tr } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
@@ -142,5 +143,4 @@ export class SearchControllerImp extends SearchController {
   }
 }
 
-// TEMP until the overlay module lands
-const loadingOverlay: LoadingOverlay = { show: () => () => {} };
+const loadingOverlay: LoadingOverlay = { show: (text) => loadingDialog(text) };
