@@ -17,7 +17,12 @@ export interface LogEntry {
   /** Set when the answer goes out; null while a delayed call is still pending. */
   status: number | null;
   violation: string | null;
+  /** Whether a text above was cut short for the log; the endpoint saw it whole. */
+  truncated: boolean;
 }
+
+const LOG_TEXT_LIMIT = 64 * 1024;
+const clip = (text: string) => (text.length > LOG_TEXT_LIMIT ? text.slice(0, LOG_TEXT_LIMIT) : text);
 
 /** The most recent API calls, oldest first. Old entries fall off so a long session stays small. */
 export class RequestLog {
@@ -25,8 +30,18 @@ export class RequestLog {
   private seq = 0;
   constructor(private readonly limit = 5000) {}
 
-  add(entry: Omit<LogEntry, 'seq' | 'time'>): LogEntry {
-    const full: LogEntry = { seq: ++this.seq, time: new Date().toISOString(), ...entry };
+  add(entry: Omit<LogEntry, 'seq' | 'time' | 'truncated'>): LogEntry {
+    // Texts are clipped so a burst of megabyte bodies cannot make the log hold gigabytes.
+    const long = entry.rawQuery.length > LOG_TEXT_LIMIT || entry.rawBody.length > LOG_TEXT_LIMIT || entry.params.some(([n, v]) => n.length + v.length > LOG_TEXT_LIMIT);
+    const full: LogEntry = {
+      seq: ++this.seq,
+      time: new Date().toISOString(),
+      ...entry,
+      rawQuery: clip(entry.rawQuery),
+      rawBody: clip(entry.rawBody),
+      params: long ? entry.params.map(([name, value]) => [clip(name), clip(value)]) : entry.params,
+      truncated: long,
+    };
     this.entries.push(full);
     if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
     return full;

@@ -15,6 +15,7 @@ interface PublicLogEntry {
   params: [string, string][];
   status: number | null;
   violation: string | null;
+  truncated: boolean;
 }
 
 let sb: TestSandbox;
@@ -522,6 +523,10 @@ describe('odd input', () => {
     expect(await records(sb.url, 'contact_us', { query: { name: 'ن', phone: '0500000000', request_number: '', subject: 's', message } })).toEqual([{ status: 'true' }]);
     const row = sb.db.prepare('SELECT message FROM contact_messages ORDER BY id DESC LIMIT 1').get() as { message: string };
     expect(row.message).toBe(message);
+    // The log keeps a clipped copy, so many such calls cannot fill the memory.
+    const [entry] = await logEntries();
+    expect(entry).toMatchObject({ endpoint: 'contact_us', truncated: true });
+    expect(entry.query.length).toBeLessThanOrEqual(64 * 1024);
   });
 
   it('refuses a body beyond the size limit with 413 and keeps serving', async () => {

@@ -77,6 +77,7 @@ function publicEntry(e: LogEntry) {
     params: e.params,
     status: e.status,
     violation: e.violation,
+    truncated: e.truncated,
   };
 }
 
