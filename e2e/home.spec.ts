@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiLog, currentRoute, launch, resetSandbox, visibleRoute, type Prefs } from './helpers';
+import { apiLog, currentRoute, launch, openRoute, resetSandbox, visibleRoute, type Prefs } from './helpers';
 
 type LogEntry = Awaited<ReturnType<typeof apiLog>>[number];
 
@@ -92,6 +92,27 @@ test.describe('home sections', () => {
       await expect(home.locator('footer img').first()).toHaveAttribute('src', new RegExp(`${logo}$`));
     });
   }
+
+  test('switching language and theme in the settings re-reads the pair fields, the advantages and the footer logo', async ({ page }) => {
+    const home = await openHome(page, { lang: 'ar', theme: 'light' });
+    const [firstAd] = await sandboxAnswer(page, 'get_ads', '?type=4');
+    const card = home.locator('[data-section="ads-0"] [data-ad]').first();
+    await expect(card).toContainText(firstAd.title_ar);
+    await expect(home.locator('[data-section="advantages"] img').first()).toHaveAttribute('src', /advantageOneAr\.jpg$/);
+    await expect(home.locator('footer img').first()).toHaveAttribute('src', /dravena_light_ar\.png$/);
+
+    await openRoute(page, '/menu/settings');
+    const settings = visibleRoute(page, '/menu/settings');
+    await settings.getByRole('button', { name: 'تغيير اللغة' }).click();
+    await settings.getByRole('button', { name: 'Dark Mode' }).click();
+    await page.goBack();
+
+    await expect(card).toContainText(firstAd.title_en);
+    await expect(card).toContainText(firstAd.model_name_en);
+    await expect(home.locator('[data-section="advantages"] img').first()).toHaveAttribute('src', /advantageOneEn\.jpg$/);
+    await expect(home.locator('footer img').first()).toHaveAttribute('src', /dravena_dark_en\.png$/);
+    await expect(home.getByRole('heading', { name: 'Featured Ads' })).toBeVisible();
+  });
 
   test('one question open at a time; the registry link follows the third answer only', async ({ page }) => {
     const home = await openHome(page);
