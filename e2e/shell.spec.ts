@@ -81,8 +81,10 @@ test.describe('returning user', () => {
     await shell.getByRole('button', { name: 'menu' }).click();
     await expect(shell.locator('main li')).toHaveCount(11);
     await shell.getByText('مشاركة التطبيق').click();
-    const shared = await page.evaluate(() => (window as unknown as { shared: { text: string; title: string }[] }).shared);
-    expect(shared).toHaveLength(1);
+    // The share plugin is loaded on first use, so the sheet opens a moment after the tap.
+    const sharedList = () => page.evaluate(() => (window as unknown as { shared: { text: string; title: string }[] }).shared);
+    await expect.poll(async () => (await sharedList()).length).toBe(1);
+    const shared = await sharedList();
     expect(shared[0].text).toMatch(/^أدعوك لتحميل تطبيق درافينا من خلال الرابط: http:\/\/localhost:\d+\/get$/);
     expect(shared[0].title).toBe('أدعوك لتحميل تطبيق درافينا من خلال الرابط:');
   });
