@@ -7,6 +7,7 @@ import { StatusRequest } from '@/core/class/StatusRequest';
 import type { HomeController } from '@/controller/home/HomeController';
 import { NetworkImage } from '@/view/widget/common/NetworkImage';
 import { Skeleton } from '@/view/widget/common/Skeleton';
+import { recordKeys } from './recordKeys';
 import styles from './CustomAdsSlider.module.css';
 
 /** Wrap-around needs a slide either side of the one showing; two pictures rewind instead. */
@@ -32,6 +33,7 @@ export function CustomAdsSlider({ controller }: { controller: HomeController }) 
   }
 
   const autoplay = count > 1;
+  const keys = recordKeys(slides, 'slider_id');
   return (
     <div className={styles.slider} data-slider={loading ? 'loading' : 'loaded'} data-count={count} data-shown={shown} data-interval={autoplay ? seconds : 0}>
       <Swiper
@@ -48,7 +50,7 @@ export function CustomAdsSlider({ controller }: { controller: HomeController }) 
         className={styles.swiper}
       >
         {slides.map((slide, index) => (
-          <SwiperSlide key={index} className={styles.slide}>
+          <SwiperSlide key={keys[index]} className={styles.slide}>
             {loading ? <Skeleton height="100%" width="100%" radius={0} /> : <NetworkImage src={field(slide, 'image_url')} alt="" fit="cover" className={styles.image} />}
           </SwiperSlide>
         ))}

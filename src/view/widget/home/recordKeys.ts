@@ -1,15 +1,16 @@
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
 
 /**
- * One React key per record from its id field. A missing or repeated id still gets a key of its
- * own, so two records with the same id cannot share (and swap) one card.
+ * One React key per record from its id field. A missing or repeated id gets a suffix, skipping any
+ * key already taken (an id may itself look suffixed), so two records never share (and swap) one card.
  */
 export function recordKeys(records: readonly ApiRecord[], idField: string): string[] {
-  const seen = new Map<string, number>();
+  const used = new Set<string>();
   return records.map((record) => {
     const id = field(record, idField);
-    const count = seen.get(id) ?? 0;
-    seen.set(id, count + 1);
-    return count === 0 && id !== '' ? id : `${id}#${count}`;
+    let key = id;
+    for (let n = id === '' ? 0 : 1; key === '' || used.has(key); n++) key = `${id}#${n}`;
+    used.add(key);
+    return key;
   });
 }
