@@ -89,12 +89,20 @@ describe('Ads listing', () => {
     expect(open).toHaveBeenCalledWith('/adDetails', [{ ad_id: 'mid' }]);
   });
 
-  it('draws every card of a long list in list order', async () => {
+  it('hands the grid the whole of a long list in list order: its head at the top, its last ad at the foot', async () => {
     const many = Array.from({ length: 300 }, (_, i) => ad(String(i), String(i)));
     controllerWith({ adsLists: [[], [], [], many], current: 3 });
-    render(<Ads />);
+    const { container } = render(<Ads />);
     await act(async () => {});
-    expect(cardIds()).toEqual(many.map((a) => a.ad_id));
+    // Only the rows near the view are drawn: read the first cards, then scroll to the end.
+    const head = cardIds();
+    expect(head.length).toBeGreaterThanOrEqual(6);
+    expect(head).toEqual(many.slice(0, head.length).map((a) => a.ad_id));
+
+    const scroller = container.querySelector('[role="tabpanel"] ul')?.parentElement as HTMLElement;
+    scroller.scrollTop = 255 * 150;
+    await act(async () => void scroller.dispatchEvent(new Event('scroll')));
+    expect(cardIds().at(-1)).toBe('299');
   });
 
   it('redraws the cards it kept in the new language', async () => {
