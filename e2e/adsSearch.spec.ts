@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { apiLog, currentRoute, launch, resetSandbox, visibleRoute } from './helpers';
 
-type Ad = { ad_id: string | number; price_new: string | number };
+type Ad = { ad_id: string | number; price_new: string | number; last_update_date: string };
 
 async function openShell(page: Page, lang: 'en' | 'ar') {
   await launch(page, { lang, welcome: '1' });
@@ -24,6 +24,15 @@ function isAscending(ids: string[], prices: Map<string, number>): boolean {
   return values.every((value, i) => i === 0 || values[i - 1] <= value);
 }
 
+/**
+ * The grid draws only the rows near the view, so its head is read: cards of this list only, in
+ * ascending price, led by the cheapest ad of the whole list.
+ */
+function cheapestFirst(ids: string[], prices: Map<string, number>): boolean {
+  const cheapest = Math.min(...prices.values());
+  return ids.length > 1 && ids.every((id) => prices.has(id)) && isAscending(ids, prices) && prices.get(ids[0]) === cheapest;
+}
+
 // Each test starts on fresh data with an empty request log.
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
@@ -43,20 +52,18 @@ test.describe('ads listing', () => {
 
     await shell.getByRole('combobox', { name: 'Sort by:' }).click();
     await page.getByRole('option', { name: 'Lowest price' }).click();
-    await expect.poll(async () => isAscending(await shownIds(page), featured)).toBe(true);
-    expect((await shownIds(page)).sort()).toEqual([...before].sort());
+    await expect.poll(async () => cheapestFirst(await shownIds(page), featured)).toBe(true);
 
     await shell.getByRole('tab', { name: 'Dravena Ads' }).click();
     const own = await pricesById(page, '?type=2');
-    await expect.poll(async () => (await shownIds(page)).every((id) => own.has(id))).toBe(true);
-    expect(isAscending(await shownIds(page), own)).toBe(true);
+    await expect.poll(async () => cheapestFirst(await shownIds(page), own)).toBe(true);
     await expect(shell.getByRole('combobox', { name: 'Sort by:' })).toHaveText('Lowest price');
 
     await shell.getByRole('button', { name: 'home' }).click();
     await shell.getByRole('button', { name: 'ads' }).click();
     await expect(shell.getByRole('tab', { name: 'Dravena Ads' })).toHaveAttribute('aria-selected', 'true');
     await expect(shell.getByRole('combobox', { name: 'Sort by:' })).toHaveText('Lowest price');
-    expect(isAscending(await shownIds(page), own)).toBe(true);
+    expect(cheapestFirst(await shownIds(page), own)).toBe(true);
   });
 
   test('a card opens "/adDetails" with its own "ad_id"', async ({ page }) => {
@@ -93,7 +100,12 @@ test.describe('search tab', () => {
     const results: Ad[] = await (await page.request.post(`/Mobile_APIs/search?query=${encodeURIComponent('تويوتا كامري')}`)).json();
     expect(results.length).toBeGreaterThan(0);
     await expect(shell.getByText(`نتائج البحث: ${results.length} سيارة`)).toBeVisible();
-    await expect.poll(async () => (await shownIds(page)).sort()).toEqual(results.map((ad) => String(ad.ad_id)).sort());
+    // Newest first; the grid draws only the rows near the view, so its head is compared.
+    const newest = [...results].sort((a, b) => b.last_update_date.localeCompare(a.last_update_date)).map((ad) => String(ad.ad_id));
+    await expect.poll(async () => {
+      const shown = await shownIds(page);
+      return shown.length > 0 && shown.every((id, i) => id === newest[i]);
+    }).toBe(true);
   });
 
   test('the search icon runs the same search; no match shows the no-result view and a count of 0', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { apiLog, currentRoute, launch, openRoute, resetSandbox, visibleRoute, type Prefs } from './helpers';
+import { apiLog, currentRoute, launch, openRoute, resetSandbox, visibleRoute, waitForApi, type Prefs } from './helpers';
 
 type LogEntry = Awaited<ReturnType<typeof apiLog>>[number];
 
@@ -190,9 +190,11 @@ test.describe('home sections', () => {
 });
 
 test.describe('from the home tab', () => {
-  test('a brand tile opens the search tab with a search of that brand and thirteen "0"', async ({ page }) => {
+  test('a brand tile opens the search tab with a search of that brand and thirteen "0"; the initial answer, arriving last, does not replace it', async ({ page }) => {
     const home = await openHome(page);
     const shell = visibleRoute(page, '/baseScreen');
+    // The tap creates the search controller, whose own initial load is made to answer after the brand search.
+    await page.request.post('/__sandbox/fault', { data: { endpoint: 'get_search_initial_ads', delayMs: 1500 } });
     const tile = home.locator('[data-brand]').nth(1);
     const brandId = await tile.getAttribute('data-brand');
     await tile.click();
@@ -224,9 +226,14 @@ test.describe('from the home tab', () => {
     const brand = (await sandboxAnswer(page, 'get_brands')).find((b) => b.brand_id === brandId)!;
     const found = await sandboxAnswer(page, 'ad_custom', `?${new URLSearchParams(search.params).toString()}`);
     expect(found.length).toBe(Number(brand.active_ads));
+    await waitForApi(page, 'get_search_initial_ads');
+    // The count line has the whole list; the grid draws only the rows near the view, which must
+    // all be that brand's cars.
+    await expect(shell.locator('[data-page="search"]').getByText(`Search Results: ${found.length} Cars`)).toBeVisible();
+    const ids = new Set(found.map((ad) => String(ad.ad_id)));
     const cards = shell.locator('[data-page="search"] [data-ad-id]');
-    await expect(cards).toHaveCount(found.length);
-    expect((await cards.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.adId))).sort()).toEqual(found.map((ad) => ad.ad_id).sort());
+    await expect(cards.first()).toBeVisible();
+    expect((await cards.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.adId ?? ''))).filter((id) => !ids.has(id))).toEqual([]);
   });
 
   for (const [link, adsTab] of [
