@@ -16,7 +16,8 @@ const record = (name, value, unit) => {
 };
 
 // 1. Bundle sizes.
-if (!existsSync(join(root, 'dist/index.html'))) execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+// Always a fresh build: a dist/ left from before would measure old code.
+execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
 const assets = join(root, 'dist/assets');
 let js = 0;
 let css = 0;

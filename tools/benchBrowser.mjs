@@ -1,6 +1,6 @@
 // The ads listing in Chromium against a sandbox seeded large (1,000+ ads in the "all" tab): how long
-// the tab takes to show its grid and to re-sort, the longest main-thread task meanwhile (a visible
-// stall is a long task), and how many card pictures the browser fetched on opening.
+// the tab takes to show its grid, to re-sort and to jump to its foot, the longest main-thread task
+// meanwhile (a visible stall is a long task), and how many cards and pictures the page holds.
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -44,20 +44,18 @@ async function waitFor(url, ms = 60_000) {
   throw new Error(`sandbox did not start: ${url}`);
 }
 
-/** Runs in the page: clicks, then waits until `count` cards show and two frames have painted. */
-async function timed({ click, cards, count, order }) {
+/** Runs in the page: acts, then waits until `ready` holds for the cards shown and two frames have painted. */
+async function timed({ act, cards, ready }) {
   let longest = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
   });
   observer.observe({ type: 'longtask', buffered: false });
   const start = performance.now();
-  click();
+  act();
   await new Promise((resolve) => {
     const check = () => {
-      const shown = document.querySelectorAll(cards);
-      const ready = shown.length >= count && (!order || order(shown));
-      if (ready) resolve();
+      if (ready([...document.querySelectorAll(cards)])) resolve();
       else requestAnimationFrame(check);
     };
     check();
@@ -95,20 +93,23 @@ export async function browserFigures(root) {
     await page.clock.fastForward(5100);
     await page.clock.resume();
     const shell = page.locator('[data-route="/baseScreen"][data-visible="true"]');
-    await shell.getByRole('button', { name: 'ads' }).click();
     // Every list of the tab bar loads in order; the last, "all", holds every ad.
-    await page.waitForResponse((r) => r.url().endsWith('/Mobile_APIs/get_ads') && !r.request().postData() && !new URL(r.url()).search, { timeout: 60_000 });
+    const allLoaded = page.waitForResponse((r) => r.url().endsWith('/Mobile_APIs/get_ads') && !r.request().postData() && !new URL(r.url()).search, { timeout: 60_000 });
+    await shell.getByRole('button', { name: 'ads' }).click();
+    await allLoaded;
     await page.waitForTimeout(500);
-    const imagesBefore = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'img').length);
 
+    // The grid draws the rows near the view only; each cell says its place and the list's length.
+    const cards = '[data-route="/baseScreen"] [data-page="ads"] li[aria-setsize]';
     const open = await page.evaluate(`(${timed.toString()})({
-      click: () => [...document.querySelectorAll('[data-route="/baseScreen"] [role="tab"]')].at(-1).click(),
-      cards: '[data-route="/baseScreen"] [data-ad-id]', count: ${Math.min(total, 1000)} })`);
-    figures.push({ name: `ads tab "all" (${total} ads): open to painted grid`, value: open.elapsed.toFixed(0), unit: 'ms' });
+      act: () => [...document.querySelectorAll('[data-route="/baseScreen"] [role="tab"]')].at(-1).click(),
+      cards: '${cards}',
+      ready: (shown) => shown.length >= 6 && shown[0].getAttribute('aria-setsize') === '${total}' })`);
+    figures.push({ name: `ads tab "all" (${total} ads): open to a painted screenful of cards`, value: open.elapsed.toFixed(0), unit: 'ms' });
     figures.push({ name: `ads tab "all" (${total} ads): longest task while opening`, value: open.longest.toFixed(0), unit: 'ms' });
-    await page.waitForTimeout(500);
-    const imagesAfter = await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'img').length);
-    figures.push({ name: `ads tab "all": card pictures fetched on opening`, value: String(imagesAfter - imagesBefore), unit: 'images' });
+    figures.push({ name: `ads tab "all": cards in the page after opening`, value: String(await page.locator(cards).count()), unit: 'cards' });
+    // Rows below the view are not in the page, so their pictures cannot be requested.
+    figures.push({ name: `ads tab "all": card pictures in the page after opening`, value: String(await page.locator(`${cards} img`).count()), unit: 'images' });
 
     // Re-sort by lowest price through the drop-down, then wait until the first card is the cheapest.
     const cheapest = await page.evaluate(async (url) => {
@@ -121,11 +122,19 @@ export async function browserFigures(root) {
     const option = page.getByRole('option', { name: 'Lowest price' });
     await option.waitFor();
     const resort = await page.evaluate(`(${timed.toString()})({
-      click: () => document.querySelector('[role="option"][data-value="3"], [role="option"]:nth-child(3)').click(),
-      cards: '[data-route="/baseScreen"] [data-ad-id]', count: 1,
-      order: (shown) => shown[0].getAttribute('data-ad-id') === ${JSON.stringify(cheapest)} })`);
+      act: () => document.querySelector('[role="option"][data-value="3"], [role="option"]:nth-child(3)').click(),
+      cards: '${cards}',
+      ready: (shown) => shown[0]?.querySelector('[data-ad-id]')?.getAttribute('data-ad-id') === ${JSON.stringify(cheapest)} })`);
     figures.push({ name: `ads tab "all" (${total} ads): re-sort by lowest price`, value: resort.elapsed.toFixed(0), unit: 'ms' });
     figures.push({ name: `ads tab "all" (${total} ads): longest task while re-sorting`, value: resort.longest.toFixed(0), unit: 'ms' });
+
+    // Jump to the foot of the grid, as a long fling would: the last row must come in promptly.
+    const foot = await page.evaluate(`(${timed.toString()})({
+      act: () => { const grid = document.querySelector('${cards}').closest('ul').parentElement; grid.scrollTop = grid.scrollHeight; },
+      cards: '${cards}',
+      ready: (shown) => shown.some((cell) => cell.getAttribute('aria-posinset') === '${total}') })`);
+    figures.push({ name: `ads tab "all" (${total} ads): jump to the last row`, value: foot.elapsed.toFixed(0), unit: 'ms' });
+    figures.push({ name: `ads tab "all" (${total} ads): longest task while jumping`, value: foot.longest.toFixed(0), unit: 'ms' });
   } finally {
     await browser?.close();
     sandbox.kill();

@@ -1,10 +1,10 @@
-import { useDeferredValue, useMemo, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import styles from './AdsGrid.module.css';
 
 export interface AdsGridProps {
   ads: readonly ApiRecord[];
-  /** Draws one card; give it a memoised component so a re-sort only moves the cards. */
+  /** Draws one card; give it a memoised component so scrolling and re-sorting only move the cards. */
   renderCard: (ad: ApiRecord) => ReactNode;
   /** Space inside the scrolling area below the last row, in points. */
   bottom?: number;
@@ -13,8 +13,29 @@ export interface AdsGridProps {
   label?: string;
 }
 
-/** Cards drawn in the first pass: more than a screenful, so the grid shows at once. */
-export const firstPass = 16;
+/** Tiles are 245 high, 10 apart both ways, two to a row, with 10 above the first row. */
+export const rowHeight = 245;
+export const rowGap = 10;
+export const columns = 2;
+const topSpace = 10;
+const pitch = rowHeight + rowGap;
+
+/** Rows drawn beyond each edge of the view, so a quick fling does not show empty space. */
+export const overscanRows = 3;
+
+/**
+ * The rows to draw, [first, end), for a view `viewHeight` high scrolled `scrollTop` down a grid of
+ * `rowCount` rows. Always at least one row of a non-empty grid, even when the scroll offset is
+ * stale after the list shrank.
+ */
+export function rowWindow(scrollTop: number, viewHeight: number, rowCount: number, overscan = overscanRows): [number, number] {
+  if (rowCount <= 0) return [0, 0];
+  const top = Math.max(0, (Number.isFinite(scrollTop) ? scrollTop : 0) - topSpace);
+  const height = Number.isFinite(viewHeight) && viewHeight > 0 ? viewHeight : 0;
+  const first = Math.min(rowCount - 1, Math.max(0, Math.floor(top / pitch) - overscan));
+  const end = Math.min(rowCount, Math.ceil((top + height) / pitch) + overscan);
+  return [first, Math.max(first + 1, end)];
+}
 
 /** One key per ad, by "ad_id"; a repeated or missing id gets a suffix so React keys stay unique. */
 export function adKeys(ads: readonly ApiRecord[]): string[] {
@@ -28,24 +49,67 @@ export function adKeys(ads: readonly ApiRecord[]): string[] {
   });
 }
 
+interface View {
+  top: number;
+  height: number;
+}
+
+/** The view before the first measurement (or where layout reports nothing): the window's height. */
+function assumedView(): View {
+  return { top: 0, height: typeof window === 'undefined' ? 844 : window.innerHeight || 844 };
+}
+
 /**
- * The scrolling two-column grid of ad cards, tiles 245 high and 10 apart. Lists run to thousands of
- * ads: a new grid draws its first screenful at once and the rest in a background render that
- * React splits into short slices; rows out of view skip layout and paint (content-visibility), and
- * their pictures are fetched only when scrolled near (lazy images). Cards are keyed by "ad_id".
+ * The scrolling two-column grid of ad cards. Lists run to thousands of ads, so only the rows in and
+ * near the view are drawn; the list keeps its full height, so the scroll bar and the scroll offset
+ * stay right. Opening and re-sorting a long list therefore costs a screenful of cards, and pictures
+ * of rows far below are never requested. Cards are keyed by "ad_id".
  */
 export function AdsGrid({ ads, renderCard, bottom = 35, side = 16, label }: AdsGridProps) {
-  const head = useMemo(() => ads.slice(0, firstPass), [ads]);
-  const shown = useDeferredValue(ads, head);
-  const keys = useMemo(() => adKeys(shown), [shown]);
+  const scroller = useRef<HTMLDivElement>(null);
+  const [view, setView] = useState<View>(assumedView);
+  const keys = useMemo(() => adKeys(ads), [ads]);
+  const rowCount = Math.ceil(ads.length / columns);
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const measure = () => {
+      const next = { top: element.scrollTop, height: element.clientHeight || assumedView().height };
+      // Only a change of the drawn rows re-renders; scrolling within a row does not.
+      setView((last) => (Math.floor(last.top / pitch) === Math.floor(next.top / pitch) && last.height === next.height ? last : next));
+    };
+    measure();
+    element.addEventListener('scroll', measure, { passive: true });
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
+    resize?.observe(element);
+    return () => {
+      element.removeEventListener('scroll', measure);
+      resize?.disconnect();
+    };
+    // Measured again for every new list: a shorter one clamps the scroll offset without a scroll event.
+  }, [ads]);
+
+  const [first, end] = rowWindow(view.top, view.height, rowCount);
+  const from = first * columns;
+  const to = Math.min(ads.length, end * columns);
+  const cells: ReactNode[] = [];
+  for (let index = from; index < to; index++) {
+    cells.push(
+      <li key={keys[index]} className={styles.cell} aria-posinset={index + 1} aria-setsize={ads.length}>
+        {renderCard(ads[index])}
+      </li>,
+    );
+  }
   return (
-    <div className={styles.scroller} style={{ paddingLeft: side, paddingRight: side, paddingBottom: bottom }}>
-      <ul className={styles.grid} aria-label={label}>
-        {shown.map((ad, index) => (
-          <li key={keys[index]} className={styles.cell}>
-            {renderCard(ad)}
-          </li>
-        ))}
+    <div ref={scroller} className={styles.scroller} style={{ paddingLeft: side, paddingRight: side, paddingBottom: bottom }}>
+      <ul
+        className={styles.grid}
+        aria-label={label}
+        data-rows={`${first}-${end}`}
+        style={{ paddingTop: topSpace + first * pitch, paddingBottom: (rowCount - end) * pitch }}
+      >
+        {cells}
       </ul>
     </div>
   );
@@ -55,7 +119,7 @@ export function AdsGrid({ ads, renderCard, bottom = 35, side = 16, label }: AdsG
 export function PlaceholderGrid({ count, renderTile, bottom = 35, side = 16 }: { count: number; renderTile: () => ReactNode; bottom?: number; side?: number }) {
   return (
     <div className={styles.scroller} style={{ paddingLeft: side, paddingRight: side, paddingBottom: bottom }} aria-busy="true">
-      <ul className={styles.grid}>
+      <ul className={styles.grid} style={{ paddingTop: topSpace }}>
         {Array.from({ length: count }, (_, index) => (
           <li key={index} className={styles.cell} data-placeholder="">
             {renderTile()}
