@@ -62,7 +62,8 @@ describe('LocalController', () => {
     expect(lookup(AppServices).sharedPreferences.getString('lang')).toBe('en');
   });
 
-  it('gives the key itself for an unknown key', () => {
-    expect(tr('home-9999', 'ar')).toBe('home-9999');
+  // Names an object answers to by inheritance are not texts either.
+  it.each(['home-9999', 'constructor', 'toString', '__proto__', ''])('gives the key itself for the unknown key %j', (key) => {
+    expect([tr(key, 'ar'), tr(key, 'en'), tr(key, 'fr')]).toEqual([key, key, key]);
   });
 });

@@ -54,7 +54,8 @@ export class LocalController extends Controller {
     this.language = code;
     setCurrentLanguage(code);
     if (typeof document !== 'undefined') {
-      document.documentElement.lang = code === 'ar' ? 'ar' : code;
+      // The language the texts are in: a French device reads the English table.
+      document.documentElement.lang = code === 'ar' ? 'ar' : 'en';
       // Screens stay left to right in both languages; Arabic runs right to left inside its own text.
       document.documentElement.dir = 'ltr';
     }

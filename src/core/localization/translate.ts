@@ -17,7 +17,7 @@ export function currentLanguage(): string {
 /** A fixed text: the Arabic table for "ar", the English one for every other code, else the key. */
 export function tr(key: string, language: string = current): string {
   const table = language === 'ar' ? AppTranslation.ar : AppTranslation.en;
-  return table[key] ?? AppTranslation.en[key] ?? key;
+  return Object.hasOwn(table, key) ? table[key] : key;
 }
 
 // The record and asset helpers read the stored "lang" at every call, so they follow a switch at once.

@@ -95,9 +95,12 @@ describe('Settings', () => {
   it('turns Arabic into English and any other device language into Arabic', async () => {
     await startApp({ lang: 'fr' });
     expect(settingsPage().getByRole('button', { name: 'Change Language' })).toBeTruthy();
+    // The page is marked with the language its texts are in, not the device's.
+    expect(document.documentElement.lang).toBe('en');
     await userEvent.click(settingsPage().getByRole('button', { name: 'Change Language' }));
     await act(async () => {});
     expect(store.data.get('lang')).toBe('ar');
+    expect(document.documentElement.lang).toBe('ar');
   });
 
   it('names the theme it switches to, applies it and stores it', async () => {
