@@ -53,3 +53,16 @@ test('a stored theme that is neither light nor dark starts light', async ({ page
   await expect(settings.getByRole('button', { name: 'Dark Mode' })).toBeVisible();
   await expect(settings.locator('header')).toHaveCSS('background-color', 'rgb(0, 157, 225)');
 });
+
+test('the rial sign of Arabic prices comes with the app, since Cairo has none and phones may lack it', async ({ page }) => {
+  await launch(page, { lang: 'ar', welcome: '1' });
+  await page.clock.fastForward(5100);
+  await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
+  const drawn = await page.evaluate(async () => {
+    const stack = getComputedStyle(document.body).fontFamily;
+    const faces = await Promise.all(['400', '600', '700'].map((weight) => document.fonts.load(`${weight} 16px "Rial Sign"`, '\uFDFC')));
+    return { stack, faces: faces.map((loaded) => loaded.map((face) => face.status)) };
+  });
+  expect(drawn.stack).toMatch(/^"?Cairo"?, "?Rial Sign"?/);
+  expect(drawn.faces).toEqual([['loaded'], ['loaded'], ['loaded']]);
+});
