@@ -27,8 +27,9 @@ export function LoadingOverlayHost() {
     // The mask takes every tap, so nothing behind it can be pressed twice while waiting.
     <div className={styles.mask} data-loading-overlay="" onPointerDown={(event) => event.preventDefault()}>
       <div className={styles.box} role="alertdialog" aria-modal="true" aria-busy="true" aria-label={loading.text}>
-        <svg className={styles.spinner} viewBox="0 0 44 44" aria-hidden="true">
-          <circle cx="22" cy="22" r="18" fill="none" strokeWidth="4" />
+        {/* Drawn at its own size, so the stroke is 4 wide on screen. */}
+        <svg className={styles.spinner} viewBox="0 0 40 40" aria-hidden="true">
+          <circle cx="20" cy="20" r="18" fill="none" strokeWidth="4" />
         </svg>
         <span className={styles.text} dir="auto">
           {loading.text}
