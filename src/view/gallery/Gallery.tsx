@@ -58,9 +58,11 @@ export function Gallery() {
 
         <Piece name="TitleSection / TitleSectionButton">
           <div className={styles.row}>
-            <TitleSection text={tr('home-0203')} weight={700} />
+            <TitleSection text={tr('home-0203')} spaceAbove={25} spaceBelow={10} weight={600} />
             <TitleSectionButton onPressed={() => {}} text={tr('home-0205')} />
           </div>
+          {/* Alone in a column it keeps to the start of the page in both languages. */}
+          <TitleSection text={tr('home-0201')} spaceAbove={10} spaceBelow={10} weight={600} />
         </Piece>
         <Piece name="TitleUnderlineSection / BodySection">
           <TitleUnderlineSection text={tr('about-0903')} />
