@@ -16,7 +16,10 @@ async function start(store: Store): Promise<ThemeController> {
 
 beforeEach(() => {
   document.documentElement.removeAttribute('data-theme');
+  document.head.innerHTML = '<meta name="theme-color" content="#000000">';
 });
+
+const barColour = () => document.querySelector('meta[name="theme-color"]')!.getAttribute('content');
 
 describe('ThemeController', () => {
   it.each([
@@ -31,6 +34,7 @@ describe('ThemeController', () => {
     expect(theme.themeMode).toBe(expected);
     expect(document.documentElement.dataset.theme).toBe(expected);
     expect(isThemeMode('dark', 'light')).toBe(expected);
+    expect(barColour()).toBe(expected === 'dark' ? '#1E1E1E' : '#009DE1');
   });
 
   it('keeps the choice across a restart, and switches back', async () => {
@@ -44,5 +48,6 @@ describe('ThemeController', () => {
 
     await afterRestart.changeThemes();
     expect([afterRestart.themeMode, store.data.get('theme'), document.documentElement.dataset.theme]).toEqual(['light', 'light', 'light']);
+    expect(barColour()).toBe('#009DE1');
   });
 });

@@ -38,6 +38,8 @@ export class ThemeController extends Controller {
     if (typeof document !== 'undefined') {
       document.documentElement.dataset.theme = mode;
       document.documentElement.style.colorScheme = mode;
+      // The browser's bar above the page takes the title bar's colour.
+      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', mode === 'dark' ? '#1E1E1E' : '#009DE1');
     }
     this.update();
   }
