@@ -159,6 +159,8 @@ test('no connection: a request leads to the no-connection screen, "Refersh" offl
   const screen = visibleRoute(page, '/noInternetConnection');
   await expect(screen).toBeVisible();
   await expect(screen).toContainText('No Internet Connection');
+  // Its picture was fetched while the network still worked.
+  await expect.poll(() => screen.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   const stack = () => page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }).__dravenaNavigation.stack.map((e) => e.name));
   expect(await stack()).toEqual(['/noInternetConnection']);
 

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { InternetConnectionController, InternetConnectionControllerImp } from '@/controller/connection/InternetConnectionController';
 import { useController } from '@/core/class/useController';
 import { alertExitApp } from '@/core/function/system/alertExitApp';
@@ -10,10 +11,18 @@ import styles from './InternetConnection.module.css';
 
 const PICTURE = 'assets/images/activity/noInternetConnection.png';
 
-// This screen shows when the network is gone, so its picture is fetched while it still works.
-// Held here so the browser keeps the decoded image; the phone apps read it from the bundle anyway.
-const preloaded: HTMLImageElement | null = typeof Image === 'undefined' ? null : Object.assign(new Image(), { src: PICTURE });
-void preloaded;
+// This screen shows when the network is gone, so in the browser its picture is fetched at start,
+// while the network still works, and kept as an in-memory copy: the server's cache rules would
+// have the browser ask again for it, which fails offline. The phone apps read it from the bundle.
+let picture = PICTURE;
+if (!Capacitor.isNativePlatform() && typeof fetch === 'function' && typeof URL.createObjectURL === 'function') {
+  fetch(PICTURE)
+    .then((response) => (response.ok ? response.blob() : null))
+    .then((blob) => {
+      if (blob) picture = URL.createObjectURL(blob);
+    })
+    .catch(() => undefined);
+}
 
 export function InternetConnection() {
   const controller = useController(InternetConnectionController, () => new InternetConnectionControllerImp());
@@ -23,7 +32,7 @@ export function InternetConnection() {
       <AppBar title={tr('internet-1901')} showBack={false} />
       <div className={styles.body}>
         <NotifyScreen
-          image={PICTURE}
+          image={picture}
           title={tr('internet-1902')}
           text={tr('internet-1903')}
           action={
