@@ -65,7 +65,9 @@ export function ToastHost() {
       <Toaster
         position="bottom-center"
         offset={{ bottom: 64 }}
-        mobileOffset={{ bottom: 64 }}
+        // On a phone the toaster is the screen's full width; any side offset would push it, and the
+        // toast centred in it, off to one side.
+        mobileOffset={{ bottom: 64, left: 0, right: 0 }}
         gap={8}
         visibleToasts={3}
         toastOptions={{ unstyled: true, classNames: { toast: styles.toast } }}
