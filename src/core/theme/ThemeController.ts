@@ -1,5 +1,6 @@
 import { Controller } from '@/core/class/Controller';
 import { lookup } from '@/core/class/Registry';
+import { applyStatusBar } from '@/core/platform/statusBar';
 import { AppServices } from '@/core/services/AppServices';
 
 export type ThemeMode = 'light' | 'dark';
@@ -35,11 +36,13 @@ export class ThemeController extends Controller {
   private apply(mode: ThemeMode): void {
     this.themeMode = mode;
     shownMode = mode;
+    const titleBar = mode === 'dark' ? '#1E1E1E' : '#009DE1';
+    void applyStatusBar(titleBar);
     if (typeof document !== 'undefined') {
       document.documentElement.dataset.theme = mode;
       document.documentElement.style.colorScheme = mode;
       // The browser's bar above the page takes the title bar's colour.
-      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', mode === 'dark' ? '#1E1E1E' : '#009DE1');
+      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', titleBar);
     }
     this.update();
   }
