@@ -20,7 +20,10 @@ export function Ads() {
     <div className={styles.page} data-page="ads">
       <AdsTabBar tabs={controller.adsTabs} current={controller.current} onSelect={(index) => controller.updateCurrent(index)} />
       <div className={styles.sort}>
-        <TitleSection text={tr('ads-0805')} spaceAbove={0} spaceBelow={6} weight={600} />
+        {/* Sized to its text, so an Arabic title keeps to the start of the page like the home titles. */}
+        <div className={styles.title}>
+          <TitleSection text={tr('ads-0805')} spaceAbove={0} spaceBelow={6} weight={600} />
+        </div>
         <CustomDropDownButton
           items={sortItems()}
           value={controller.selectedSort}
