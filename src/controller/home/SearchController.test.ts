@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiRecord } from '@/core/class/ApiRecord';
 import type { DataResult } from '@/core/class/DataResult';
-import { resetRegistry } from '@/core/class/Registry';
+import { lookup, registerLazy, resetRegistry } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import type { AdCustomQuery } from '@/data/source/remote/search/SearchData';
-import { SearchControllerImp, type LoadingOverlay, type SearchSource } from './SearchController';
+import { SearchController, SearchControllerImp, type LoadingOverlay, type SearchSource } from './SearchController';
 
 function deferred() {
   let resolve!: (result: DataResult) => void;
@@ -55,20 +55,27 @@ describe('SearchControllerImp', () => {
   ] as const)('ends with the brand search result when %s', async (_case, order) => {
     const fake = fakeSearch();
     const overlay = fakeOverlay();
-    const controller = new SearchControllerImp(fake.source, overlay);
-    controller.onInit();
+    // The home brand search's way in: a lazy builder, then a lookup that creates and starts it.
+    registerLazy(SearchController, () => new SearchControllerImp(fake.source, overlay));
+    const controller = lookup(SearchController) as SearchControllerImp;
     const brandDone = controller.getResult(brandQuery);
+    // Both requests are out before either answers.
+    expect(overlay.showing).toBe(2);
     const answers = {
       initial: () => fake.initial.resolve([ad('i1', '2024-01-01'), ad('i2', '2024-02-01')]),
       brand: () => fake.brand.resolve([ad('b-old', '2023-01-01'), ad('b-new', '2024-03-01')]),
     };
+    const shown: string[][] = [];
     for (const which of order) {
       answers[which]();
       await new Promise((resolve) => setTimeout(resolve, 0));
+      shown.push(ids(controller.searchList) as string[]);
     }
     await Promise.all([controller.startup, brandDone]);
 
-    expect(ids(controller.searchList)).toEqual(['b-new', 'b-old']);
+    // An initial answer first may show for a moment; the brand's cars are what stays.
+    expect(shown.at(-1)).toEqual(['b-new', 'b-old']);
+    if (order[0] === 'brand') expect(shown).toEqual([['b-new', 'b-old'], ['b-new', 'b-old']]);
     expect(controller.statusRequest).toBe(StatusRequest.success);
     expect(overlay.shown).toBe(2);
     expect(overlay.showing).toBe(0);
@@ -108,5 +115,35 @@ describe('SearchControllerImp', () => {
     expect(controller.search.text).toBe('nothing');
     expect(overlay.showing).toBe(0);
     expect(update).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty field', ''],
+    ['only spaces', '   '],
+    ['a very long text', 'تويوتا '.repeat(2000)],
+  ])('sends %s as typed, and keeps it when the search fails', async (_case, typed) => {
+    const fake = fakeSearch();
+    const controller = new SearchControllerImp(fake.source, fakeOverlay());
+    controller.search.text = typed;
+    const done = controller.getResultSearch();
+    fake.text.resolve(StatusRequest.failure);
+    await done;
+
+    expect(fake.queries).toEqual([typed]);
+    expect(controller.search.text).toBe(typed);
+  });
+
+  it('keeps what was typed while the search ran, and lists its answer', async () => {
+    const fake = fakeSearch();
+    const controller = new SearchControllerImp(fake.source, fakeOverlay());
+    controller.search.text = 'camry';
+    const done = controller.getResultSearch();
+    controller.search.text = 'camry 2024';
+    fake.text.resolve([ad('c', '2024-01-01')]);
+    await done;
+
+    expect(fake.queries).toEqual(['camry']);
+    expect(ids(controller.searchList)).toEqual(['c']);
+    expect(controller.search.text).toBe('camry 2024');
   });
 });

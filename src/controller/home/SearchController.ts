@@ -89,9 +89,13 @@ export class SearchControllerImp extends SearchController {
   }
 
   getResultSearch(): Promise<void> {
+    const text = this.search.text;
     return this.run(
-      () => this.searchData.getSearchData(this.search.text),
-      () => this.search.clear(),
+      () => this.searchData.getSearchData(text),
+      // Only the text that was searched is emptied: anything typed while it ran is kept.
+      () => {
+        if (this.search.text === text) this.search.clear();
+      },
     );
   }
 

@@ -68,6 +68,8 @@ describe('Search tab', () => {
     await user.type(field(), 'تويوتا كامري{Enter}');
     expect(cardIds()).toEqual(['a']);
     expect(field().value).toBe('');
+    // "go" puts the keyboard away.
+    expect(document.activeElement).not.toBe(field());
     await user.type(field(), 'تويوتا كامري');
     await user.click(screen.getByRole('button', { name: 'Search ...' }));
     expect(cardIds()).toEqual(['b']);

@@ -26,8 +26,12 @@ function write(holder: TextSource, text: string): void {
 /** A single-line input in a blue-bordered box; no validation. */
 export function CustomTextField({ hint, holder, trailing, onSubmit, label }: CustomTextFieldProps) {
   const text = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
-  const submit = (event: FormEvent) => {
+  const submit = (event: FormEvent<HTMLFormElement>) => {
     event.preventDefault();
+    // "go" closes the keyboard, as the phone's own fields do, so nothing is typed into a field
+    // whose search is under way.
+    const active = document.activeElement;
+    if (active instanceof HTMLElement && event.currentTarget.contains(active)) active.blur();
     onSubmit(holder.text);
   };
   return (

@@ -1,6 +1,5 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import { tr } from '@/core/localization/translate';
 import { CustomTextField, type TextSource } from './CustomTextField';
 import styles from './TextFiledSearch.module.css';
 
@@ -19,7 +18,7 @@ export function TextFiledSearch({ hint, holder, onSubmit, onIcon }: TextFiledSea
       holder={holder}
       onSubmit={() => onSubmit()}
       trailing={
-        <button type="button" className={styles.icon} aria-label={tr('search-1306')} onClick={() => onIcon()}>
+        <button type="button" className={styles.icon} aria-label={hint} onClick={() => onIcon()}>
           <FontAwesomeIcon icon={faMagnifyingGlass} />
         </button>
       }
