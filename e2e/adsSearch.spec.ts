@@ -108,6 +108,38 @@ test.describe('search tab', () => {
     }).toBe(true);
   });
 
+  test('a slow search shows "Searching..." over the previous results; a failed one keeps them and the typed text', async ({ page }) => {
+    const shell = await openShell(page, 'en');
+    await shell.getByRole('button', { name: 'search' }).click();
+    const initial: Ad[] = await (await page.request.post('/Mobile_APIs/get_search_initial_ads')).json();
+    const initialCount = shell.getByText(`Search Results: ${initial.length} Cars`);
+    await expect(initialCount).toBeVisible();
+    const field = shell.getByRole('searchbox');
+    const overlay = page.locator('[data-loading-overlay]');
+
+    await page.request.post('/__sandbox/fault', { data: { endpoint: 'search', delayMs: 1500 } });
+    await field.fill('camry');
+    await field.press('Enter');
+    await expect(overlay).toBeVisible();
+    await expect(overlay).toContainText('Searching...');
+    // The page keeps its list and count under the overlay, and the keyboard is put away.
+    await expect(initialCount).toBeVisible();
+    expect(await field.evaluate((input) => input === document.activeElement)).toBe(false);
+    await expect(overlay).toBeHidden();
+    const found: Ad[] = await (await page.request.post('/Mobile_APIs/search?query=camry')).json();
+    expect(found.length).not.toBe(initial.length);
+    await expect(shell.getByText(`Search Results: ${found.length} Cars`)).toBeVisible();
+    await expect(field).toHaveValue('');
+
+    await page.request.post('/__sandbox/fault', { data: { endpoint: 'search', status: 500 } });
+    await field.fill('lexus');
+    await shell.getByRole('button', { name: 'Search ...' }).click();
+    await expect.poll(async () => (await apiLog(page)).filter((e) => e.endpoint === 'search' && e.status === 500).length).toBe(1);
+    await expect(overlay).toBeHidden();
+    await expect(field).toHaveValue('lexus');
+    await expect(shell.getByText(`Search Results: ${found.length} Cars`)).toBeVisible();
+  });
+
   test('the search icon runs the same search; no match shows the no-result view and a count of 0', async ({ page }) => {
     const shell = await openShell(page, 'en');
     await shell.getByRole('button', { name: 'search' }).click();
