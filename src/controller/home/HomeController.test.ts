@@ -122,6 +122,8 @@ describe('HomeControllerImp', () => {
     ['a fraction', StatusRequest.success, [{ slider_time: '2.5' }], 5],
     ['zero', StatusRequest.success, [{ slider_time: '0' }], 5],
     ['text', StatusRequest.success, [{ slider_time: 'fast' }], 5],
+    ['a number as such', StatusRequest.success, [{ slider_time: 4 }], 4],
+    ['more seconds than a timer can wait', StatusRequest.success, [{ slider_time: '99999999999' }], 2147483],
   ])('turns the slider at %s', async (_case, status, welcomingList, seconds) => {
     const controller = new HomeControllerImp({ homeData: fakeHome().source, appServices: await services({}) });
     controller.statusRequest = status;

@@ -20,6 +20,8 @@ export type { FeatureModel };
 
 /** Seconds between slider pages while the welcome record is not in, or names no whole number. */
 export const defaultSliderSeconds = 5;
+/** Timers take at most 2^31 - 1 ms; a longer wait would fire at once and spin the slider. */
+const maxSliderSeconds = Math.floor(0x7fffffff / 1000);
 
 export abstract class HomeController extends Controller {
   abstract readonly advantagesList: readonly FeatureModel[];
@@ -145,7 +147,7 @@ export class HomeControllerImp extends HomeController {
     if (this.statusRequest === StatusRequest.loading) return defaultSliderSeconds;
     const text = field(this.welcomingList[0], 'slider_time');
     const seconds = /^\d+$/.test(text) ? Number(text) : NaN;
-    return seconds > 0 ? seconds : defaultSliderSeconds;
+    return seconds > 0 ? Math.min(seconds, maxSliderSeconds) : defaultSliderSeconds;
   }
 
   collapse(expanded: boolean, index: number): void {
