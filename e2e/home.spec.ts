@@ -93,6 +93,42 @@ test.describe('home sections', () => {
     });
   }
 
+  for (const lang of ['ar', 'en']) {
+    test(`in ${lang}: titles, prices and questions stay inside their cards, however long the server makes them`, async ({ page }) => {
+      const endless = lang === 'ar' ? 'تويوتالاندكروزرجي‌إكس‌آرفلبريميومبلس'.repeat(3) : 'LandCruiserGXRFullPremiumPlus'.repeat(3);
+      // The first featured ad and the first question come back far longer than any real one.
+      await page.route(/\/Mobile_APIs\/(get_ads\?type=4|get_faqs)/, async (route) => {
+        const response = await route.fetch();
+        const records = (await response.json()) as Record<string, string>[];
+        if (route.request().url().includes('get_faqs')) records[0] = { ...records[0], [`question_${lang}`]: endless };
+        else records[0] = { ...records[0], [`title_${lang}`]: `${endless} ${endless}`, price_new: '1,234,567,890,123,456,789,012', price_old: '9,876,543,210,987,654,321,098' };
+        await route.fulfill({ response, json: records });
+      });
+      const home = await openHome(page, { lang });
+
+      const escapes = await home.evaluate((root) => {
+        const out: string[] = [];
+        const inside = (inner: Element, outer: Element) => {
+          const a = inner.getBoundingClientRect();
+          const b = outer.getBoundingClientRect();
+          return a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+        };
+        for (const card of root.querySelectorAll('[data-ad]')) {
+          for (const part of card.querySelectorAll('span[dir], s')) if (!inside(part, card)) out.push(`ad ${(card as HTMLElement).dataset.ad}: ${part.textContent}`);
+        }
+        for (const tile of root.querySelectorAll('[data-section="faqs"] > *')) {
+          for (const part of tile.querySelectorAll('button > *')) if (!inside(part, tile)) out.push(`faq: ${part.textContent ?? part.tagName}`);
+        }
+        return out;
+      });
+      expect(escapes).toEqual([]);
+      // Both carousels and the questions were there to be measured.
+      await expect(home.locator('[data-section="ads-0"] [data-ad]')).toHaveCount(8);
+      await expect(home.locator('[data-section="ads-1"] [data-ad]')).toHaveCount(8);
+      await expect(home.locator('[data-section="faqs"] button').first()).toHaveText(endless);
+    });
+  }
+
   test('switching language and theme in the settings re-reads the pair fields, the advantages and the footer logo', async ({ page }) => {
     const home = await openHome(page, { lang: 'ar', theme: 'light' });
     const [firstAd] = await sandboxAnswer(page, 'get_ads', '?type=4');
