@@ -113,6 +113,19 @@ describe('Search tab', () => {
     expect(open).toHaveBeenCalledWith('/search/filter');
   });
 
+  it('draws records with missing or odd fields, without a bare currency text', async () => {
+    const open = vi.spyOn(navigation, 'open').mockImplementation(() => {});
+    await mount(source([{ ad_id: 5, price_new: 85000, price_old: null, title_en: null, last_update_date: 'soon', year_value: { y: 1 } }, { ad_id: '6' }]).search);
+    expect(cardIds()).toEqual(['5', '6']);
+    expect(screen.getByText('Search Results: 2 Cars')).toBeTruthy();
+    const [odd, empty] = [...document.querySelectorAll('[data-ad-id]')] as HTMLElement[];
+    expect(odd.textContent).toContain('85000 SAR');
+    expect(odd.textContent?.match(/SAR/g)).toHaveLength(1);
+    expect(empty.textContent).not.toContain('SAR');
+    await userEvent.setup().click(odd);
+    expect(open).toHaveBeenCalledWith('/adDetails', [{ ad_id: '5' }]);
+  });
+
   it('reads the Arabic card fields and puts the riyal sign after the price', async () => {
     setCurrentLanguage('ar');
     await mount(source([ad('1', '85,000', '2024-01-01')]).search);
