@@ -123,6 +123,7 @@ describe('HomeControllerImp', () => {
     ['zero', StatusRequest.success, [{ slider_time: '0' }], 5],
     ['text', StatusRequest.success, [{ slider_time: 'fast' }], 5],
     ['a number as such', StatusRequest.success, [{ slider_time: 4 }], 4],
+    ['a whole number in spaces', StatusRequest.success, [{ slider_time: ' 6 ' }], 6],
     ['more seconds than a timer can wait', StatusRequest.success, [{ slider_time: '99999999999' }], 2147483],
   ])('turns the slider at %s', async (_case, status, welcomingList, seconds) => {
     const controller = new HomeControllerImp({ homeData: fakeHome().source, appServices: await services({}) });

@@ -145,7 +145,7 @@ export class HomeControllerImp extends HomeController {
 
   sliderSeconds(): number {
     if (this.statusRequest === StatusRequest.loading) return defaultSliderSeconds;
-    const text = field(this.welcomingList[0], 'slider_time');
+    const text = field(this.welcomingList[0], 'slider_time').trim();
     const seconds = /^\d+$/.test(text) ? Number(text) : NaN;
     return seconds > 0 ? Math.min(seconds, maxSliderSeconds) : defaultSliderSeconds;
   }
