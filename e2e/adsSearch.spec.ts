@@ -82,6 +82,28 @@ test.describe('ads listing', () => {
   });
 });
 
+for (const tab of ['ads', 'search'] as const) {
+  test(`an Arabic price too long for a ${tab} card is drawn smaller, read whole`, async ({ page }) => {
+    const long = '12,345,678,901,234';
+    const longer = '123,456,789,012,345,678,901';
+    // The first ad of the answer comes back with prices longer than any real one.
+    await page.route(/\/Mobile_APIs\/(get_ads\?type=4|get_search_initial_ads)/, async (route) => {
+      const response = await route.fetch();
+      const records = (await response.json()) as Record<string, string>[];
+      records[0] = { ...records[0], price_new: long, price_old: longer };
+      await route.fulfill({ response, json: records });
+    });
+    const shell = await openShell(page, 'ar');
+    await shell.getByRole('button', { name: tab }).click();
+    const card = shell.locator('[data-ad-id]').filter({ hasText: long });
+    const prices = card.locator('span[dir], s').filter({ hasText: /\d,\d{3}/ });
+    await expect(prices).toHaveText([new RegExp(long), new RegExp(longer)]);
+    await expect
+      .poll(() => prices.evaluateAll((lines) => lines.map((line) => line.scrollWidth <= line.clientWidth && parseFloat(getComputedStyle(line).fontSize) < (line.tagName === 'S' ? 12 : 20))))
+      .toEqual([true, true]);
+  });
+}
+
 test.describe('search tab', () => {
   test('an Arabic search with a space reaches the server encoded with "+", and the field empties', async ({ page }) => {
     const shell = await openShell(page, 'ar');
@@ -106,6 +128,30 @@ test.describe('search tab', () => {
       const shown = await shownIds(page);
       return shown.length > 0 && shown.every((id, i) => id === newest[i]);
     }).toBe(true);
+  });
+
+  test('picking the sort in force again re-sorts a fresh result, which comes newest first', async ({ page }) => {
+    const shell = await openShell(page, 'en');
+    await shell.getByRole('button', { name: 'search' }).click();
+    const sort = shell.getByRole('combobox', { name: 'Sort by:' });
+    await expect(shell.getByText(/^Search Results: \d+ Cars$/)).toBeVisible();
+    await sort.click();
+    await page.getByRole('option', { name: 'Lowest price' }).click();
+
+    const field = shell.getByRole('searchbox');
+    await field.fill('toyota');
+    await field.press('Enter');
+    const found: Ad[] = await (await page.request.post('/Mobile_APIs/search?query=toyota')).json();
+    await expect(shell.getByText(`Search Results: ${found.length} Cars`)).toBeVisible();
+    const prices = new Map(found.map((ad) => [String(ad.ad_id), Number(String(ad.price_new).replaceAll(',', ''))]));
+    const newest = [...found].sort((a, b) => b.last_update_date.localeCompare(a.last_update_date)).map((ad) => String(ad.ad_id));
+    await expect.poll(async () => (await shownIds(page))[0]).toBe(newest[0]);
+    expect(cheapestFirst(await shownIds(page), prices)).toBe(false);
+    await expect(sort).toHaveText('Lowest price');
+
+    await sort.click();
+    await page.getByRole('option', { name: 'Lowest price' }).click();
+    await expect.poll(async () => cheapestFirst(await shownIds(page), prices)).toBe(true);
   });
 
   test('a slow search shows "Searching..." over the previous results; a failed one keeps them and the typed text', async ({ page }) => {

@@ -5,6 +5,7 @@ import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { pairField, tr } from '@/core/localization/translate';
 import { AdvIconAdsList } from './AdvIconAdsList';
 import { NetworkImage } from '@/view/widget/common/NetworkImage';
+import { useFitWidth } from '@/view/widget/common/useFitWidth';
 import styles from './AdsCard.module.css';
 
 export interface AdsCardProps {
@@ -21,6 +22,10 @@ export const AdsCard = memo(function AdsCard({ ad, featured, onOpen }: AdsCardPr
   const id = field(ad, 'ad_id');
   const priceNew = field(ad, 'price_new');
   const priceOld = field(ad, 'price_old');
+  const newText = priceNew === '' ? '' : priceNew + tr('widget-0103');
+  const oldText = priceOld === '' ? '' : priceOld + tr('widget-0103');
+  const newLine = useFitWidth<HTMLSpanElement>(newText, 20);
+  const oldLine = useFitWidth<HTMLElement>(oldText, 12);
   return (
     <button type="button" className={styles.card} data-ad-id={id} onClick={() => onOpen(id)}>
       <span className={featured ? `${styles.picture} ${styles.full}` : `${styles.picture} ${styles.strip}`}>
@@ -38,11 +43,11 @@ export const AdsCard = memo(function AdsCard({ ad, featured, onOpen }: AdsCardPr
         </span>
       </span>
       {/* Prices are shown as the server writes them, already grouped. */}
-      <span className={styles.priceNew} dir="auto">
-        {priceNew !== '' && priceNew + tr('widget-0103')}
+      <span ref={newLine} className={styles.priceNew} dir="auto">
+        {newText}
       </span>
-      <s className={styles.priceOld} dir="auto">
-        {priceOld !== '' && priceOld + tr('widget-0103')}
+      <s ref={oldLine} className={styles.priceOld} dir="auto">
+        {oldText}
       </s>
       <span className={styles.specs}>
         <AdvIconAdsList ad={ad} />

@@ -1,10 +1,11 @@
-import { memo, useCallback, useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { memo, useCallback, type CSSProperties } from 'react';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { pairField, tr } from '@/core/localization/translate';
 import { AdsGrid } from '@/view/widget/ads/AdsGrid';
 import { cardLanguage } from '@/view/widget/ads/AdsList';
 import { AdvIconAdsList } from '@/view/widget/ads/AdvIconAdsList';
 import { NetworkImage } from '@/view/widget/common/NetworkImage';
+import { useFitWidth } from '@/view/widget/common/useFitWidth';
 import styles from './CustomGridViewSearch.module.css';
 
 /** The card's picture: the whole of it, fitted into a strip 92 high on white. */
@@ -28,39 +29,9 @@ export function TitleIconTextSearch({ logo, title }: { logo: string; title: stri
   );
 }
 
-/** The smallest share of its size a price may shrink to before it is cut off. */
-const smallestPrice = 0.5;
-
-/**
- * Shrinks the text of `element` until it fits its width, as a price must be read whole: cut off,
- * an Arabic line would lose its first digits and show a different number. Reads layout only, and
- * writes only for a text that does not fit, so a screenful of cards costs one layout.
- */
-function fitWidth(element: HTMLElement, size: number): void {
-  const full = `${size}px`;
-  if (element.style.fontSize !== full) element.style.fontSize = full;
-  const { scrollWidth, clientWidth } = element;
-  if (clientWidth <= 0 || scrollWidth <= clientWidth) return;
-  const fitted = Math.max(size * smallestPrice, Math.floor(((size * clientWidth) / scrollWidth) * 10) / 10);
-  element.style.fontSize = `${fitted}px`;
-}
-
 /** One line of price text with 4 points at the sides; a price too long for the card is drawn smaller. */
 export function PriceTextSearch({ text, size, color, decoration }: { text: string; size: number; color: string; decoration?: CSSProperties['textDecoration'] }) {
-  const line = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const element = line.current;
-    if (!element || text === '') return;
-    fitWidth(element, size);
-    // Widths change once the typeface is in.
-    let live = true;
-    void document.fonts?.ready.then(() => {
-      if (live) fitWidth(element, size);
-    });
-    return () => {
-      live = false;
-    };
-  }, [text, size]);
+  const line = useFitWidth<HTMLSpanElement>(text, size);
   return (
     <span ref={line} className={styles.price} style={{ fontSize: size, lineHeight: `${Math.round(size * 1.45)}px`, color, textDecoration: decoration }} dir="auto">
       {text}
