@@ -1,4 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { premiumPlan } from './premiums';
 import { callApi, records, startTestSandbox, type TestSandbox } from './testing';
 import { groupThousands } from './wire';
@@ -610,5 +613,34 @@ describe('reset', () => {
     expect(await records(sb.url, 'favourite_get', { query: { token: 'reset-me' } })).toEqual([]);
     expect((await callApi(sb.url, 'get_ads')).status).toBe(200);
     expect(sb.db.prepare('SELECT COUNT(*) AS n FROM cash_requests').get()).toEqual({ n: 0 });
+  });
+});
+
+describe('the web build', () => {
+  it('serves its files, hands app routes index.html, and serves a file built after the start', async () => {
+    const build = mkdtempSync(join(tmpdir(), 'dravena-build-'));
+    mkdirSync(join(build, 'assets'));
+    writeFileSync(join(build, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(build, 'assets', 'first.js'), 'first');
+    const web = await startTestSandbox({ staticDir: build });
+    try {
+      writeFileSync(join(build, 'assets', 'rebuilt.js'), 'rebuilt');
+      const cases: [string, number, string | RegExp][] = [
+        ['/', 200, '<title>app</title>'],
+        ['/baseScreen', 200, '<title>app</title>'],
+        ['/assets/first.js', 200, 'first'],
+        ['/assets/rebuilt.js', 200, 'rebuilt'],
+        ['/assets/missing.js', 404, /not found/],
+      ];
+      for (const [path, status, body] of cases) {
+        const response = await fetch(`${web.url}${path}`);
+        expect([path, response.status]).toEqual([path, status]);
+        expect(await response.text()).toMatch(body);
+      }
+      expect((await callApi(web.url, 'get_ads')).status).toBe(200);
+    } finally {
+      await web.dispose();
+      rmSync(build, { recursive: true, force: true });
+    }
   });
 });

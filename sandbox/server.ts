@@ -246,7 +246,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     const root = resolve(options.staticDir);
     const index = join(root, 'index.html');
     if (!existsSync(index)) throw new Error(`${index} does not exist: build the web app first (npm run build)`);
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false, index: ['index.html'] });
+    // Files are looked up per request, so a rebuild into the same folder is served without a restart.
+    await app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: ['index.html'] });
     // Any other page is the app's own: hand out index.html and let it route.
     app.setNotFoundHandler((request, reply) => {
       const path = request.url.split('?')[0];
