@@ -263,6 +263,8 @@ test.describe('from the home tab', () => {
     const found = await sandboxAnswer(page, 'ad_custom', `?${new URLSearchParams(search.params).toString()}`);
     expect(found.length).toBe(Number(brand.active_ads));
     await waitForApi(page, 'get_search_initial_ads');
+    // The overlay stays up until both loads are in, so the late answer has been dealt with.
+    await expect(page.locator('[data-loading-overlay]')).toBeHidden();
     // The count line has the whole list; the grid draws only the rows near the view, which must
     // all be that brand's cars.
     await expect(shell.locator('[data-page="search"]').getByText(`Search Results: ${found.length} Cars`)).toBeVisible();
