@@ -55,9 +55,16 @@ describe('AdsGrid', () => {
     expect(parseFloat(list.style.paddingTop) + parseFloat(list.style.paddingBottom)).toBe(10 + 255 * (500 - scrolled.length / 2));
   });
 
-  it('draws a re-sorted list from its new first ad', () => {
+  it('draws a re-sorted list from its new first ad, back at the top; the same list keeps its place', () => {
     const { container, rerender } = render(<AdsGrid ads={ads} renderCard={card} />);
+    const scroller = container.firstElementChild as HTMLElement;
+    scroller.scrollTop = 10 + 255 * 200;
+    act(() => void scroller.dispatchEvent(new Event('scroll')));
+    rerender(<AdsGrid ads={ads} renderCard={() => <span data-ad-id="same" />} />);
+    expect(scroller.scrollTop).toBe(10 + 255 * 200);
+
     rerender(<AdsGrid ads={[...ads].reverse()} renderCard={card} />);
+    expect(scroller.scrollTop).toBe(0);
     expect(shownIds(container).slice(0, 3)).toEqual(['1000', '999', '998']);
   });
 });

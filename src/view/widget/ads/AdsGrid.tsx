@@ -71,9 +71,16 @@ export function AdsGrid({ ads, renderCard, bottom = 35, side = 16, label }: AdsG
   const keys = useMemo(() => adKeys(ads), [ads]);
   const rowCount = Math.ceil(ads.length / columns);
 
+  const shown = useRef(ads);
+
   useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return;
+    // A new list (a fresh search result, another order) starts at its head, not where the old one was left.
+    if (shown.current !== ads) {
+      shown.current = ads;
+      element.scrollTop = 0;
+    }
     const measure = () => {
       const next = { top: element.scrollTop, height: element.clientHeight || assumedView().height };
       // Only a change of the drawn rows re-renders; scrolling within a row does not.
