@@ -11,7 +11,17 @@ import { configureApp, MyApp } from '@/MyApp';
 
 /** Creates AppServices and waits for its start-up. */
 export function initialServices(): Promise<AppServices> {
-  return registerAsync(() => new AppServices(initPushClient()).init(), { permanent: true });
+  return registerAsync(
+    async () => {
+      try {
+        return await new AppServices(initPushClient()).init();
+      } catch {
+        // No push client (or a broken one) must not keep the interface from starting.
+        return new AppServices(null).init();
+      }
+    },
+    { permanent: true },
+  );
 }
 
 async function main(): Promise<void> {

@@ -51,7 +51,13 @@ export abstract class Controller {
   protected async load(request: () => Promise<DataResult>, onSuccess: (records: ApiRecord[]) => void): Promise<StatusRequest> {
     this.statusRequest = StatusRequest.loading;
     this.update();
-    const result = await request();
+    let result: DataResult;
+    try {
+      result = await request();
+    } catch {
+      // Failures are values: a data source that throws counts as a failed request.
+      result = StatusRequest.failure;
+    }
     this.statusRequest = handlingData(result);
     if (Array.isArray(result)) {
       onSuccess(result);

@@ -88,6 +88,35 @@ describe('Crud', () => {
     expect(calls).toHaveLength(0);
     expect(deps.onNoInternet).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[string, Partial<CrudDeps>, StatusRequest]>([
+    ['a probe that throws', { checkInternet: async () => Promise.reject(new Error('dns')) }, StatusRequest.noInternetConnection],
+    [
+      'a failing move to the no-connection screen',
+      {
+        checkInternet: async () => false,
+        onNoInternet: () => {
+          throw new Error('no navigator yet');
+        },
+      },
+      StatusRequest.noInternetConnection,
+    ],
+    [
+      'a fetch that throws before it starts',
+      {
+        fetch: () => {
+          throw new TypeError('bad url');
+        },
+      },
+      StatusRequest.failure,
+    ],
+  ])('never throws: %s gives %s', async (_name, override, expected) => {
+    const { deps } = harness({ body: '[]' });
+    const crud = new Crud({ ...deps, ...override });
+    for (const call of [() => crud.getData('https://h/x', { a: '1' }), () => crud.postData('https://h/x', { a: '1' })]) {
+      expect(await call()).toEqual({ ok: false, status: expected });
+    }
+  });
 });
 
 describe('decodeBody', () => {

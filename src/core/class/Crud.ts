@@ -70,31 +70,40 @@ export class Crud {
 
   /** POST with the parameters in the query and an empty body. */
   getData(url: string, params: Params = {}): Promise<RequestOutcome> {
-    return this.send(withQuery(url, params), { method: 'POST' });
+    return this.send(() => [withQuery(url, params), { method: 'POST' }]);
   }
 
   /** POST with the parameters as a form body. */
   postData(url: string, params: Params = {}): Promise<RequestOutcome> {
-    return this.send(url, {
-      method: 'POST',
-      // An explicit type: the Android bridge drops a POST body that has none.
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-      body: encodeForm(params),
-    });
+    return this.send(() => [
+      url,
+      {
+        method: 'POST',
+        // An explicit type: the Android bridge drops a POST body that has none.
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+        body: encodeForm(params),
+      },
+    ]);
   }
 
-  private async send(url: string, init: RequestInit): Promise<RequestOutcome> {
+  /** Never rejects: every way a request can go wrong ends as a status. */
+  private async send(build: () => [string, RequestInit]): Promise<RequestOutcome> {
     let online: boolean;
     try {
-      online = await this.deps.checkInternet();
+      online = (await this.deps.checkInternet()) === true;
     } catch {
       online = false;
     }
     if (!online) {
-      this.deps.onNoInternet();
+      try {
+        this.deps.onNoInternet();
+      } catch {
+        // The caller still learns that nothing was sent.
+      }
       return { ok: false, status: StatusRequest.noInternetConnection };
     }
     try {
+      const [url, init] = build();
       const response = await this.deps.fetch(url, { ...init, credentials: 'omit' });
       if (response.status !== 200 && response.status !== 201) return failure;
       const text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
@@ -103,7 +112,7 @@ export class Crud {
       if (!Array.isArray(decoded)) return failure;
       return { ok: true, records: recordsOf(decoded) };
     } catch {
-      // Transport errors after a good probe, and bodies that are not JSON.
+      // Transport errors after a good probe, bodies that are not JSON, an address that is no URL.
       return failure;
     }
   }

@@ -63,6 +63,19 @@ describe('registry', () => {
     expect(await registerAsync(async () => new Probe('late'))).toBe(lookup(Probe));
   });
 
+  it('closes each owned instance once even when a close releases the same route again', () => {
+    top = 'route-1';
+    class Other extends Probe {}
+    const first = register(new Probe());
+    const second = register(new Other());
+    first.onClose = () => {
+      first.closes++;
+      releaseOwner('route-1');
+    };
+    releaseOwner('route-1');
+    expect([first.closes, second.closes]).toEqual([1, 1]);
+  });
+
   it('treats a lookup of an unregistered type as a programming error', () => {
     expect(() => lookup(Probe)).toThrow(/Probe/);
   });

@@ -28,6 +28,7 @@ export interface RegisterOptions<T> {
 const entries = new Map<Type<unknown>, Entry>();
 const lazyBuilders = new Map<Type<unknown>, { build: () => unknown; permanent: boolean; owner: string | null }>();
 let currentOwner: () => string | null = () => null;
+let ownerAlive: (owner: string) => boolean = () => true;
 const changeListeners = new Set<() => void>();
 let generation = 0;
 
@@ -47,9 +48,15 @@ export function registryGeneration(): number {
   return generation;
 }
 
-/** The navigator tells the registry which route is on top. */
-export function setOwnerSource(source: () => string | null): void {
+/** The navigator tells the registry which route is on top, and whether a route is still on the stack. */
+export function setOwnerSource(source: () => string | null, alive: (owner: string) => boolean = () => true): void {
   currentOwner = source;
+  ownerAlive = alive;
+}
+
+function ownerFor(options: { permanent?: boolean; owner?: string | null }): string | null {
+  if (options.permanent) return null;
+  return options.owner !== undefined ? options.owner : currentOwner();
 }
 
 function keyOf<T>(instance: T, as?: Type<T>): Type<unknown> {
@@ -72,22 +79,30 @@ export function register<T>(instance: T, options: RegisterOptions<T> = {}): T {
   const key = keyOf(instance, options.as);
   const existing = entries.get(key);
   if (existing) return existing.instance as T;
+  const owner = ownerFor(options);
+  // A route that has already left would never release it, and it would shadow the next screen's own.
+  if (owner !== null && !ownerAlive(owner)) return instance;
   lazyBuilders.delete(key);
-  const owner = options.permanent ? null : options.owner !== undefined ? options.owner : currentOwner();
   entries.set(key, { instance, permanent: options.permanent ?? false, owner });
   start(instance);
   changed();
   return instance;
 }
 
+/**
+ * Waits for the builder, then registers as `register` does, for the route that was on top when the
+ * call was made: if that route has left the stack meanwhile, the instance is handed back unregistered.
+ */
 export async function registerAsync<T>(builder: () => Promise<T>, options: RegisterOptions<T> = {}): Promise<T> {
-  return register(await builder(), options);
+  const owner = ownerFor(options);
+  return register(await builder(), { ...options, owner });
 }
 
 /** Registers a builder; the instance is built, registered and started at its first lookup. */
 export function registerLazy<T>(type: Type<T>, build: () => T, options: Omit<RegisterOptions<T>, 'as'> = {}): void {
   if (entries.has(type) || lazyBuilders.has(type)) return;
-  const owner = options.permanent ? null : options.owner !== undefined ? options.owner : currentOwner();
+  const owner = ownerFor(options);
+  if (owner !== null && !ownerAlive(owner)) return;
   lazyBuilders.set(type, { build, permanent: options.permanent ?? false, owner });
 }
 
@@ -124,7 +139,8 @@ export function remove<T>(type: Type<T>, force = false): boolean {
 /** Closes everything owned by a route that has left the stack. */
 export function releaseOwner(owner: string): void {
   for (const [type, entry] of [...entries]) {
-    if (entry.owner === owner && !entry.permanent) {
+    // Checked against the live map: a close that leads to another release must not close twice.
+    if (entry.owner === owner && !entry.permanent && entries.get(type) === entry) {
       entries.delete(type);
       close(entry.instance);
       changed();
@@ -141,4 +157,5 @@ export function resetRegistry(): void {
   entries.clear();
   lazyBuilders.clear();
   currentOwner = () => null;
+  ownerAlive = () => true;
 }

@@ -1,15 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import type { Controller } from './Controller';
-import { find, register, registryGeneration, subscribeRegistry, type Type } from './Registry';
+import { find, isRegistered, lookup, register, registryGeneration, subscribeRegistry, type Type } from './Registry';
 import { useRouteEntry } from '@/core/navigation/RouteContext';
 
 /**
- * Binds a view to the controller of a type: the registered one when there is one, otherwise the
- * one `create` builds, registered for the route being rendered. The view re-renders on `update()`.
+ * Binds a view to the controller of a type: the registered one when there is one (a lazy
+ * registration is built now), otherwise the one `create` builds, registered for the route being
+ * rendered. The view re-renders on `update()`.
  */
 export function useController<T extends Controller>(type: Type<T>, create: () => T, options: { permanent?: boolean } = {}): T {
   const entry = useRouteEntry();
-  const controller = find(type) ?? register(create(), { as: type, permanent: options.permanent, owner: options.permanent ? null : (entry?.key ?? null) });
+  const controller = isRegistered(type) ? lookup(type) : register(create(), { as: type, permanent: options.permanent, owner: options.permanent ? null : (entry?.key ?? null) });
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   return controller;
 }

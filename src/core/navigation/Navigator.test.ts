@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '@/core/class/Controller';
-import { find, register, resetRegistry, setOwnerSource } from '@/core/class/Registry';
+import { find, register, registerAsync, resetRegistry, setOwnerSource } from '@/core/class/Registry';
 import { Navigator, argumentOf, type RouteDef } from './Navigator';
 
 const screen = () => null;
@@ -11,7 +11,10 @@ function make(welcome: string | null = null) {
   const routes: RouteDef[] = ['/', '/baseScreen', '/home/notification', '/adDetails', '/noInternetConnection'].map((name) => ({ name, screen }));
   routes.push({ name: '/welcome', screen, middlewares: [{ redirect: () => (welcome === '1' ? '/baseScreen' : null) }] });
   nav.configure(routes);
-  setOwnerSource(() => nav.top?.key ?? null);
+  setOwnerSource(
+    () => nav.top?.key ?? null,
+    (owner) => nav.stack.some((e) => e.key === owner),
+  );
   return nav;
 }
 
@@ -36,6 +39,9 @@ describe('navigator', () => {
   it('passes arguments as a list whose first element is a map', () => {
     const nav = make();
     nav.open('/adDetails', [{ ad_id: '42' }]);
+    expect(argumentOf(nav.arguments(), 'ad_id')).toBe('42');
+    // A dialog over the page does not hide them.
+    void nav.openDialog({ render: () => null, dismissible: true });
     expect(argumentOf(nav.arguments(), 'ad_id')).toBe('42');
     expect(argumentOf([], 'ad_id')).toBeUndefined();
     expect(argumentOf(['x'], 'ad_id')).toBeUndefined();
@@ -70,6 +76,38 @@ describe('navigator', () => {
     nav.back();
     expect(close).toHaveBeenCalledOnce();
     expect(find(Owned)).toBeNull();
+  });
+
+  it.each<[string, (nav: Navigator) => void]>([
+    ['back', (nav) => nav.back()],
+    ['replace all', (nav) => nav.replaceAll('/baseScreen')],
+    ['back, then replace all', (nav) => (nav.back(), nav.replaceAll('/baseScreen'))],
+  ])('closes a dialog-owned instance once, and settles the dialog, on %s', async (_name, leave) => {
+    const nav = make();
+    nav.open('/adDetails');
+    const closed = nav.openDialog({ render: () => null, dismissible: true });
+    const owned = register(new Owned());
+    const close = vi.spyOn(owned, 'onClose');
+    leave(nav);
+    await closed;
+    expect(close).toHaveBeenCalledOnce();
+    expect(find(Owned)).toBeNull();
+  });
+
+  it('does not keep an instance whose route left while it was being built', async () => {
+    const nav = make();
+    nav.open('/adDetails');
+    let finish!: (value: Owned) => void;
+    const pending = registerAsync(() => new Promise<Owned>((resolve) => (finish = resolve)));
+    nav.back();
+    finish(new Owned());
+    await pending;
+    // The screen opened again must get a controller of its own, not the orphan.
+    nav.open('/adDetails');
+    const fresh = register(new Owned());
+    nav.back();
+    expect(find(Owned)).toBeNull();
+    expect(fresh.isClosed).toBe(true);
   });
 
   it('puts dialogs on the same stack: back closes them and their promise resolves', async () => {

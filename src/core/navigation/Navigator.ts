@@ -76,9 +76,10 @@ export class Navigator {
     return undefined;
   }
 
-  /** Arguments of the route on top. */
+  /** Arguments of the page on top; a dialog over it does not hide them. */
   arguments(): NavArguments {
-    return this.top?.arguments ?? [];
+    for (let i = this.entries.length - 1; i >= 0; i--) if (!this.entries[i].dialog) return this.entries[i].arguments;
+    return [];
   }
 
   /** Pushes the route unless a route of that name is already on top. */
@@ -190,7 +191,10 @@ export class Navigator {
 
 /** The app's one navigator. */
 export const navigation = new Navigator();
-setOwnerSource(() => navigation.top?.key ?? null);
+setOwnerSource(
+  () => navigation.top?.key ?? null,
+  (owner) => navigation.stack.some((entry) => entry.key === owner),
+);
 
 /** The value of a key in the first element of a route's arguments. */
 export function argumentOf(args: NavArguments, key: string): unknown {

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type CSSProperties } from 'react';
-import { defaultTransitionMs, navigation, type StackEntry } from './Navigator';
+import { defaultTransitionMs, navigation, type DialogSpec, type StackEntry } from './Navigator';
 import { RouteContext } from './RouteContext';
 import styles from './NavigatorView.module.css';
 
@@ -35,12 +35,17 @@ function Page({ entry, visible, onEntered }: { entry: StackEntry; visible: boole
 export function NavigatorView() {
   const entries = useSyncExternalStore(navigation.subscribe, navigation.getSnapshot);
   const [entered, setEntered] = useState<ReadonlySet<string>>(new Set());
-  const onEntered = (key: string) => setEntered((prev) => (prev.has(key) ? prev : new Set(prev).add(key)));
+  const onEntered = (key: string) =>
+    // Keys of pages that have left are dropped on the way, so the set stays as small as the stack.
+    setEntered((prev) => (prev.has(key) ? prev : new Set([...prev].filter((k) => navigation.stack.some((e) => e.key === k))).add(key)));
 
   const pages = entries.filter((entry) => !entry.dialog);
   const topPage = pages[pages.length - 1];
   const below = pages[pages.length - 2];
-  const dialogs = entries.filter((entry) => entry.dialog);
+  // Only the dialogs above the top page are drawn: a page opened over a dialog (a push message
+  // while a message is showing) must not sit under it. A covered dialog comes back with back().
+  const topPageIndex = topPage ? entries.indexOf(topPage) : -1;
+  const dialogs = entries.filter((entry, index) => entry.dialog && index > topPageIndex);
   return (
     <div className={styles.stack}>
       {pages.map((entry) => (
@@ -53,9 +58,14 @@ export function NavigatorView() {
       ))}
       {dialogs.map((entry) => (
         <RouteContext.Provider key={entry.key} value={entry}>
-          {entry.dialog!.render()}
+          <DialogView spec={entry.dialog!} />
         </RouteContext.Provider>
       ))}
     </div>
   );
+}
+
+/** A component of its own, so hooks inside a dialog's render belong to the dialog. */
+function DialogView({ spec }: { spec: DialogSpec }) {
+  return <>{spec.render()}</>;
 }
