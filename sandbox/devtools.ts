@@ -24,6 +24,28 @@ export interface LogEntry {
 const LOG_TEXT_LIMIT = 64 * 1024;
 const clip = (text: string) => (text.length > LOG_TEXT_LIMIT ? text.slice(0, LOG_TEXT_LIMIT) : text);
 
+// The app sends at most fourteen parameters; a log entry keeps this many.
+const LOG_PARAM_LIMIT = 256;
+
+/**
+ * The pairs that fit in the limits together, the last one cut short; the same list when all fit.
+ * Each pair counts as its encoded form ("name=value&") would, so many tiny pairs are cut as well.
+ */
+function clipParams(params: Param[]): Param[] {
+  let room = LOG_TEXT_LIMIT;
+  for (let i = 0; i < params.length; i++) {
+    if (i === LOG_PARAM_LIMIT) return params.slice(0, i);
+    const [name, value] = params[i];
+    const size = name.length + value.length + 2;
+    if (size > room) {
+      const cutName = name.slice(0, room);
+      return [...params.slice(0, i), [cutName, value.slice(0, Math.max(0, room - cutName.length - 2))]];
+    }
+    room -= size;
+  }
+  return params;
+}
+
 /** The most recent API calls, oldest first. Old entries fall off so a long session stays small. */
 export class RequestLog {
   private entries: LogEntry[] = [];
@@ -31,15 +53,17 @@ export class RequestLog {
   constructor(private readonly limit = 5000) {}
 
   add(entry: Omit<LogEntry, 'seq' | 'time' | 'truncated'>): LogEntry {
-    // Texts are clipped so a burst of megabyte bodies cannot make the log hold gigabytes.
-    const long = entry.rawQuery.length > LOG_TEXT_LIMIT || entry.rawBody.length > LOG_TEXT_LIMIT || entry.params.some(([n, v]) => n.length + v.length > LOG_TEXT_LIMIT);
+    // Texts are clipped so a burst of megabyte bodies cannot make the log hold gigabytes; the
+    // parameters too, as a whole: a megabyte of "a=1&" is a quarter of a million short pairs.
+    const params = clipParams(entry.params);
+    const long = entry.rawQuery.length > LOG_TEXT_LIMIT || entry.rawBody.length > LOG_TEXT_LIMIT || params !== entry.params;
     const full: LogEntry = {
       seq: ++this.seq,
       time: new Date().toISOString(),
       ...entry,
       rawQuery: clip(entry.rawQuery),
       rawBody: clip(entry.rawBody),
-      params: long ? entry.params.map(([name, value]) => [clip(name), clip(value)]) : entry.params,
+      params,
       truncated: long,
     };
     this.entries.push(full);

@@ -19,6 +19,19 @@ export interface EndpointContext {
   now: () => Date;
 }
 
+/**
+ * Thrown by an endpoint that cannot do what was asked and has no record field to say so: the call
+ * is answered with this status, which the app counts as a failure.
+ */
+export class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 export interface Endpoint {
   encoding: EndpointEncoding;
   handle: (ctx: EndpointContext) => OutRecord[];
@@ -40,10 +53,13 @@ function sql(db: Db, text: string): Statement {
 const all = (db: Db, text: string, ...args: unknown[]) => sql(db, text).all(...args) as Row[];
 const one = (db: Db, text: string, ...args: unknown[]) => sql(db, text).get(...args) as Row | undefined;
 
+/** Longer than any push-messaging token; a longer text is no device. */
+export const MAX_TOKEN = 4096;
+
 /** A device token the app really sent; it writes "null" when it has none. */
 function tokenOf(params: Params): string | null {
   const token = params.get('token').trim();
-  if (token === '' || token === 'null' || token === 'undefined' || token.length > 4096) return null;
+  if (token === '' || token === 'null' || token === 'undefined' || token.length > MAX_TOKEN) return null;
   return token;
 }
 
@@ -96,6 +112,7 @@ function getAds(ctx: EndpointContext): OutRecord[] {
 
 function textSearch(ctx: EndpointContext): OutRecord[] {
   const words = searchWords(ctx.params.get('query'));
+  if (words === null) return [];
   const where = words.map(() => "a.search_text LIKE ? ESCAPE '\\'").join(' AND ');
   return adList(ctx, where === '' ? '' : ` WHERE ${where}`, words.map(likePattern));
 }
@@ -373,10 +390,20 @@ function checkVoucher(ctx: EndpointContext): OutRecord[] {
   return [{ promoCodeStatus: advisor ? 'true' : 'false', consultant_name: advisor?.name ?? '' }];
 }
 
+/**
+ * The ad an order is for. The order answers carry no field the app reads (any list means
+ * "accepted"), so an order that cannot be stored is refused by its status instead.
+ */
+function orderedAd(ctx: EndpointContext): number {
+  const text = ctx.params.get('ad_id');
+  const id = idOf(text);
+  if (id === null || !adExists(ctx.db, id)) throw new Refusal(422, `there is no ad "${text.slice(0, 100)}" to order`);
+  return id;
+}
+
 function applyPremiums(ctx: EndpointContext): OutRecord[] {
   const p = ctx.params;
-  const id = idOf(p.get('ad_id'));
-  if (id === null || !adExists(ctx.db, id)) return status(false);
+  const id = orderedAd(ctx);
   const result = sql(
     ctx.db,
     `INSERT INTO premium_requests (ad_id, name, phone, salary, deductions, city_id, bank_id, employer_id, violations,
@@ -391,8 +418,7 @@ function applyPremiums(ctx: EndpointContext): OutRecord[] {
 
 function applyCash(ctx: EndpointContext): OutRecord[] {
   const p = ctx.params;
-  const id = idOf(p.get('ad_id'));
-  if (id === null || !adExists(ctx.db, id)) return status(false);
+  const id = orderedAd(ctx);
   const result = sql(
     ctx.db,
     'INSERT INTO cash_requests (ad_id, name, phone, city_id, voucher, voucher_valid, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -490,6 +516,7 @@ function serviceList(ctx: EndpointContext): OutRecord[] {
 
 function serviceSearch(ctx: EndpointContext): OutRecord[] {
   const words = searchWords(ctx.params.get('q'));
+  if (words === null) return [];
   const where = words.map(() => "s.search_text LIKE ? ESCAPE '\\'").join(' AND ');
   return all(ctx.db, `${SERVICE_SQL}${where === '' ? '' : ` WHERE ${where}`} ORDER BY s.id`, ...words.map(likePattern)).map((r) =>
     serviceRecord(ctx, r),

@@ -33,13 +33,14 @@ export function premiumPlan(price: number, months: number, downPayment: number):
 
 /**
  * Reads the down payment as the app sends it: what the user typed into a five-character numeric
- * field, so possibly "", "1.5", "-3" or Arabic-Indic digits. Anything unreadable counts as no down
- * payment, like the empty field.
+ * field, so possibly "", "1.5", "-3" or Arabic-Indic or Persian digits. Anything unreadable counts
+ * as no down payment, like the empty field.
  */
 export function readDownPayment(text: string): number {
   const western = text
     .trim()
     .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
     .replace(/[,\u066c]/g, '')
     .replace(/\u066b/g, '.');
   if (!/^\d+(\.\d*)?$|^\.\d+$/.test(western)) return 0;

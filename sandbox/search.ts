@@ -21,10 +21,15 @@ export function foldText(text: string): string {
 // LIKE patterns beyond 50,000 bytes, which a pasted text could otherwise reach.
 const MAX_WORD = 64;
 
-/** The words of a search text, folded; at most a handful, so a pasted essay stays cheap. */
-export function searchWords(query: string): string[] {
+/**
+ * The words of a search text, folded; at most a handful, so a pasted essay stays cheap. An empty or
+ * blank text gives no words (it matches everything: the services tab opens with such a search);
+ * a text of punctuation only gives null, and matches nothing.
+ */
+export function searchWords(query: string): string[] | null {
   const folded = foldText(query.slice(0, 2000));
-  return folded === '' ? [] : [...new Set(folded.split(' ').map((word) => word.slice(0, MAX_WORD)))].slice(0, 8);
+  if (folded === '') return query.trim() === '' ? [] : null;
+  return [...new Set(folded.split(' ').map((word) => word.slice(0, MAX_WORD)))].slice(0, 8);
 }
 
 /** A LIKE pattern matching the word anywhere, with LIKE's own wildcards taken literally. */

@@ -306,6 +306,13 @@ describe('favourites, greeting and language by device token', () => {
     const others = await records(sb.url, 'get_notifications', { query: { token: 'another-device' } });
     expect(others.some((n) => n.title_ar === 'عرض جديد')).toBe(false);
   });
+  it('files a pushed message under the token as the endpoints read it, and refuses a token no device has', async () => {
+    const push = (token: string) =>
+      fetch(`${sb.url}/__sandbox/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, title: 'padded', body: 'b', store: true }) });
+    expect((await push('  padded-device \n')).status).toBe(200);
+    expect((await records(sb.url, 'get_notifications', { query: { token: 'padded-device' } }))[0].title_en).toBe('padded');
+    for (const token of ['   ', 'x'.repeat(5000)]) expect((await push(token)).status).toBe(400);
+  });
 });
 
 describe('orders, messages and advisor codes', () => {
@@ -336,10 +343,20 @@ describe('orders, messages and advisor codes', () => {
     expect(stored.contact[0]).toMatchObject({ subject: 'طلب سيارة من خلال التطبيق', message: 'أبحث عن لاندكروزر 2024', request_number: '' });
   });
 
-  it('refuses an order for an ad that does not exist without storing it', async () => {
-    const before = (sb.db.prepare('SELECT COUNT(*) AS n FROM cash_requests').get() as { n: number }).n;
-    expect(await records(sb.url, 'apply_cash_request', { form: { ad_id: '999999', name: 'x', phone: '1', city_id: '1', voucher: '' } })).toEqual([{ status: 'false' }]);
-    expect(sb.db.prepare('SELECT COUNT(*) AS n FROM cash_requests').get()).toEqual({ n: before });
+  // The app counts any list as an accepted order, so a refusal has to be a failing status.
+  it.each([
+    ['apply_cash_request', 'cash_requests', [['ad_id', '999999'], ['name', 'x'], ['phone', '1'], ['city_id', '1'], ['voucher', '']]],
+    ['apply_cash_request', 'cash_requests', [['ad_id', 'abc'], ['name', 'x'], ['phone', '1'], ['city_id', '1'], ['voucher', '']]],
+    ['apply_premiums_request', 'premium_requests', [['name', 'x'], ['phone', '1'], ['salary', '1'], ['deductions', '0'], ['city_id', '1'], ['bank_id', '1'], ['employer_id', '1'], ['violations', ''], ['voucher', ''], ['ad_id', '0']]],
+  ] as [string, string, [string, string][]][])('refuses %s for an ad that does not exist with 422, storing nothing', async (endpoint, table, form) => {
+    const count = () => (sb.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const before = count();
+    const answer = await callApi(sb.url, endpoint, { form });
+    expect(answer.status).toBe(422);
+    expect(Array.isArray(answer.json)).toBe(false);
+    expect(count()).toBe(before);
+    // A well-sent call: no contract violation is logged.
+    expect((await logEntries()).at(-1)).toMatchObject({ status: 422, violation: null });
   });
 });
 
@@ -362,6 +379,20 @@ describe('search, filter and the instalment plan', () => {
     expect(await titles('spaceship')).toEqual([]);
     expect(await titles('%')).toEqual([]);
     expect(await titles('100%')).toEqual([]);
+  });
+
+  it('finds nothing for punctuation alone, and everything for an empty or blank text, in both searches', async () => {
+    const ads = (await records(sb.url, 'get_ads')).length;
+    const services = (await records(sb.url, 'get_polishing_services')).length;
+    const count = async (endpoint: string, param: string, text: string) => (await records(sb.url, endpoint, { query: { [param]: text } })).length;
+    for (const text of ['...', '؟ ، !', '-_/']) {
+      expect(await count('search', 'query', text), text).toBe(0);
+      expect(await count('search_services', 'q', text), text).toBe(0);
+    }
+    for (const text of ['', '   ']) {
+      expect(await count('search', 'query', text)).toBe(ads);
+      expect(await count('search_services', 'q', text)).toBe(services);
+    }
   });
 
   const FILTER = ['brand_id', 'model_id', 'class_id', 'chassis_id', 'fuel_id', 'gear_type_id', 'outside_colour_id', 'engine_id', 'cylinder_id', 'wheels_drive_id', 'year_id', 'import_id'] as const;
@@ -519,6 +550,17 @@ describe('odd input', () => {
     const list = await records(sb.url, 'get_ads', { query: [['type', '2'], ['type', '4']] });
     expect(list.length).toBeGreaterThan(0);
     expect(list.every((a) => a.type === '4')).toBe(true);
+  });
+
+  it('reads every one of a flood of repeated parameters, and logs a bounded copy of them', async () => {
+    const flood: [string, string][] = [...Array.from({ length: 60_000 }, () => ['type', '2'] as [string, string]), ['type', '4']];
+    const list = await records(sb.url, 'get_ads', { query: flood });
+    expect(list.length).toBeGreaterThan(0);
+    expect(list.every((a) => a.type === '4')).toBe(true);
+    const [entry] = await logEntries();
+    expect(entry.truncated).toBe(true);
+    expect(entry.params.length).toBeLessThanOrEqual(256);
+    expect(entry.params[0]).toEqual(['type', '2']);
   });
 
   it('stores a long Arabic contact message sent in the query whole', async () => {

@@ -9,7 +9,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { openDatabase, resetDatabase, type Db } from './db';
 import { FaultSwitch, PushHub, RequestLog, parseFault, type LogEntry } from './devtools';
-import { endpoints } from './endpoints';
+import { MAX_TOKEN, Refusal, endpoints } from './endpoints';
 import { renderMedia } from './media';
 import { adPage, checkoutPage, downloadPage, servicePage, type PageResult } from './pages';
 import { riyadhTime, type SeedMode } from './seed/seed';
@@ -95,7 +95,7 @@ function storePushNotification(db: Db, token: string, b: Record<string, unknown>
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
-      token.slice(0, 4096), type, text('redirect_id', ''), text('title_ar', String(b.title)), text('title_en', String(b.title)),
+      token, type, text('redirect_id', ''), text('title_ar', String(b.title)), text('title_en', String(b.title)),
       text('text_ar', String(b.body)), text('text_en', String(b.body)), riyadhTime(at),
     );
   return Number(result.lastInsertRowid);
@@ -155,6 +155,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         const records = endpoint!.handle({ db, params: new Params(params), media: (path) => origin + path, registryUrl, now });
         return answer(200, JSON.stringify(textRecords(records)));
       } catch (error) {
+        if (error instanceof Refusal) return answer(error.status, JSON.stringify({ error: error.message }));
         // A bug of the sandbox, never of the caller: answer 500 and keep serving.
         entry.violation = `sandbox error: ${error instanceof Error ? error.message : String(error)}`;
         return answer(500, JSON.stringify({ error: 'internal error' }));
@@ -223,20 +224,22 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
 
   app.post('/__sandbox/push', async (request, reply) => {
     const b = (request.body ?? {}) as Record<string, unknown>;
-    if (typeof b !== 'object' || typeof b.token !== 'string' || b.token.trim() === '') {
+    // Trimmed and bounded as the endpoints read a token, so the message lands where they look.
+    const token = typeof b === 'object' && typeof b.token === 'string' ? b.token.trim() : '';
+    if (token === '' || token.length > MAX_TOKEN) {
       return reply.code(400).send({ error: '"token" must be the device token of the app' });
     }
     const data = b.data !== null && typeof b.data === 'object' && !Array.isArray(b.data) ? (b.data as Record<string, unknown>) : {};
     const title = rawText(b.title);
     const body = rawText(b.body);
     // The message also lands in the token's notification list, where opening it leads.
-    const stored = b.store === false ? null : storePushNotification(db, b.token, { ...b, title, body }, now());
-    const { message, delivered } = push.send(b.token, { title, body, data });
+    const stored = b.store === false ? null : storePushNotification(db, token, { ...b, title, body }, now());
+    const { message, delivered } = push.send(token, { title, body, data });
     return { message, delivered, notification_id: stored };
   });
   app.get('/__sandbox/push/events', async (request, reply) => {
-    const token = rawText((request.query as Record<string, unknown>).token);
-    if (token.trim() === '') return reply.code(400).send({ error: '"token" is missing' });
+    const token = rawText((request.query as Record<string, unknown>).token).trim();
+    if (token === '') return reply.code(400).send({ error: '"token" is missing' });
     reply.hijack();
     push.open(token, reply.raw);
   });
