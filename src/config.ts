@@ -11,8 +11,8 @@ function setting(name: string, fallback: string): string {
 // The API and the web pages share one host. A bare host name is reached over https; a value with a
 // scheme (http://10.0.2.2:8080) is used as it stands. Empty means "the origin this page came from",
 // which is how the web build finds the sandbox that serves it.
-function resolveServiceOrigin(host: string): string {
-  if (host === '') return typeof location !== 'undefined' ? location.origin : 'http://localhost:8080';
+export function resolveServiceOrigin(host: string, pageOrigin: string | null = typeof location !== 'undefined' ? location.origin : null): string {
+  if (host === '') return pageOrigin ?? 'http://localhost:8080';
   return (/^[a-z][a-z0-9+.-]*:\/\//i.test(host) ? host : `https://${host}`).replace(/\/+$/, '');
 }
 
