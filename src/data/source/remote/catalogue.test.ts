@@ -16,7 +16,7 @@ import { FilterData } from './search/FilterData';
 import { SearchData } from './search/SearchData';
 import { PolishingServicesData } from './service/PolishingServicesData';
 import { SingleServicesDetailsData } from './service/SingleServicesDetailsData';
-import { webUrl } from './linkApi';
+import { adPageUrl, checkoutPageUrl, downloadPageUrl, servicePageUrl, webUrl } from './linkApi';
 
 interface Call {
   encoding: 'query' | 'form';
@@ -193,5 +193,16 @@ describe('remote API catalogue', () => {
 
   it('builds the web page addresses on the service host', () => {
     expect(webUrl('/get')).toMatch(/^https?:\/\/[^/]+\/get$/);
+  });
+
+  it.each([
+    [checkoutPageUrl('12'), '/car_checkout?car_request_id=12&source=mobile_app'],
+    [adPageUrl('12'), '/ad?i=12'],
+    [servicePageUrl('7'), '/service?i=7'],
+    [downloadPageUrl(), '/get'],
+    // An id that is not plain digits stays inside its own parameter.
+    [checkoutPageUrl('1&source=x'), '/car_checkout?car_request_id=1%26source%3Dx&source=mobile_app'],
+  ])('%s is the page address %s', (url, page) => {
+    expect(url).toBe(webUrl(page));
   });
 });

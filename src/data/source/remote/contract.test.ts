@@ -24,7 +24,10 @@ type Sources = {
   SearchData: typeof import('./search/SearchData').SearchData;
   PolishingServicesData: typeof import('./service/PolishingServicesData').PolishingServicesData;
   SingleServicesDetailsData: typeof import('./service/SingleServicesDetailsData').SingleServicesDetailsData;
-  webUrl: typeof import('./linkApi').webUrl;
+  checkoutPageUrl: typeof import('./linkApi').checkoutPageUrl;
+  adPageUrl: typeof import('./linkApi').adPageUrl;
+  servicePageUrl: typeof import('./linkApi').servicePageUrl;
+  downloadPageUrl: typeof import('./linkApi').downloadPageUrl;
 };
 
 let sandbox: TestSandbox;
@@ -211,9 +214,9 @@ describe('the data sources against the sandbox', () => {
     const [city] = list(await order.getCities(), { city_id: 'id', name: 'pair' });
     expect(one(await order.checkPromoCode('M3R9'), { promoCodeStatus: 'text' }).promoCodeStatus).toBe('true');
     expect(Array.isArray(await order.applyCashOrder('5', 'Sara Ali', '0559876543', text(city, 'city_id'), ''))).toBe(true);
-    expect(s.webUrl('/car_checkout?car_request_id=5&source=mobile_app').startsWith(sandbox.url)).toBe(true);
-    const page = await fetch(s.webUrl('/car_checkout?car_request_id=5&source=mobile_app'));
-    expect(page.status).toBe(200);
+    expect(s.checkoutPageUrl('5').startsWith(sandbox.url)).toBe(true);
+    // The pages the app opens or shares are served on the same host.
+    for (const page of [s.checkoutPageUrl('5'), s.adPageUrl('5'), s.downloadPageUrl()]) expect([page, (await fetch(page)).status]).toEqual([page, 200]);
   });
 
   it('SearchData: first results, text search in both languages, and the fourteen-parameter filter', async () => {
@@ -259,7 +262,7 @@ describe('the data sources against the sandbox', () => {
     expect(await services.getServiceResult('no such service anywhere')).toEqual([]);
     const details = one(await new s.SingleServicesDetailsData(crud).getSingleService(text(all[0], 'service_id')), SERVICE_DETAILS);
     expect(text(details, 'provider_location')).toMatch(/^https:\/\//);
-    expect((await fetch(s.webUrl(`/service?i=${text(all[0], 'service_id')}`))).status).toBe(200);
+    expect((await fetch(s.servicePageUrl(text(all[0], 'service_id')))).status).toBe(200);
   });
 
   it('NotificationData: every entry has its fields, and the ads and services it names exist', async () => {
