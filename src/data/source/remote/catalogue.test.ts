@@ -16,6 +16,7 @@ import { FilterData } from './search/FilterData';
 import { SearchData } from './search/SearchData';
 import { PolishingServicesData } from './service/PolishingServicesData';
 import { SingleServicesDetailsData } from './service/SingleServicesDetailsData';
+import { endpoints as sandboxEndpoints } from '../../../../sandbox/endpoints';
 import { adPageUrl, checkoutPageUrl, downloadPageUrl, servicePageUrl, webUrl } from './linkApi';
 
 interface Call {
@@ -189,6 +190,15 @@ describe('remote API catalogue', () => {
 
   it('covers the 44 endpoints', () => {
     expect(new Set(rows.map((r) => r[3])).size).toBe(44);
+  });
+
+  // The sandbox refuses a call in the other encoding; its table must be the app's, or it would
+  // refuse good calls or let wrong ones through.
+  it('matches the encoding the sandbox demands of each endpoint, mixed only where the app sends both', () => {
+    const sent = new Map<string, Set<string>>();
+    for (const [, , encoding, endpoint] of rows) sent.set(endpoint, (sent.get(endpoint) ?? new Set()).add(encoding));
+    const expected = Object.fromEntries([...sent].map(([endpoint, used]) => [endpoint, used.size > 1 ? 'either' : [...used][0]]));
+    expect(Object.fromEntries(Object.entries(sandboxEndpoints).map(([endpoint, e]) => [endpoint, e.encoding]))).toEqual(expected);
   });
 
   it('builds the web page addresses on the service host', () => {
