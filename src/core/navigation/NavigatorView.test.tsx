@@ -24,3 +24,15 @@ it('draws a dialog only while no page has been opened over it', () => {
   expect(screen.queryByRole('dialog')).toBeNull();
   expect(navigation.stack.map((e) => e.name)).toEqual(['/', '/baseScreen']);
 });
+
+it('leaves the page clickable when a page is opened over a message dialog', async () => {
+  const { notifyDialog } = await import('@/core/function/notifyDialog');
+  navigation.configure(['/', '/home/notification'].map((name) => ({ name, screen: page(name) })));
+  render(<NavigatorView />);
+  act(() => void notifyDialog('Title', 'Text'));
+  expect(screen.getByRole('dialog')).toBeTruthy();
+  expect(document.body.style.pointerEvents).toBe('none');
+  act(() => navigation.open('/home/notification'));
+  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(document.body.style.pointerEvents).not.toBe('none');
+});
