@@ -59,7 +59,7 @@ describe('numbers sent as text', () => {
   });
 
   it('takes only positive whole numbers as ids', () => {
-    expect([idOf('7'), idOf('0'), idOf('x'), idOf('')]).toEqual([7, null, null, null]);
+    expect([idOf('7'), idOf('٧'), idOf('0'), idOf('x'), idOf(''), idOf('1,2'), idOf('1٬2')]).toEqual([7, 7, null, null, null, null, null]);
   });
 });
 

@@ -104,8 +104,12 @@ export function wholeNumber(text: string): number | null {
   return Number(western);
 }
 
-/** An identifier sent as text: a positive whole number, or null for anything else. */
+/**
+ * An identifier sent as text: a positive whole number, or null for anything else. Thousands
+ * separators belong to amounts: "1,2" is no id (read as a number it would open ad 12).
+ */
 export function idOf(text: string): number | null {
+  if (/[,\u066c]/.test(text)) return null;
   const n = wholeNumber(text);
   return n !== null && n > 0 && Number.isSafeInteger(n) ? n : null;
 }
