@@ -70,6 +70,15 @@ describe('Crud', () => {
     expect(outcome.ok ? outcome.records : outcome.status).toEqual(expected);
   });
 
+  it('reads the text the phone bridge decoded as UTF-8, whatever charset the server named', async () => {
+    const answer = { body: '[{"title":"كامري"}]', contentType: 'application/json; charset=ISO-8859-1' };
+    const { deps } = harness(answer);
+    const outcome = await new Crud({ ...deps, bodyDecodedByBridge: true }).getData('https://h/x');
+    expect(outcome).toEqual({ ok: true, records: [{ title: 'كامري' }] });
+    // In a browser the bytes are the server's own, and the named charset is honoured.
+    expect(await harness(answer).crud.getData('https://h/x')).not.toEqual(outcome);
+  });
+
   it('does not read the body of a refused request', async () => {
     const { crud, body } = harness({ status: 500, body: '[]' });
     await crud.getData('https://h/x');

@@ -1,5 +1,6 @@
 import { checkInternet } from '@/core/function/checkInternet';
 import { navigation } from '@/core/navigation/Navigator';
+import { isNative } from '@/core/platform/native';
 import { recordsOf, type ApiRecord } from './ApiRecord';
 import { StatusRequest } from './StatusRequest';
 
@@ -16,6 +17,11 @@ export interface CrudDeps {
   /** Called each time the probe fails: replaces the navigation stack with the no-connection screen. */
   onNoInternet: () => void;
   fetch: typeof fetch;
+  /**
+   * The phone's native HTTP bridge has already turned the body into text (always as UTF-8) and
+   * hands it over re-encoded, so the charset the server named no longer describes the bytes.
+   */
+  bodyDecodedByBridge?: boolean;
 }
 
 /**
@@ -59,6 +65,7 @@ function defaultDeps(): CrudDeps {
     checkInternet: () => checkInternet(),
     onNoInternet: () => navigation.replaceAll('/noInternetConnection'),
     fetch: (input, init) => fetch(input, init),
+    bodyDecodedByBridge: isNative(),
   };
 }
 
@@ -106,7 +113,8 @@ export class Crud {
       const [url, init] = build();
       const response = await this.deps.fetch(url, { ...init, credentials: 'omit' });
       if (response.status !== 200 && response.status !== 201) return failure;
-      const text = decodeBody(await response.arrayBuffer(), response.headers.get('content-type'));
+      const contentType = this.deps.bodyDecodedByBridge ? null : response.headers.get('content-type');
+      const text = decodeBody(await response.arrayBuffer(), contentType);
       const decoded: unknown = JSON.parse(text);
       // Every endpoint answers a JSON array; anything else is a broken answer, not data.
       if (!Array.isArray(decoded)) return failure;
