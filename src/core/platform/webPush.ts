@@ -24,6 +24,7 @@ function randomToken(): string {
  */
 export class WebPushClient implements PushClient {
   private source: EventSource | null = null;
+  private onOpened: ((message: OpenedMessage) => void) | null = null;
 
   constructor(
     private readonly streamUrl: string,
@@ -45,6 +46,7 @@ export class WebPushClient implements PushClient {
 
   /** Opens the stream once; later calls only replace the handler. */
   async listen(onOpened: (message: OpenedMessage) => void): Promise<void> {
+    this.onOpened = onOpened;
     const token = await this.token();
     if (!token || this.source || typeof EventSource === 'undefined') return;
     const url = new URL(this.streamUrl, location.href);
@@ -58,7 +60,7 @@ export class WebPushClient implements PushClient {
       } catch {
         // The content is never read; any opened message leads to the list.
       }
-      onOpened(message);
+      this.onOpened?.(message);
     };
   }
 }
