@@ -426,9 +426,14 @@ function applyCash(ctx: EndpointContext): OutRecord[] {
   return [{ status: 'true', request_id: Number(result.lastInsertRowid) }];
 }
 
+/**
+ * Kept as sent. Only a message with no phone to answer is refused: the app never reads this
+ * answer and reports any list as sent, so a stricter check (a name of spaces passes the form)
+ * would lose messages the user was told had gone.
+ */
 function contactUs(ctx: EndpointContext): OutRecord[] {
   const p = ctx.params;
-  if (p.get('name').trim() === '' || p.get('phone').trim() === '') return status(false);
+  if (p.get('phone').trim() === '') return status(false);
   sql(
     ctx.db,
     'INSERT INTO contact_messages (name, phone, request_number, subject, message, created_at) VALUES (?, ?, ?, ?, ?, ?)',

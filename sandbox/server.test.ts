@@ -343,6 +343,14 @@ describe('orders, messages and advisor codes', () => {
     expect(stored.contact[0]).toMatchObject({ subject: 'طلب سيارة من خلال التطبيق', message: 'أبحث عن لاندكروزر 2024', request_number: '' });
   });
 
+  it('keeps a contact message whose name is only spaces, and refuses one with no phone to answer', async () => {
+    const send = (name: string, phone: string) => records(sb.url, 'contact_us', { query: [['name', name], ['phone', phone], ['request_number', ''], ['subject', 's'], ['message', 'blank-name check']] });
+    expect(await send('  ', '0501234567')).toEqual([{ status: 'true' }]);
+    expect(await send('Ali', ' ')).toEqual([{ status: 'false' }]);
+    const stored = sb.db.prepare("SELECT name, phone FROM contact_messages WHERE message = 'blank-name check'").all();
+    expect(stored).toEqual([{ name: '  ', phone: '0501234567' }]);
+  });
+
   // The app counts any list as an accepted order, so a refusal has to be a failing status.
   it.each([
     ['apply_cash_request', 'cash_requests', [['ad_id', '999999'], ['name', 'x'], ['phone', '1'], ['city_id', '1'], ['voucher', '']]],
