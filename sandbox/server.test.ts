@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { premiumPlan } from './premiums';
-import { callApi, records, startTestSandbox, type TestSandbox } from './testing';
+import { callApi, records, startTestSandbox, type CallOptions, type TestSandbox } from './testing';
 import { groupThousands } from './wire';
 
 // 10:00 in Riyadh: a morning greeting.
@@ -55,7 +55,12 @@ describe('how calls must travel', () => {
     ['GET', 'get_ads', { method: 'GET', query: { type: '4' } }],
     ['PUT', 'get_cities', { method: 'PUT', form: {} }],
     ['DELETE', 'favourite_remove', { method: 'DELETE', query: { token: 't', ad_id: '1' } }],
-  ])('refuses %s with 400 and logs the violation', async (_case, endpoint, options) => {
+    ['HEAD', 'get_slider', { method: 'HEAD' }],
+    ['OPTIONS', 'get_cities', { method: 'OPTIONS' }],
+    ['PATCH', 'contact_us', { method: 'PATCH', query: { name: 'n', phone: '0500000000' } }],
+    // Bytes carry no content type of their own: nothing says how to read them.
+    ['a body with no content type at all', 'get_slider', { body: new TextEncoder().encode('type=4') }],
+  ] as [string, string, CallOptions][])('refuses %s with 400 and logs the violation', async (_case, endpoint, options) => {
     const answer = await callApi(sb.url, endpoint, options);
     expect(answer.status).toBe(400);
     expect(Array.isArray(answer.json)).toBe(false);

@@ -32,8 +32,8 @@ export interface CallOptions {
   form?: Pairs;
   method?: string;
   headers?: Record<string, string>;
-  /** A raw body, sent as it is. */
-  body?: string;
+  /** A raw body, sent as it is; bytes go without a content type. */
+  body?: string | Uint8Array<ArrayBuffer>;
 }
 
 export interface Answer {
