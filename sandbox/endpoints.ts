@@ -8,7 +8,7 @@ import { premiumPlan, readDownPayment, MAX_MONTHS } from './premiums';
 import { likePattern, searchWords } from './search';
 import { REGISTRY_MARK } from './seed/content';
 import { riyadhTime } from './seed/seed';
-import { groupThousands, idOf, wholeNumber, type EndpointEncoding, type OutRecord, type Params } from './wire';
+import { groupThousands, idOf, readAmount, type EndpointEncoding, type OutRecord, type Params } from './wire';
 
 export interface EndpointContext {
   db: Db;
@@ -144,8 +144,9 @@ function adCustom(ctx: EndpointContext): OutRecord[] {
     clauses.push(`${column} = ?`);
     args.push(id);
   }
-  const min = wholeNumber(ctx.params.get('min_price'));
-  const max = wholeNumber(ctx.params.get('max_price'));
+  // Typed amounts: "150000.5" is a bound too; an unreadable one is open, like "0".
+  const min = readAmount(ctx.params.get('min_price'));
+  const max = readAmount(ctx.params.get('max_price'));
   if (min) {
     clauses.push('a.price_new >= ?');
     args.push(min);

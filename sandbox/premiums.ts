@@ -10,6 +10,8 @@
 // The answer is one record: "len_year" = n, "installment" = M, "first_payment" = D,
 // "last_payment" = B, amounts in whole riyals grouped with commas.
 
+import { readAmount } from './wire';
+
 export const FLAT_ANNUAL_RATE = 0.045;
 export const BALLOON_SHARE = 0.2;
 export const BALLOON_FROM_MONTHS = 24;
@@ -36,14 +38,4 @@ export function premiumPlan(price: number, months: number, downPayment: number):
  * field, so possibly "", "1.5", "-3" or Arabic-Indic or Persian digits. Anything unreadable counts
  * as no down payment, like the empty field.
  */
-export function readDownPayment(text: string): number {
-  const western = text
-    .trim()
-    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
-    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
-    .replace(/[,\u066c]/g, '')
-    .replace(/\u066b/g, '.');
-  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(western)) return 0;
-  const value = Number(western);
-  return Number.isFinite(value) ? value : 0;
-}
+export const readDownPayment = readAmount;

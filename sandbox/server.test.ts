@@ -441,6 +441,10 @@ describe('search, filter and the instalment plan', () => {
     const dear = price(await records(sb.url, 'ad_custom', { query: { ...anyOf(), min_price: '400000' } }));
     expect(dear.every((p) => p >= 400000)).toBe(true);
     expect(await custom({ ...anyOf(), min_price: '300000', max_price: '100000' })).toEqual([]);
+    // Typed amounts, as the filter's fields send them: a fraction is still a bound, a word is open.
+    const typed = price(await records(sb.url, 'ad_custom', { query: { ...anyOf(), min_price: '١٠٠٠٠٠', max_price: '150,000.5' } }));
+    expect(typed).toEqual(within);
+    expect((await custom({ ...anyOf(), max_price: 'many' })).length).toBe((await custom(anyOf())).length);
   });
 
   it('searches services by title, centre and city in both languages', async () => {

@@ -105,6 +105,23 @@ export function wholeNumber(text: string): number | null {
 }
 
 /**
+ * An amount typed by the user: digits (Arabic-Indic or Persian too) with thousands commas and a
+ * decimal point allowed. Anything unreadable, a negative amount included, gives 0, as the empty
+ * field does.
+ */
+export function readAmount(text: string): number {
+  const western = text
+    .trim()
+    .replace(/[\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) - 0x0660))
+    .replace(/[\u06f0-\u06f9]/g, (d) => String(d.charCodeAt(0) - 0x06f0))
+    .replace(/[,\u066c]/g, '')
+    .replace(/\u066b/g, '.');
+  if (!/^\d+(\.\d*)?$|^\.\d+$/.test(western)) return 0;
+  const value = Number(western);
+  return Number.isFinite(value) ? value : 0;
+}
+
+/**
  * An identifier sent as text: a positive whole number, or null for anything else. Thousands
  * separators belong to amounts: "1,2" is no id (read as a number it would open ad 12).
  */
