@@ -16,9 +16,15 @@ test.describe('first start', () => {
     await expect(welcome.getByRole('button', { name: 'Skip' })).toBeVisible();
     await expect(welcome.locator('img').first()).toHaveAttribute('src', /welOne_en\.gif$/);
 
+    const wideDot = () => welcome.locator('[data-active]').evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-active') === 'true'));
+    expect(await wideDot()).toBe(0);
+
     await welcome.getByRole('button', { name: 'Next' }).click();
     await expect(welcome.locator('img').first()).toHaveAttribute('src', /welTwo_en\.gif$/);
+    expect(await wideDot()).toBe(1);
     await welcome.getByRole('button', { name: 'Next' }).click();
+    await expect(welcome.locator('img').first()).toHaveAttribute('src', /welThree_en\.gif$/);
+    expect(await wideDot()).toBe(2);
     await expect(welcome.getByRole('button', { name: 'Skip' })).toHaveCount(0);
     await welcome.getByRole('button', { name: 'Next' }).click();
 
@@ -102,6 +108,32 @@ test('an opened push message opens the notification list once', async ({ page })
   await page.request.post('/__sandbox/push', { data: { token, title: 'Again' } });
   await page.waitForTimeout(500);
   expect(await page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }).__dravenaNavigation.stack.map((e) => e.name))).toEqual(['/baseScreen', '/home/notification']);
+});
+
+test('a push message opened before the shell started opens the notification list on top of it', async ({ page }) => {
+  await launch(page, { lang: 'en', welcome: '1' });
+  // The device token exists from start-up on; the message waits until the shell subscribes.
+  const token = await page.evaluate(() => localStorage.getItem('dravena.webPush.token'));
+  await page.request.post('/__sandbox/push', { data: { token, title: 'Launch' } });
+  expect(await currentRoute(page)).toBe('/');
+  await pastSplash(page);
+  await expect(visibleRoute(page, '/home/notification')).toBeAttached();
+  expect(await page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }).__dravenaNavigation.stack.map((e) => e.name))).toEqual(['/baseScreen', '/home/notification']);
+});
+
+test('the home title greets with "Hello," while the welcome message loads, then with the message', async ({ page }) => {
+  await resetSandbox(page);
+  await page.request.post('/__sandbox/fault', { data: { endpoint: 'welcoming', delayMs: 3000, times: 1 } });
+  try {
+    await launch(page, { lang: 'en', welcome: '1' });
+    await pastSplash(page);
+    const title = visibleRoute(page, '/baseScreen').locator('header h1');
+    await expect(title).toHaveText('Hello,');
+    // This browser's token is new to the server, which greets a first visit this way.
+    await expect(title).toHaveText(/, welcome to Dravena$/);
+  } finally {
+    await page.request.delete('/__sandbox/fault');
+  }
 });
 
 test('"currentPage" picks the first tab: 6 the ads tab, 0 the search tab, anything else home', async ({ page }) => {
