@@ -52,9 +52,11 @@ export class Navigator {
 
   configure(routes: readonly RouteDef[], initial = '/'): void {
     this.routes = new Map(routes.map((route) => [route.name, route]));
-    for (const entry of this.entries) this.release(entry);
+    const old = this.entries;
     this.entries = [];
     this.push(this.resolve(initial), []);
+    // Released after the new stack is in place, like replaceAll: nothing closing sees itself on top.
+    for (const entry of old) this.release(entry);
     this.emit();
   }
 

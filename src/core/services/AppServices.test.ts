@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { AppServices } from './AppServices';
 
@@ -8,6 +8,13 @@ describe('AppServices.init', () => {
     const services = await new AppServices({ token: async () => 'fresh' }, store).init();
     expect(store.data.get('deviceToken')).toBe('fresh');
     expect(services.sharedPreferences.getString('lang')).toBe('ar');
+  });
+
+  it('writes the token again when it is unchanged', async () => {
+    const store = memoryPreferences({ deviceToken: 'same' });
+    const set = vi.spyOn(store, 'set');
+    await new AppServices({ token: async () => 'same' }, store).init();
+    expect(set).toHaveBeenCalledWith('deviceToken', 'same');
   });
 
   it.each([
