@@ -34,6 +34,10 @@ describe('navigator', () => {
     nav.open('/home/notification');
     nav.open('/home/notification');
     expect(names(nav)).toEqual(['/', '/home/notification']);
+    // Nor when a message shows over it.
+    void nav.openDialog({ render: () => null, dismissible: true });
+    nav.open('/home/notification');
+    expect(names(nav).filter((n) => n === '/home/notification')).toHaveLength(1);
   });
 
   it('passes arguments as a list whose first element is a map', () => {

@@ -84,10 +84,13 @@ export class Navigator {
     return [];
   }
 
-  /** Pushes the route unless a route of that name is already on top. */
+  /**
+   * Pushes the route unless a page of that name is already on top. A dialog over that page does not
+   * count: a push message opened while a message shows over the notification list keeps one list.
+   */
   open(name: string, args: NavArguments = []): void {
     const target = this.resolve(name);
-    if (!this.routes.has(target) || this.top?.name === target) return;
+    if (!this.routes.has(target) || this.currentRoute === target) return;
     this.push(target, args);
     this.emit();
   }
