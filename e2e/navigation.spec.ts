@@ -58,6 +58,20 @@ test('every route opens with its transition and the browser back goes through th
   expect(await currentRoute(page)).toBe(routes[routes.length - 2][0]);
 });
 
+test('the tab pages opened by name show their page alone, without the shell', async ({ page }) => {
+  await launch(page, { welcome: '1', lang: 'en' });
+  for (const [name, shown] of [
+    ['/home', 'home'],
+    ['/search', 'search'],
+    ['/browseAds', 'ads'],
+  ] as const) {
+    await openRoute(page, name);
+    const route = visibleRoute(page, name);
+    await expect(route.locator(`[data-page="${shown}"]`)).toBeVisible();
+    await expect(route.locator('nav[aria-label="tabs"]')).toHaveCount(0);
+  }
+});
+
 test('quick navigations: a repeated open, and back before a page has finished entering', async ({ page }) => {
   await launch(page, { welcome: '0' });
   await page.evaluate(() => {

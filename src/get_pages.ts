@@ -3,8 +3,11 @@ import { AppMiddleware } from '@/core/middleware/AppMiddleware';
 import type { RouteDef } from '@/core/navigation/Navigator';
 import { AppServices } from '@/core/services/AppServices';
 import { InternetConnection } from '@/view/screen/connection/InternetConnection';
+import { Ads } from '@/view/screen/ads/Ads';
 import { BaseScreen } from '@/view/screen/home/BaseScreen';
+import { Home } from '@/view/screen/home/Home';
 import { Menu } from '@/view/screen/menu/Menu';
+import { Search } from '@/view/screen/search/Search';
 import { Settings } from '@/view/screen/settings/Settings';
 import { Splash } from '@/view/screen/splash/Splash';
 import { Welcome } from '@/view/screen/welcome/Welcome';
@@ -50,11 +53,11 @@ export function getPages(): RouteDef[] {
     page(r.welcome, { screen: Welcome, transition: 'fade', duration: 500, middlewares: [appMiddleware] }),
     page(r.noInternetConnection, { screen: InternetConnection, transition: 'fade' }),
     page(r.baseScreen, { screen: BaseScreen, transition: 'zoom' }),
-    page(r.home, { transition: 'fade' }),
+    page(r.home, { screen: Home, transition: 'fade' }),
     page(r.notification, { transition: 'zoom' }),
-    page(r.search, { transition: 'fade' }),
+    page(r.search, { screen: Search, transition: 'fade' }),
     page(r.filter),
-    page(r.browseAds, { transition: 'fade' }),
+    page(r.browseAds, { screen: Ads, transition: 'fade' }),
     page(r.adDetails, { transition: 'circularReveal', duration: 500 }),
     page(r.fullScreenPhoto),
     page(r.services, { transition: 'fade' }),
