@@ -123,14 +123,14 @@ test('a push message opened before the shell started opens the notification list
 
 test('the home title greets with "Hello," while the welcome message loads, then with the message', async ({ page }) => {
   await resetSandbox(page);
-  await page.request.post('/__sandbox/fault', { data: { endpoint: 'welcoming', delayMs: 3000, times: 1 } });
+  await page.request.post('/__sandbox/fault', { data: { endpoint: 'welcoming', delayMs: 6000, times: 1 } });
   try {
     await launch(page, { lang: 'en', welcome: '1' });
     await pastSplash(page);
     const title = visibleRoute(page, '/baseScreen').locator('header h1');
     await expect(title).toHaveText('Hello,');
     // This browser's token is new to the server, which greets a first visit this way.
-    await expect(title).toHaveText(/, welcome to Dravena$/);
+    await expect(title).toHaveText(/, welcome to Dravena$/, { timeout: 15_000 });
   } finally {
     await page.request.delete('/__sandbox/fault');
   }
