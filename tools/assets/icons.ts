@@ -6,7 +6,7 @@ import { cairoTtfFiles } from './fonts';
 import { runIfMain, writeAsset } from './paths';
 
 /**
- * Line icons for the specification figures. They are shown through <img>, where currentColor
+ * Line icons for the car feature figures (model, year, gear, fuel). They are shown through <img>, where currentColor
  * cannot reach them, so the stroke is the brand blue, which reads on both themes.
  */
 export const ICON_STROKE = COLORS.blue;

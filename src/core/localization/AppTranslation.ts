@@ -102,7 +102,7 @@ const en = {
   // About page
   'about-0901': 'Dravena',
   'about-0902':
-    'Dravena is a Saudi car retailer that sells new and used cars, for cash and by instalments, at prices among the lowest in the market. Our showrooms and our application bring together a wide choice of the best-known brands, from family saloons and SUVs to pick-ups and luxury cars, each shown with its full specifications, its options and its price.\n' +
+    'Dravena is a Saudi car retailer that sells new and used cars, for cash and by instalments, at prices among the lowest in the market. Our showrooms and our application bring together a wide choice of the best-known brands, from family saloons and SUVs to pick-ups and luxury cars, each shown with its full technical details, its options and its price.\n' +
     'We sell directly to our customers, without intermediaries or brokers, which keeps our prices low and every step clear: you choose your car, compare its cash price with the instalment that suits you, and submit your request from your phone, and our team takes care of the rest, from financing to delivery.',
   'about-0903': 'Our Message',
   'about-0904':
@@ -131,7 +131,7 @@ const en = {
   'terms-1009': 'Liability and breach of terms',
   'terms-1010':
     'You are responsible for everything you send or publish through our services, including the texts of your messages and requests and your experiences as a customer. It must not be false, offensive or unlawful, nor infringe the rights of others, and you bear any claim that arises from it. Dravena may remove such content and refuse any request that breaches these terms.\n' +
-    'We take great care that the prices, specifications and photographs we show are accurate, but they are given for information and may change before a sale is completed; only the contract you sign binds both parties. The instalment amounts shown by the calculator are estimates until the financing company approves them. Beyond what the law requires, Dravena is not liable for any indirect loss arising from the use of the application or from its being unavailable.',
+    'We take great care that the prices, technical details and photographs we show are accurate, but they are given for information and may change before a sale is completed; only the contract you sign binds both parties. The instalment amounts shown by the calculator are estimates until the financing company approves them. Beyond what the law requires, Dravena is not liable for any indirect loss arising from the use of the application or from its being unavailable.',
   'terms-1011': 'Linking with other websites',
   'terms-1012':
     'The application and the website may contain links to websites that others run, such as showroom pages, maps, video platforms and payment pages. They are there for your convenience only and do not mean that Dravena endorses those websites or their content.\n' +
@@ -142,7 +142,7 @@ const en = {
     'We advise you to review this page regularly: your continued use of our services after a change means that you accept the terms as changed. A request that you submitted before a change remains subject to the terms that were in force when you submitted it.',
   'terms-1015': 'Our policy and terms',
   'terms-1016':
-    'Every car that Dravena sells passes a quality check before it is shipped to the customer: our technicians inspect its body, engine, equipment and documents, and confirm that it matches the specifications in the advertisement and in the contract.\n' +
+    'Every car that Dravena sells passes a quality check before it is shipped to the customer: our technicians inspect its body, engine, equipment and documents, and confirm that it matches the details in the advertisement and in the contract.\n' +
     'You may cancel a purchase within 24 hours of signing the contract, provided that the car has not yet been shipped or registered in your name; the amount you paid is then refunded in the same way you paid it, within the time the banks need. The 500 SAR booking amount is deducted from the price of the car, and it is refunded in full if the sale cannot be completed for a reason that does not depend on you.\n' +
     "After 24 hours, or once the car has been shipped or registered, a purchase can no longer be cancelled, and a car can be returned only for a manufacturing defect that the agency confirms, under the terms of the manufacturer's warranty. Instalment sales also follow the conditions of the financing company, and a price is final only when the contract is signed.",
   'terms-1017': 'Receiving policy',

@@ -7,7 +7,7 @@ export interface AdvIconAdsProps {
 }
 
 /**
- * One specification figure of an ad card: the icon over a one-line value. The icon is painted
+ * One feature figure of an ad card: the icon over a one-line value. The icon is painted
  * through a mask so it takes the theme's colour whatever colour the SVG was drawn in. The whole
  * row of four figures for an ad record is `AdvIconAdsList`.
  */

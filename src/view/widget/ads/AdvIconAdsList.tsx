@@ -10,7 +10,7 @@ export const specIcons = {
   fuel: 'assets/icons/spec/fuelType.svg',
 } as const;
 
-/** The four specification figures of an ad card: model, year, gear type and fuel of the record. */
+/** The four feature figures of an ad card: model, year, gear type and fuel of the record. */
 export function AdvIconAdsList({ ad }: { ad: ApiRecord }) {
   return (
     <div className={styles.row}>
