@@ -1,11 +1,11 @@
 import { tr } from '@/core/localization/translate';
 import { shareText } from '@/core/platform/share';
-import { webUrl } from '@/data/source/remote/linkApi';
+import { downloadPageUrl } from '@/data/source/remote/linkApi';
 
 /** The invitation, a space and the download page, with the invitation as the subject. */
 export function shareAppText(): { text: string; subject: string } {
   const invitation = tr('menu-0312');
-  return { text: `${invitation} ${webUrl('/get')}`, subject: invitation };
+  return { text: `${invitation} ${downloadPageUrl()}`, subject: invitation };
 }
 
 export function shareApp(): Promise<void> {
