@@ -1,4 +1,4 @@
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import type { IconDefinition } from '@/view/widget/common/Icon';
 
 export interface MenuButtonModel {
   /** Translation key of the entry's text. */

@@ -1,5 +1,5 @@
 import { faPhone, faCarSide, faGavel, faShieldHalved, faQuestion, faHeart, faUser, faShareNodes, faGear, faRightFromBracket, faChevronRight } from '@fortawesome/free-solid-svg-icons';
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import type { IconDefinition } from '@/view/widget/common/Icon';
 import { faCircleInfoOutline } from '@/view/widget/common/icons';
 import { alertExitApp } from '@/core/function/system/alertExitApp';
 import { shareApp } from '@/core/function/shareApp';

@@ -1,6 +1,6 @@
 import { faBars, faHouse, faMagnifyingGlass, faSprayCanSparkles, faBell } from '@fortawesome/free-solid-svg-icons';
 import { faWindowMaximize } from '@fortawesome/free-regular-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '@/view/widget/common/Icon';
 import type { ComponentType, MouseEvent } from 'react';
 import { BaseScreenController, BaseScreenControllerImp, ShellTab } from '@/controller/home/BaseScreenController';
 import { HomeController } from '@/controller/home/HomeController';
@@ -57,7 +57,7 @@ function ShellAppBar({ pageIndex }: { pageIndex: number }) {
           else navigation.open('/home/notification');
         }}
       >
-        <FontAwesomeIcon icon={faBell} />
+        <Icon icon={faBell} />
       </button>
     </header>
   );

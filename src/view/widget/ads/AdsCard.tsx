@@ -1,5 +1,5 @@
 import { faStar } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '@/view/widget/common/Icon';
 import { memo } from 'react';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { pairField, tr } from '@/core/localization/translate';
@@ -32,7 +32,7 @@ export const AdsCard = memo(function AdsCard({ ad, featured, onOpen }: AdsCardPr
         <NetworkImage src={field(ad, 'image')} alt="" fit="cover" className={styles.image} />
         {featured && (
           <span className={styles.badge} data-featured-badge="">
-            <FontAwesomeIcon icon={faStar} />
+            <Icon icon={faStar} />
           </span>
         )}
       </span>

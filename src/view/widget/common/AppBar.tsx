@@ -1,5 +1,5 @@
 import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '@/view/widget/common/Icon';
 import type { ReactNode } from 'react';
 import { navigation } from '@/core/navigation/Navigator';
 import styles from './AppBar.module.css';
@@ -18,7 +18,7 @@ export function AppBar({ title, showBack = true, actions }: AppBarProps) {
       <div className={styles.side}>
         {showBack && (
           <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.back()}>
-            <FontAwesomeIcon icon={faArrowLeft} />
+            <Icon icon={faArrowLeft} />
           </button>
         )}
       </div>

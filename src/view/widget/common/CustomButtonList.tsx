@@ -1,5 +1,5 @@
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import type { IconDefinition } from '@/view/widget/common/Icon';
+import { Icon } from '@/view/widget/common/Icon';
 import styles from './CustomButtonList.module.css';
 
 export interface CustomButtonListProps {
@@ -15,11 +15,11 @@ export function CustomButtonList({ onPressed, leadingIcon, leadingColor, trailin
   return (
     <div className={styles.row}>
       <button type="button" className={styles.button} onClick={onPressed}>
-        <FontAwesomeIcon icon={leadingIcon} className={styles.leading} style={{ color: leadingColor }} fixedWidth />
+        <Icon icon={leadingIcon} className={styles.leading} style={{ color: leadingColor }} />
         <span className={styles.text} dir="auto">
           {text}
         </span>
-        <FontAwesomeIcon icon={trailingIcon} className={styles.trailing} fixedWidth />
+        <Icon icon={trailingIcon} className={styles.trailing} />
       </button>
     </div>
   );

@@ -1,5 +1,5 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '@/view/widget/common/Icon';
 import * as Select from '@radix-ui/react-select';
 import { useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import styles from './CustomDropDownButton.module.css';
@@ -60,7 +60,7 @@ export function CustomDropDownButton<T extends string>({ items, value, onChange,
           <Select.Value placeholder={`${hint}  `} />
         </span>
         <Select.Icon className={styles.arrow}>
-          <FontAwesomeIcon icon={faCaretDown} />
+          <Icon icon={faCaretDown} />
         </Select.Icon>
       </Select.Trigger>
       <Select.Portal>

@@ -1,5 +1,5 @@
 import { faImage } from '@fortawesome/free-regular-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '@/view/widget/common/Icon';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import styles from './NetworkImage.module.css';
 
@@ -48,7 +48,7 @@ export function NetworkImage({ src, alt = '', fit = 'cover', className, style }:
         />
       )}
       {phase === 'loading' && <span className={styles.spinner} role="progressbar" aria-label={alt || undefined} />}
-      {phase === 'failed' && <FontAwesomeIcon className={styles.broken} icon={faImage} aria-hidden="true" />}
+      {phase === 'failed' && <Icon className={styles.broken} icon={faImage} aria-hidden="true" />}
     </span>
   );
 }

@@ -1,5 +1,5 @@
 import { faWhatsapp } from '@fortawesome/free-brands-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '@/view/widget/common/Icon';
 import { config } from '@/config';
 import { openUrl } from '@/core/function/openUrl';
 import { tr } from '@/core/localization/translate';
@@ -15,7 +15,7 @@ export function whatsAppUrl(number: string = config.whatsAppNumber): string {
 export function WhatsAppButton() {
   return (
     <button type="button" className={styles.fab} data-whatsapp aria-label="WhatsApp" onClick={() => openUrl(whatsAppUrl())}>
-      <FontAwesomeIcon icon={faWhatsapp} className={styles.icon} />
+      <Icon icon={faWhatsapp} className={styles.icon} />
     </button>
   );
 }

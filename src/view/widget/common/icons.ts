@@ -1,4 +1,4 @@
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import type { IconDefinition } from './Icon';
 
 /**
  * An outlined "i" in a ring, for the about entry of the menu (the free solid set has only the filled

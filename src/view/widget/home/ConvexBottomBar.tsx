@@ -1,5 +1,5 @@
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { Icon } from '@/view/widget/common/Icon';
+import type { IconDefinition } from '@/view/widget/common/Icon';
 import styles from './ConvexBottomBar.module.css';
 
 export interface BarItem {
@@ -22,7 +22,7 @@ export function ConvexBottomBar({ items, active, onTap }: { items: readonly BarI
           onClick={() => onTap(index)}
         >
           <span className={styles.badge}>
-            <FontAwesomeIcon icon={item.icon} />
+            <Icon icon={item.icon} />
           </span>
         </button>
       ))}

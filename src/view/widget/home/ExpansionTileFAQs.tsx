@@ -1,6 +1,6 @@
 import * as Accordion from '@radix-ui/react-accordion';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '@/view/widget/common/Icon';
 import { config } from '@/config';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { openUrl } from '@/core/function/openUrl';
@@ -55,7 +55,7 @@ export function ExpansionTileFAQs({ controller }: { controller: HomeController }
               <span className={styles.question} dir="auto">
                 {pairField(faq, 'question')}
               </span>
-              <FontAwesomeIcon className={styles.arrow} icon={faChevronDown} aria-hidden="true" />
+              <Icon className={styles.arrow} icon={faChevronDown} aria-hidden="true" />
             </Accordion.Trigger>
           </Accordion.Header>
           <Accordion.Content className={styles.body}>

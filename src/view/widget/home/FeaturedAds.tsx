@@ -1,5 +1,5 @@
 import { faStar } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '@/view/widget/common/Icon';
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -29,7 +29,7 @@ function AdCard({ ad, featured, onOpen }: { ad: ApiRecord; featured: boolean; on
         {featured && (
           <span className={styles.badge}>
             <span dir="auto">{tr('widget-0104')}</span>
-            <FontAwesomeIcon icon={faStar} />
+            <Icon icon={faStar} />
           </span>
         )}
       </div>

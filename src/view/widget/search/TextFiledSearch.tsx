@@ -1,5 +1,5 @@
 import { faMagnifyingGlass } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { Icon } from '@/view/widget/common/Icon';
 import { CustomTextField, type TextSource } from './CustomTextField';
 import styles from './TextFiledSearch.module.css';
 
@@ -19,7 +19,7 @@ export function TextFiledSearch({ hint, holder, onSubmit, onIcon }: TextFiledSea
       onSubmit={() => onSubmit()}
       trailing={
         <button type="button" className={styles.icon} aria-label={hint} onClick={() => onIcon()}>
-          <FontAwesomeIcon icon={faMagnifyingGlass} />
+          <Icon icon={faMagnifyingGlass} />
         </button>
       }
     />
