@@ -4,11 +4,12 @@ import { register } from '@/core/class/Registry';
 import { isAppClosed, subscribeAppClosed } from '@/core/function/system/appExit';
 import { LocalController } from '@/core/localization/LocalController';
 import { navigation } from '@/core/navigation/Navigator';
+import { installTestHandle } from '@/core/navigation/testHandle';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
 import { installBrowserBack } from '@/core/navigation/browserBack';
 import { onHardwareBack } from '@/core/platform/appLifecycle';
 import { ThemeController } from '@/core/theme/ThemeController';
-import { getPages } from '@/get_pages';
+import { AppRoute, getPages } from '@/get_pages';
 import { DialogHosts } from '@/view/widget/common/DialogHosts';
 import { ToastHost } from '@/view/widget/common/ToastHost';
 
@@ -21,12 +22,12 @@ export function configureApp(): { local: LocalController; theme: ThemeController
   if (!configured) {
     configured = true;
     document.title = 'Dravena';
-    navigation.configure(getPages(), '/');
+    navigation.configure(getPages(), AppRoute.splash);
     InitialBinding.dependencies();
     installBrowserBack();
     onHardwareBack(() => navigation.handleBack());
-    // Browser flows drive and read the stack through this handle.
-    (window as unknown as { __dravenaNavigation?: typeof navigation }).__dravenaNavigation = navigation;
+    // Browser flows drive and read the stack through this handle; only their build carries it.
+    if (import.meta.env.MODE === 'e2e') installTestHandle();
   }
   return { local, theme };
 }

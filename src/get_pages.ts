@@ -1,68 +1,67 @@
+import type { ComponentType } from 'react';
+import { InternetConnectionBinding } from '@/binding/InternetConnectionBinding';
+import { SplashBinding } from '@/binding/SplashBinding';
 import { lookup } from '@/core/class/Registry';
 import { AppMiddleware } from '@/core/middleware/AppMiddleware';
-import type { RouteDef } from '@/core/navigation/Navigator';
+import { AppRoute, type RouteName } from '@/core/navigation/AppRoute';
+import type { Binding, LoadedRoute, RouteDef } from '@/core/navigation/Navigator';
 import { AppServices } from '@/core/services/AppServices';
 import { InternetConnection } from '@/view/screen/connection/InternetConnection';
-import { Ads } from '@/view/screen/ads/Ads';
-import { BaseScreen } from '@/view/screen/home/BaseScreen';
-import { Home } from '@/view/screen/home/Home';
-import { Menu } from '@/view/screen/menu/Menu';
-import { Search } from '@/view/screen/search/Search';
-import { Settings } from '@/view/screen/settings/Settings';
 import { Splash } from '@/view/screen/splash/Splash';
-import { Welcome } from '@/view/screen/welcome/Welcome';
 import { routePlaceholder } from '@/view/widget/common/RoutePlaceholder';
 
-export const AppRoute = {
-  splash: '/',
-  welcome: '/welcome',
-  noInternetConnection: '/noInternetConnection',
-  baseScreen: '/baseScreen',
-  home: '/home',
-  notification: '/home/notification',
-  search: '/search',
-  filter: '/search/filter',
-  browseAds: '/browseAds',
-  adDetails: '/adDetails',
-  fullScreenPhoto: '/adDetails/fullScreenPhoto',
-  services: '/services',
-  singleServiceDetails: '/services/singleServiceDetails',
-  menu: '/menu',
-  aboutDravena: '/menu/aboutDravena',
-  contactUs: '/menu/contactUs',
-  carOrder: '/menu/carOrder',
-  termCondition: '/menu/termCondition',
-  privacyPolicy: '/menu/privacyPolicy',
-  faq: '/menu/faq',
-  favoriteCars: '/menu/favoriteCars',
-  customerExperiences: '/menu/customerExperiences',
-  settings: '/menu/settings',
-} as const;
+export { AppRoute };
+
+/**
+ * A screen fetched the first time its route opens, with the binding of its controllers: both
+ * arrive before the route is shown, and neither weighs on the start-up code.
+ */
+function lazyRoute<S, B = never>(screen: () => Promise<S>, pickScreen: (module: S) => ComponentType, binding?: () => Promise<B>, pickBinding?: (module: B) => Binding): () => Promise<LoadedRoute> {
+  return async () => {
+    const [screenModule, bindingModule] = await Promise.all([screen(), binding?.()]);
+    return { screen: pickScreen(screenModule), binding: bindingModule !== undefined && pickBinding ? pickBinding(bindingModule) : undefined };
+  };
+}
 
 /** The route table, built once at start-up after AppServices exists. */
-export function getPages(): RouteDef[] {
+export function getPages(): RouteDef<RouteName>[] {
   const appMiddleware = new AppMiddleware(lookup(AppServices));
   const r = AppRoute;
-  const page = (name: string, rest: Partial<Omit<RouteDef, 'name'>> = {}): RouteDef => ({
-    name,
-    screen: routePlaceholder(name),
-    ...rest,
-  });
+  const page = (name: RouteName, rest: Partial<Omit<RouteDef<RouteName>, 'name'>> = {}): RouteDef<RouteName> =>
+    rest.screen || rest.load ? { name, ...rest } : { name, screen: routePlaceholder(name), ...rest };
   return [
-    page(r.splash, { screen: Splash, transition: 'slideUp', duration: 1000 }),
-    page(r.welcome, { screen: Welcome, transition: 'fade', duration: 500, middlewares: [appMiddleware] }),
-    page(r.noInternetConnection, { screen: InternetConnection, transition: 'fade' }),
-    page(r.baseScreen, { screen: BaseScreen, transition: 'zoom' }),
-    page(r.home, { screen: Home, transition: 'fade' }),
+    // The first screen and the one shown with no network are part of the start-up code.
+    page(r.splash, { screen: Splash, binding: SplashBinding, transition: 'slideUp', duration: 1000 }),
+    page(r.noInternetConnection, { screen: InternetConnection, binding: InternetConnectionBinding, transition: 'fade' }),
+    page(r.welcome, {
+      load: lazyRoute(() => import('@/view/screen/welcome/Welcome'), (m) => m.Welcome, () => import('@/binding/WelcomeBinding'), (m) => m.WelcomeBinding),
+      transition: 'fade',
+      duration: 500,
+      middlewares: [appMiddleware],
+    }),
+    page(r.baseScreen, {
+      load: lazyRoute(() => import('@/view/screen/home/BaseScreen'), (m) => m.BaseScreen, () => import('@/binding/BaseScreenBinding'), (m) => m.BaseScreenBinding),
+      transition: 'zoom',
+    }),
+    page(r.home, {
+      load: lazyRoute(() => import('@/view/screen/home/Home'), (m) => m.Home, () => import('@/binding/HomeBinding'), (m) => m.HomeBinding),
+      transition: 'fade',
+    }),
     page(r.notification, { transition: 'zoom' }),
-    page(r.search, { screen: Search, transition: 'fade' }),
+    page(r.search, {
+      load: lazyRoute(() => import('@/view/screen/search/Search'), (m) => m.Search, () => import('@/binding/SearchBinding'), (m) => m.SearchBinding),
+      transition: 'fade',
+    }),
     page(r.filter),
-    page(r.browseAds, { screen: Ads, transition: 'fade' }),
+    page(r.browseAds, {
+      load: lazyRoute(() => import('@/view/screen/ads/Ads'), (m) => m.Ads, () => import('@/binding/AdsBinding'), (m) => m.AdsBinding),
+      transition: 'fade',
+    }),
     page(r.adDetails, { transition: 'circularReveal', duration: 500 }),
     page(r.fullScreenPhoto),
     page(r.services, { transition: 'fade' }),
     page(r.singleServiceDetails, { transition: 'circularReveal', duration: 500 }),
-    page(r.menu, { screen: Menu, transition: 'fade' }),
+    page(r.menu, { load: lazyRoute(() => import('@/view/screen/menu/Menu'), (m) => m.Menu), transition: 'fade' }),
     page(r.aboutDravena, { transition: 'fade' }),
     page(r.contactUs, { transition: 'fade' }),
     page(r.carOrder, { transition: 'fade' }),
@@ -71,6 +70,6 @@ export function getPages(): RouteDef[] {
     page(r.faq, { transition: 'fade' }),
     page(r.favoriteCars, { transition: 'fade' }),
     page(r.customerExperiences, { transition: 'fade' }),
-    page(r.settings, { screen: Settings, transition: 'fade' }),
+    page(r.settings, { load: lazyRoute(() => import('@/view/screen/settings/Settings'), (m) => m.Settings), transition: 'fade' }),
   ];
 }

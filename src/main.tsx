@@ -2,8 +2,10 @@ import '@fontsource/cairo/400.css';
 import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
 import '@/core/theme/AppTheme.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerAsync } from '@/core/class/Registry';
+import { reportError } from '@/core/function/reportError';
 import { lockPortrait } from '@/core/platform/orientation';
 import { initPushClient } from '@/core/platform/push';
 import { AppServices } from '@/core/services/AppServices';
@@ -15,8 +17,9 @@ export function initialServices(): Promise<AppServices> {
     async () => {
       try {
         return await new AppServices(initPushClient()).init();
-      } catch {
+      } catch (error) {
         // No push client (or a broken one) must not keep the interface from starting.
+        reportError(error, 'start-up: push client');
         return new AppServices(null).init();
       }
     },
@@ -28,7 +31,12 @@ async function main(): Promise<void> {
   await initialServices();
   await lockPortrait();
   const controllers = configureApp();
-  createRoot(document.getElementById('root')!).render(<MyApp {...controllers} />);
+  // Strict mode (development only) runs renders and effects twice: nothing may register or request there.
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MyApp {...controllers} />
+    </StrictMode>,
+  );
 }
 
 void main();

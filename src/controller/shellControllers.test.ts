@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { handleMessage, NotificationsCall, resetNotificationsCall } from '@/core/class/NotificationsCall';
 import { register, resetRegistry } from '@/core/class/Registry';
+import type { RouteName } from '@/core/navigation/AppRoute';
 import { navigation, type RouteDef } from '@/core/navigation/Navigator';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { WebPushClient } from '@/core/platform/webPush';
@@ -9,7 +10,7 @@ import { InternetConnectionControllerImp } from './connection/InternetConnection
 import { BaseScreenControllerImp, ShellTab } from './home/BaseScreenController';
 import { WelcomeControllerImp } from './welcome/WelcomeController';
 
-const routes: RouteDef[] = ['/', '/welcome', '/baseScreen', '/home/notification', '/noInternetConnection', '/adDetails'].map(
+const routes: RouteDef<RouteName>[] = (['/', '/welcome', '/baseScreen', '/home/notification', '/noInternetConnection', '/adDetails'] as const).map(
   (name) => ({ name, screen: () => null }),
 );
 const names = () => navigation.stack.map((e) => e.name);

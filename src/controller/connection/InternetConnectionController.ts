@@ -2,6 +2,7 @@ import { Controller } from '@/core/class/Controller';
 import { checkInternet } from '@/core/function/checkInternet';
 import { ToastMessage } from '@/core/function/ToastMessage';
 import { navigation } from '@/core/navigation/Navigator';
+import { AppRoute } from '@/core/navigation/AppRoute';
 
 export abstract class InternetConnectionController extends Controller {
   abstract checkInternetConnection(): Promise<void>;
@@ -16,7 +17,7 @@ export class InternetConnectionControllerImp extends InternetConnectionControlle
   }
 
   async checkInternetConnection(): Promise<void> {
-    if (await this.probe()) navigation.replaceAll('/baseScreen');
+    if (await this.probe()) navigation.replaceAll(AppRoute.baseScreen);
     else this.toastMessage.noInternet();
   }
 }

@@ -4,7 +4,7 @@ import { Crud } from '@/core/class/Crud';
 import { lookup } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { sortAds } from '@/core/function/sortAds';
-import { navigation } from '@/core/navigation/Navigator';
+import { openAdDetails } from '@/core/navigation/Navigator';
 import { AdsData } from '@/data/source/remote/ads/AdsData';
 
 /** What the ads listing needs from its data source (a fake in tests). */
@@ -105,6 +105,6 @@ export class AdsControllerImp extends AdsController {
   }
 
   goToAdDetails(adId: string): void {
-    navigation.open('/adDetails', [{ ad_id: adId }]);
+    openAdDetails(adId);
   }
 }

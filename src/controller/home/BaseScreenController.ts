@@ -16,7 +16,11 @@ export class BaseScreenControllerImp extends BaseScreenController {
   pageIndex: number = ShellTab.home;
   notificationsCall: NotificationsCall | null = null;
 
-  constructor(private readonly args: readonly unknown[] = navigation.arguments()) {
+  /** `bindTab` makes a tab's controllers before the tab is first drawn. */
+  constructor(
+    private readonly args: readonly unknown[] = navigation.arguments(),
+    private readonly bindTab: (tab: number) => void = () => {},
+  ) {
     super();
   }
 
@@ -25,6 +29,7 @@ export class BaseScreenControllerImp extends BaseScreenController {
     const current = argumentOf(this.args, 'currentPage');
     if (current === 0 || current === '0') this.pageIndex = ShellTab.search;
     else if (current === 6 || current === '6') this.pageIndex = ShellTab.ads;
+    this.bindTab(this.pageIndex);
     this.notificationsCall = new NotificationsCall(lookup(AppServices).messaging);
     void this.notificationsCall.iniNotification();
   }
@@ -32,6 +37,7 @@ export class BaseScreenControllerImp extends BaseScreenController {
   /** Also moves the bottom bar's highlight, which reads `pageIndex`. */
   changePage(index: number): void {
     if (!Number.isInteger(index) || index < 0 || index > 4) return;
+    this.bindTab(index);
     this.pageIndex = index;
     this.update();
   }

@@ -5,7 +5,7 @@ import type { DataResult } from '@/core/class/DataResult';
 import { find, lookup, registerLazy } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { pairField, tr } from '@/core/localization/translate';
-import { navigation } from '@/core/navigation/Navigator';
+import { navigation, openAdDetails } from '@/core/navigation/Navigator';
 import { AppServices } from '@/core/services/AppServices';
 import type { FeatureModel } from '@/data/model/FeatureModel';
 import { HomeData } from '@/data/source/remote/home/HomeData';
@@ -13,6 +13,7 @@ import { CarData } from '@/data/source/static/carData';
 import { AdsController, AdsControllerImp } from './AdsController';
 import { BaseScreenController, ShellTab } from './BaseScreenController';
 import { SearchController, SearchControllerImp } from './SearchController';
+import { AppRoute } from '@/core/navigation/AppRoute';
 
 export type HomeSource = Pick<HomeData, 'getWelcoming' | 'getSlider' | 'getBrand' | 'getFeatureAds' | 'getDravenaAds' | 'getFAQs'>;
 
@@ -184,14 +185,14 @@ export class HomeControllerImp extends HomeController {
   }
 
   goToNotify(): void {
-    navigation.open('/home/notification');
+    navigation.open(AppRoute.notification);
   }
 
   goToFAQs(): void {
-    navigation.open('/menu/faq');
+    navigation.open(AppRoute.faq);
   }
 
   goToAdDetails(adId: string): void {
-    navigation.open('/adDetails', [{ ad_id: adId }]);
+    openAdDetails(adId);
   }
 }

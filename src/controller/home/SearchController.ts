@@ -7,8 +7,9 @@ import { StatusRequest } from '@/core/class/StatusRequest';
 import { loadingDialog } from '@/core/function/loadingDialog';
 import { sortAds } from '@/core/function/sortAds';
 import { tr } from '@/core/localization/translate';
-import { navigation } from '@/core/navigation/Navigator';
+import { navigation, openAdDetails } from '@/core/navigation/Navigator';
 import { SearchData, type AdCustomQuery } from '@/data/source/remote/search/SearchData';
+import { AppRoute } from '@/core/navigation/AppRoute';
 
 export type SearchSource = Pick<SearchData, 'getSearchInitialAds' | 'getSearchData' | 'getResult'>;
 
@@ -139,11 +140,11 @@ export class SearchControllerImp extends SearchController {
   }
 
   goToFilter(): void {
-    navigation.open('/search/filter');
+    navigation.open(AppRoute.filter);
   }
 
   goToAdDetails(adId: string): void {
-    navigation.open('/adDetails', [{ ad_id: adId }]);
+    openAdDetails(adId);
   }
 }
 

@@ -1,5 +1,6 @@
 import { Controller } from '@/core/class/Controller';
 import { navigation } from '@/core/navigation/Navigator';
+import { AppRoute } from '@/core/navigation/AppRoute';
 
 export const splashDurationMs = 5000;
 
@@ -11,6 +12,9 @@ export class SplashControllerImp extends SplashController {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   override onInit(): void {
+    // The next screen's code is fetched while the splash shows, so it appears the moment it ends.
+    void navigation.preload(AppRoute.welcome);
+    void navigation.preload(AppRoute.baseScreen);
     void this.goToStart();
   }
 
@@ -19,7 +23,7 @@ export class SplashControllerImp extends SplashController {
     return new Promise((resolve) => {
       this.timer = setTimeout(() => {
         this.timer = null;
-        navigation.replaceAll('/welcome');
+        navigation.replaceAll(AppRoute.welcome);
         resolve();
       }, splashDurationMs);
     });

@@ -3,6 +3,7 @@ import { lookup } from '@/core/class/Registry';
 import { navigation } from '@/core/navigation/Navigator';
 import { AppServices } from '@/core/services/AppServices';
 import { welcomeList } from '@/data/source/static/welcomeList';
+import { AppRoute } from '@/core/navigation/AppRoute';
 
 export abstract class WelcomeController extends Controller {
   abstract currentIndex: number;
@@ -29,6 +30,6 @@ export class WelcomeControllerImp extends WelcomeController {
 
   private finish(): void {
     void this.appServices.sharedPreferences.setString('welcome', '1');
-    navigation.replaceAll('/baseScreen');
+    navigation.replaceAll(AppRoute.baseScreen);
   }
 }

@@ -3,6 +3,7 @@ import { navigation } from '@/core/navigation/Navigator';
 import { isNative } from '@/core/platform/native';
 import { recordsOf, type ApiRecord } from './ApiRecord';
 import { StatusRequest } from './StatusRequest';
+import { AppRoute } from '@/core/navigation/AppRoute';
 
 export type Params = Readonly<Record<string, string>>;
 
@@ -63,7 +64,7 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
 function defaultDeps(): CrudDeps {
   return {
     checkInternet: () => checkInternet(),
-    onNoInternet: () => navigation.replaceAll('/noInternetConnection'),
+    onNoInternet: () => navigation.replaceAll(AppRoute.noInternetConnection),
     fetch: (input, init) => fetch(input, init),
     bodyDecodedByBridge: isNative(),
   };

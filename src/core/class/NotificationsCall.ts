@@ -3,8 +3,9 @@ import { navigation } from '@/core/navigation/Navigator';
 import { isNative } from '@/core/platform/native';
 import type { PushClient } from '@/core/platform/push';
 import { WebPushClient, type OpenedMessage } from '@/core/platform/webPush';
+import { AppRoute } from '@/core/navigation/AppRoute';
 
-const notificationRoute = '/home/notification';
+const notificationRoute = AppRoute.notification;
 
 // One subscription for the whole run: the shell's controller starts again after every return from
 // the no-connection screen, and each opened message must open the list once.

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from './Controller';
-import { find, isRegistered, lookup, register, registerAsync, registerLazy, releaseOwner, resetRegistry, setOwnerSource } from './Registry';
+import { find, isRegistered, lookup, register, registerAsync, registerLazy, releaseOwner, resetRegistry, setStackSource } from './Registry';
 
 class Probe extends Controller {
   inits = 0;
@@ -24,7 +24,7 @@ describe('registry', () => {
   beforeEach(() => {
     resetRegistry();
     top = null;
-    setOwnerSource(() => top);
+    setStackSource(() => (top ? [top] : []));
   });
 
   it('keeps the first registration of a type and starts it once', () => {
@@ -78,5 +78,50 @@ describe('registry', () => {
 
   it('treats a lookup of an unregistered type as a programming error', () => {
     expect(() => lookup(Probe)).toThrow(/Probe/);
+  });
+
+  describe('scoped to the stack entries', () => {
+    // Bottom first: the shell, ad A, the notification list, ad B.
+    let stack: string[];
+    beforeEach(() => {
+      stack = ['shell', 'adA', 'list', 'adB'];
+      setStackSource(() => stack);
+    });
+
+    it.each<[string, string, string | null]>([
+      ['its own entry first', 'adB', 'B'],
+      ['the nearest entry below when it has none', 'list', 'A'],
+      ['the permanent one when no entry below has one', 'shell', 'kept'],
+      ['the permanent one for a lookup outside any route', '', 'kept'],
+    ])('a lookup finds %s', (_name, from, expected) => {
+      register(new Probe('kept'), { permanent: true });
+      register(new Probe('A'), { owner: 'adA' });
+      register(new Probe('B'), { owner: 'adB' });
+      expect(lookup(Probe, { from: from || null }).label).toBe(expected);
+    });
+
+    it('keeps one instance per entry for two entries of one route, and frees each with its entry', () => {
+      const a = register(new Probe('A'), { owner: 'adA' });
+      const b = register(new Probe('B'), { owner: 'adB' });
+      // First registration wins within one entry.
+      expect(register(new Probe('B again'), { owner: 'adB' })).toBe(b);
+      expect(lookup(Probe).label).toBe('B');
+      stack = ['shell', 'adA', 'list'];
+      releaseOwner('adB');
+      expect([a.closes, b.closes]).toEqual([0, 1]);
+      expect(lookup(Probe, { from: 'list' })).toBe(a);
+      // An entry that is no longer on the stack gets nothing registered.
+      expect(register(new Probe('late'), { owner: 'adB' }).inits).toBe(0);
+      expect(find(Probe, { from: 'list' })).toBe(a);
+    });
+
+    it('builds a lazy registration in the scope that holds it', () => {
+      registerLazy(Probe, () => new Probe('lazy'), { owner: 'shell' });
+      const built = lookup(Probe, { from: 'adB' });
+      releaseOwner('adB');
+      expect(built.closes).toBe(0);
+      releaseOwner('shell');
+      expect(built.closes).toBe(1);
+    });
   });
 });

@@ -1,6 +1,11 @@
-// The application-wide registry: instances are registered and found by type, the first
-// registration of a type wins, and an instance registered while a route is on top belongs to that
-// route and is closed when the route leaves the navigation stack (unless it is permanent).
+// The application-wide registry. Instances are registered and found by type within a scope: a
+// route entry of the navigation stack, or the permanent scope. A lookup made from a route finds
+// that entry's own instance first, then the nearest one below it on the stack, then the permanent
+// ones, so two ad details screens on the stack each keep their own controller while the gallery and
+// the order forms above one of them find the one beneath. The first registration of a type wins
+// within its scope, and an entry's instances are closed when it leaves the stack.
+
+import { reportError } from '@/core/function/reportError';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
@@ -11,24 +16,33 @@ interface Lifecycle {
   onClose?(): void;
 }
 
+type Scope = string | null;
+
 interface Entry {
   instance: unknown;
-  permanent: boolean;
-  owner: string | null;
+}
+
+interface LazyEntry {
+  build: () => unknown;
 }
 
 export interface RegisterOptions<T> {
   /** Register under this type instead of the instance's own class (an abstract controller type). */
   as?: Type<T>;
   permanent?: boolean;
-  /** Route key the instance belongs to; defaults to the route on top of the stack. */
+  /** Route key the instance belongs to; defaults to the entry on top of the stack. */
   owner?: string | null;
 }
 
-const entries = new Map<Type<unknown>, Entry>();
-const lazyBuilders = new Map<Type<unknown>, { build: () => unknown; permanent: boolean; owner: string | null }>();
-let currentOwner: () => string | null = () => null;
-let ownerAlive: (owner: string) => boolean = () => true;
+export interface LookupOptions {
+  /** Route key the lookup is made from; defaults to the entry on top of the stack. */
+  from?: string | null;
+}
+
+const PERMANENT = null;
+const scopes = new Map<Scope, Map<Type<unknown>, Entry>>();
+const lazyScopes = new Map<Scope, Map<Type<unknown>, LazyEntry>>();
+let stackKeys: () => readonly string[] = () => [];
 const changeListeners = new Set<() => void>();
 let generation = 0;
 
@@ -48,50 +62,74 @@ export function registryGeneration(): number {
   return generation;
 }
 
-/** The navigator tells the registry which route is on top, and whether a route is still on the stack. */
-export function setOwnerSource(source: () => string | null, alive: (owner: string) => boolean = () => true): void {
-  currentOwner = source;
-  ownerAlive = alive;
+/** The navigator tells the registry the keys of its stack, bottom first. */
+export function setStackSource(source: () => readonly string[]): void {
+  stackKeys = source;
 }
 
-function ownerFor(options: { permanent?: boolean; owner?: string | null }): string | null {
-  if (options.permanent) return null;
-  return options.owner !== undefined ? options.owner : currentOwner();
+function topKey(): string | null {
+  const keys = stackKeys();
+  return keys.length > 0 ? keys[keys.length - 1] : null;
+}
+
+function ownerFor(options: { permanent?: boolean; owner?: string | null }): Scope {
+  if (options.permanent) return PERMANENT;
+  return options.owner !== undefined ? options.owner : topKey();
+}
+
+function alive(owner: Scope): boolean {
+  return owner === PERMANENT || stackKeys().includes(owner);
+}
+
+/** The scopes a lookup from `from` sees, nearest first: its entry, the entries below, permanent. */
+function searchOrder(from: Scope | undefined): Scope[] {
+  const keys = stackKeys();
+  const start = from === undefined ? keys.length - 1 : from === null ? -1 : keys.lastIndexOf(from);
+  const order: Scope[] = [];
+  for (let i = start; i >= 0; i--) order.push(keys[i]);
+  order.push(PERMANENT);
+  return order;
+}
+
+function scopeMap<V>(all: Map<Scope, Map<Type<unknown>, V>>, scope: Scope): Map<Type<unknown>, V> {
+  let map = all.get(scope);
+  if (!map) {
+    map = new Map();
+    all.set(scope, map);
+  }
+  return map;
 }
 
 function keyOf<T>(instance: T, as?: Type<T>): Type<unknown> {
   return (as ?? (instance as object).constructor) as Type<unknown>;
 }
 
-function start(instance: unknown): void {
-  (instance as Lifecycle).onInit?.();
-}
-
 function close(instance: unknown): void {
   try {
     (instance as Lifecycle).onClose?.();
-  } catch {
+  } catch (error) {
     // One faulty close must not keep the others from running.
+    reportError(error, 'registry: onClose');
   }
 }
 
 export function register<T>(instance: T, options: RegisterOptions<T> = {}): T {
   const key = keyOf(instance, options.as);
-  const existing = entries.get(key);
-  if (existing) return existing.instance as T;
   const owner = ownerFor(options);
-  // A route that has already left would never release it, and it would shadow the next screen's own.
-  if (owner !== null && !ownerAlive(owner)) return instance;
-  lazyBuilders.delete(key);
-  entries.set(key, { instance, permanent: options.permanent ?? false, owner });
-  start(instance);
+  const existing = scopes.get(owner)?.get(key);
+  if (existing) return existing.instance as T;
+  // A route that has already left would never release it.
+  if (!alive(owner)) return instance;
+  lazyScopes.get(owner)?.delete(key);
+  scopeMap(scopes, owner).set(key, { instance });
+  (instance as Lifecycle).onInit?.();
   changed();
   return instance;
 }
 
 /**
- * Waits for the builder, then registers as `register` does, for the route that was on top when the
- * call was made: if that route has left the stack meanwhile, the instance is handed back unregistered.
+ * Waits for the builder, then registers as `register` does, for the entry that was on top when the
+ * call was made: if that entry has left the stack meanwhile, the instance is handed back unregistered.
  */
 export async function registerAsync<T>(builder: () => Promise<T>, options: RegisterOptions<T> = {}): Promise<T> {
   const owner = ownerFor(options);
@@ -100,62 +138,64 @@ export async function registerAsync<T>(builder: () => Promise<T>, options: Regis
 
 /** Registers a builder; the instance is built, registered and started at its first lookup. */
 export function registerLazy<T>(type: Type<T>, build: () => T, options: Omit<RegisterOptions<T>, 'as'> = {}): void {
-  if (entries.has(type) || lazyBuilders.has(type)) return;
   const owner = ownerFor(options);
-  if (owner !== null && !ownerAlive(owner)) return;
-  lazyBuilders.set(type, { build, permanent: options.permanent ?? false, owner });
+  if (scopes.get(owner)?.has(type) || lazyScopes.get(owner)?.has(type) || !alive(owner)) return;
+  scopeMap(lazyScopes, owner).set(type, { build });
 }
 
-export function isRegistered<T>(type: Type<T>): boolean {
-  return entries.has(type) || lazyBuilders.has(type);
-}
-
-export function lookup<T>(type: Type<T>): T {
-  const entry = entries.get(type);
-  if (entry) return entry.instance as T;
-  const lazy = lazyBuilders.get(type);
-  if (lazy) {
-    lazyBuilders.delete(type);
-    return register(lazy.build() as T, { as: type, permanent: lazy.permanent, owner: lazy.owner });
+/** The scope holding an instance of the type, as a lookup from `from` would find it. */
+function locate(type: Type<unknown>, from: Scope | undefined, withLazy: boolean): { scope: Scope; lazy: boolean } | null {
+  for (const scope of searchOrder(from)) {
+    if (scopes.get(scope)?.has(type)) return { scope, lazy: false };
+    if (withLazy && lazyScopes.get(scope)?.has(type)) return { scope, lazy: true };
   }
-  throw new Error(`${type.name} is not registered`);
+  return null;
 }
 
-/** The registered instance, or null when there is none (no lazy build). */
-export function find<T>(type: Type<T>): T | null {
-  return (entries.get(type)?.instance as T | undefined) ?? null;
+export function isRegistered<T>(type: Type<T>, options: LookupOptions = {}): boolean {
+  return locate(type, options.from, true) !== null;
 }
 
-/** Removes and closes one instance; permanent ones only with `force`. */
-export function remove<T>(type: Type<T>, force = false): boolean {
-  const entry = entries.get(type);
-  if (!entry || (entry.permanent && !force)) return false;
-  entries.delete(type);
+export function lookup<T>(type: Type<T>, options: LookupOptions = {}): T {
+  const found = locate(type, options.from, true);
+  if (!found) throw new Error(`${type.name} is not registered`);
+  if (!found.lazy) return scopes.get(found.scope)!.get(type)!.instance as T;
+  const lazy = lazyScopes.get(found.scope)!.get(type)!;
+  lazyScopes.get(found.scope)!.delete(type);
+  return register(lazy.build() as T, { as: type, owner: found.scope });
+}
+
+/** The registered instance a lookup would find, or null when there is none (no lazy build). */
+export function find<T>(type: Type<T>, options: LookupOptions = {}): T | null {
+  const found = locate(type, options.from, false);
+  return found ? (scopes.get(found.scope)!.get(type)!.instance as T) : null;
+}
+
+/** Removes and closes the instance a lookup would find; permanent ones only with `force`. */
+export function remove<T>(type: Type<T>, options: LookupOptions & { force?: boolean } = {}): boolean {
+  const found = locate(type, options.from, false);
+  if (!found || (found.scope === PERMANENT && !options.force)) return false;
+  const map = scopes.get(found.scope)!;
+  const entry = map.get(type)!;
+  map.delete(type);
   close(entry.instance);
   changed();
   return true;
 }
 
-/** Closes everything owned by a route that has left the stack. */
+/** Closes everything owned by a stack entry that has left the stack. */
 export function releaseOwner(owner: string): void {
-  for (const [type, entry] of [...entries]) {
-    // Checked against the live map: a close that leads to another release must not close twice.
-    if (entry.owner === owner && !entry.permanent && entries.get(type) === entry) {
-      entries.delete(type);
-      close(entry.instance);
-      changed();
-    }
-  }
-  for (const [type, lazy] of [...lazyBuilders]) {
-    if (lazy.owner === owner) lazyBuilders.delete(type);
-  }
+  lazyScopes.delete(owner);
+  const map = scopes.get(owner);
+  if (!map) return;
+  scopes.delete(owner);
+  for (const entry of map.values()) close(entry.instance);
+  if (map.size > 0) changed();
 }
 
 /** Forgets everything, permanent instances included (tests only). */
 export function resetRegistry(): void {
-  for (const entry of entries.values()) close(entry.instance);
-  entries.clear();
-  lazyBuilders.clear();
-  currentOwner = () => null;
-  ownerAlive = () => true;
+  for (const map of scopes.values()) for (const entry of map.values()) close(entry.instance);
+  scopes.clear();
+  lazyScopes.clear();
 }

@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
 import { renderHook } from '@testing-library/react';
-import { beforeEach, expect, it, vi } from 'vitest';
+import { createElement, type ReactNode } from 'react';
+import { beforeEach, expect, it } from 'vitest';
+import { RouteContext } from '@/core/navigation/RouteContext';
+import type { StackEntry } from '@/core/navigation/Navigator';
 import { Controller } from './Controller';
-import { register, registerLazy, resetRegistry } from './Registry';
+import { register, registerLazy, resetRegistry, setStackSource } from './Registry';
 import { useController } from './useController';
 
 class Probe extends Controller {
@@ -11,17 +14,26 @@ class Probe extends Controller {
   }
 }
 
-beforeEach(() => resetRegistry());
+const entry = (key: string): StackEntry => ({ key, name: '/adDetails', arguments: [] });
+const inRoute = (key: string) => ({ children }: { children: ReactNode }) => createElement(RouteContext.Provider, { value: entry(key) }, children);
 
-it.each<[string, () => void, string]>([
-  ['nothing registered', () => {}, 'view'],
-  ['an instance registered', () => register(new Probe('registered')), 'registered'],
+beforeEach(() => {
+  resetRegistry();
+  setStackSource(() => ['route-1', 'route-2']);
+});
+
+it.each<[string, () => void, string, string]>([
+  ['its own entry', () => (register(new Probe('one'), { owner: 'route-1' }), register(new Probe('two'), { owner: 'route-2' })), 'route-2', 'two'],
+  ['the entry below', () => register(new Probe('one'), { owner: 'route-1' }), 'route-2', 'one'],
+  ['a permanent one', () => register(new Probe('kept'), { permanent: true }), 'route-1', 'kept'],
   // The home screen registers the search controller lazily and drives it; the tab must show that one.
-  ['a lazy registration', () => registerLazy(Probe, () => new Probe('lazy')), 'lazy'],
-])('with %s the view binds to the %s controller', (_name, arrange, expected) => {
+  ['a lazy registration', () => registerLazy(Probe, () => new Probe('lazy'), { owner: 'route-1' }), 'route-1', 'lazy'],
+])('a view binds to the controller of %s', (_name, arrange, from, expected) => {
   arrange();
-  const create = vi.fn(() => new Probe('view'));
-  const { result } = renderHook(() => useController(Probe, create));
+  const { result } = renderHook(() => useController(Probe), { wrapper: inRoute(from) });
   expect(result.current.label).toBe(expected);
-  expect(create).toHaveBeenCalledTimes(expected === 'view' ? 1 : 0);
+});
+
+it('never builds a controller itself: an unbound view is a programming error', () => {
+  expect(() => renderHook(() => useController(Probe), { wrapper: inRoute('route-1') })).toThrow(/Probe is not registered/);
 });

@@ -1,16 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import type { Controller } from './Controller';
-import { find, isRegistered, lookup, register, registryGeneration, subscribeRegistry, type Type } from './Registry';
+import { find, lookup, registryGeneration, subscribeRegistry, type Type } from './Registry';
 import { useRouteEntry } from '@/core/navigation/RouteContext';
 
 /**
- * Binds a view to the controller of a type: the registered one when there is one (a lazy
- * registration is built now), otherwise the one `create` builds, registered for the route being
- * rendered. The view re-renders on `update()`.
+ * Binds a view to the controller of a type as seen from the view's route entry: the entry's own,
+ * else the nearest below it on the stack, else the permanent one. The route's binding created it;
+ * a view never builds one. Re-renders on `update()`.
  */
-export function useController<T extends Controller>(type: Type<T>, create: () => T, options: { permanent?: boolean } = {}): T {
+export function useController<T extends Controller>(type: Type<T>): T {
   const entry = useRouteEntry();
-  const controller = isRegistered(type) ? lookup(type) : register(create(), { as: type, permanent: options.permanent, owner: options.permanent ? null : (entry?.key ?? null) });
+  const controller = lookup(type, { from: entry?.key ?? null });
   useSyncExternalStore(controller.subscribe, controller.getVersion);
   return controller;
 }
@@ -26,8 +26,9 @@ const noVersion = () => 0;
 
 /** The registered controller of a type, or null; follows it being registered later and its updates. */
 export function useRegistered<T extends Controller>(type: Type<T>): T | null {
+  const entry = useRouteEntry();
   useSyncExternalStore(subscribeRegistry, registryGeneration);
-  const controller = find(type);
+  const controller = find(type, { from: entry?.key ?? null });
   useSyncExternalStore(controller ? controller.subscribe : noSubscription, controller ? controller.getVersion : noVersion);
   return controller;
 }

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '@/core/class/Controller';
-import { find, register, registerAsync, resetRegistry, setOwnerSource } from '@/core/class/Registry';
-import { Navigator, argumentOf, type RouteDef } from './Navigator';
+import { find, lookup, register, registerAsync, resetRegistry, setStackSource } from '@/core/class/Registry';
+import { AppRoute } from './AppRoute';
+import { Navigator, argumentOf, navigation, type RouteDef } from './Navigator';
 
 const screen = () => null;
 class Owned extends Controller {}
@@ -10,11 +11,8 @@ function make(welcome: string | null = null) {
   const nav = new Navigator();
   const routes: RouteDef[] = ['/', '/baseScreen', '/home/notification', '/adDetails', '/noInternetConnection'].map((name) => ({ name, screen }));
   routes.push({ name: '/welcome', screen, middlewares: [{ redirect: () => (welcome === '1' ? '/baseScreen' : null) }] });
-  nav.configure(routes);
-  setOwnerSource(
-    () => nav.top?.key ?? null,
-    (owner) => nav.stack.some((e) => e.key === owner),
-  );
+  nav.configure(routes, '/');
+  setStackSource(() => nav.stack.map((e) => e.key));
   return nav;
 }
 
@@ -42,7 +40,7 @@ describe('navigator', () => {
 
   it('passes arguments as a list whose first element is a map', () => {
     const nav = make();
-    nav.open('/adDetails', [{ ad_id: '42' }]);
+    nav.open('/adDetails', { ad_id: '42' });
     expect(argumentOf(nav.arguments(), 'ad_id')).toBe('42');
     // A dialog over the page does not hide them.
     void nav.openDialog({ render: () => null, dismissible: true });
@@ -141,4 +139,97 @@ describe('navigator', () => {
     expect(handler).toHaveBeenCalledOnce();
     expect(names(nav)).toEqual(['/', '/baseScreen']);
   });
+
+  describe('bindings and screens loaded on first open', () => {
+    class Details extends Controller {
+      inits = 0;
+      constructor(readonly adId: unknown) {
+        super();
+      }
+      override onInit() {
+        this.inits++;
+      }
+    }
+
+    function withBindings(load?: () => Promise<{ screen: () => null }>) {
+      const nav = new Navigator();
+      nav.configure(
+        [
+          { name: '/', screen },
+          { name: '/home/notification', screen },
+          { name: '/adDetails', screen: load ? undefined : screen, load, binding: (entry) => void register(new Details(argumentOf(entry.arguments, 'ad_id')), { owner: entry.key }) },
+        ],
+        '/',
+      );
+      setStackSource(() => nav.stack.map((e) => e.key));
+      return nav;
+    }
+    const detailsOf = (nav: Navigator, index: number) => lookup(Details, { from: nav.stack[index].key });
+
+    it('gives each ad entry its own controller: ad A, the list, ad B, then back to A as it was', () => {
+      const nav = withBindings();
+      nav.open('/adDetails', { ad_id: 'A' });
+      const a = detailsOf(nav, 1);
+      nav.open('/home/notification');
+      // The list looks through to the ad below it.
+      expect(detailsOf(nav, 2)).toBe(a);
+      nav.open('/adDetails', { ad_id: 'B' });
+      const b = detailsOf(nav, 3);
+      expect([a.adId, b.adId, a.inits, b.inits]).toEqual(['A', 'B', 1, 1]);
+      nav.back();
+      nav.back();
+      expect(b.isClosed).toBe(true);
+      expect(lookup(Details)).toBe(a);
+      expect(a.isClosed).toBe(false);
+    });
+
+    it('waits for the code of a route before pushing it, once however often it is asked for', async () => {
+      let arrive!: (value: { screen: () => null }) => void;
+      const load = vi.fn(() => new Promise<{ screen: () => null }>((resolve) => (arrive = resolve)));
+      const nav = withBindings(load);
+      nav.open('/adDetails', { ad_id: 'A' });
+      nav.open('/adDetails', { ad_id: 'A' });
+      expect(names(nav)).toEqual(['/']);
+      arrive({ screen });
+      await vi.waitFor(() => expect(names(nav)).toEqual(['/', '/adDetails']));
+      expect(load).toHaveBeenCalledOnce();
+      expect(detailsOf(nav, 1).inits).toBe(1);
+    });
+
+    it('drops an open still waiting for its code once the user has moved on', async () => {
+      let arrive!: (value: { screen: () => null }) => void;
+      const nav = withBindings(() => new Promise((resolve) => (arrive = resolve)));
+      nav.open('/home/notification');
+      nav.open('/adDetails', { ad_id: 'A' });
+      nav.back();
+      arrive({ screen });
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(names(nav)).toEqual(['/']);
+      // The code is in now, so the next open is immediate.
+      nav.open('/adDetails', { ad_id: 'A' });
+      expect(names(nav)).toEqual(['/', '/adDetails']);
+    });
+
+    it('treats a name the route table lacks as a programming error', () => {
+      const nav = withBindings();
+      expect(() => nav.open('/nowhere')).toThrow(/No route named "\/nowhere"/);
+      expect(() => nav.replaceAll('/nowhere')).toThrow(/nowhere/);
+      expect(names(nav)).toEqual(['/']);
+    });
+  });
 });
+
+// Checked by the compiler, never run: each route takes the arguments of its own shape.
+export function typedOpens(): void {
+  navigation.open(AppRoute.faq);
+  navigation.open(AppRoute.baseScreen);
+  navigation.open(AppRoute.baseScreen, { currentPage: 6 });
+  navigation.open(AppRoute.adDetails, { ad_id: '7' });
+  // @ts-expect-error an ad is opened with its id
+  navigation.open(AppRoute.adDetails);
+  // @ts-expect-error a misspelt name is not a route
+  navigation.open('/menu/fqa');
+  // @ts-expect-error the terms page takes no arguments
+  navigation.open(AppRoute.termCondition, { ad_id: '7' });
+}

@@ -1,5 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { releaseOwner, setOwnerSource } from '@/core/class/Registry';
+import { releaseOwner, setStackSource } from '@/core/class/Registry';
+import { reportError } from '@/core/function/reportError';
+import { AppRoute, type RouteArgs, type RouteName } from './AppRoute';
 
 export type Transition = 'slideUp' | 'fade' | 'zoom' | 'circularReveal' | 'default';
 
@@ -8,23 +10,11 @@ export interface RouteMiddleware {
   redirect(route: string): string | null;
 }
 
-export interface RouteDef {
-  name: string;
-  screen: ComponentType;
-  transition?: Transition;
-  /** Milliseconds; the platform default when absent. */
-  duration?: number;
-  middlewares?: readonly RouteMiddleware[];
-}
+/** The string-keyed map that is the first element of a route's arguments. */
+export type ArgMap = Readonly<Record<string, unknown>>;
 
 /** Navigation arguments: a list whose first element is a string-keyed map. */
 export type NavArguments = readonly unknown[];
-
-export interface DialogSpec {
-  render: () => ReactNode;
-  /** Whether back (or a tap outside, where the dialog offers it) closes it. */
-  dismissible: boolean;
-}
 
 export interface StackEntry {
   readonly key: string;
@@ -33,35 +23,95 @@ export interface StackEntry {
   readonly dialog?: DialogSpec;
 }
 
+/** Creates a route's controllers for the entry just pushed, before anything renders. */
+export type Binding = (entry: StackEntry) => void;
+
+/** What a route's code brings when it arrives: its screen and the binding of its controllers. */
+export interface LoadedRoute {
+  screen: ComponentType;
+  binding?: Binding;
+}
+
+export interface RouteDef<N extends string = string> {
+  name: N;
+  /** The screen, when it is part of the start-up code. */
+  screen?: ComponentType;
+  binding?: Binding;
+  /** Fetches the screen's code (and its binding) the first time the route opens; the route waits for it. */
+  load?: () => Promise<LoadedRoute>;
+  transition?: Transition;
+  /** Milliseconds; the platform default when absent. */
+  duration?: number;
+  middlewares?: readonly RouteMiddleware[];
+}
+
+export interface DialogSpec {
+  render: () => ReactNode;
+  /** Whether back (or a tap outside, where the dialog offers it) closes it. */
+  dismissible: boolean;
+}
+
+/** The argument list of `open` for a route: its map (optional when every key is), or nothing. */
+export type OpenArgs<A, R> = R extends keyof A ? (Partial<A[R]> extends A[R] ? [args?: A[R]] : [args: A[R]]) : [];
+
 type Listener = () => void;
 type BackHandler = () => void;
 
 export const defaultTransitionMs = 300;
 
+/** Opening a name the table lacks is a programming error: loud in development, reported in a release. */
+function unknownRoute(name: string): void {
+  const error = new Error(`No route named "${name}" in the route table`);
+  if (import.meta.env.DEV) throw error;
+  reportError(error, 'navigation');
+}
+
 /**
  * The navigation stack. Pages and dialogs are entries of one stack, so back() closes whichever is
- * on top and the registry frees what the entry owned when it leaves.
+ * on top and the registry frees what the entry owned when it leaves. A route's binding runs as
+ * its entry is pushed; a route whose screen is not loaded yet is pushed once its code has arrived.
  */
-export class Navigator {
-  private routes = new Map<string, RouteDef>();
+export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
+  private routes = new Map<string, RouteDef<N>>();
+  private readonly screens = new Map<string, LoadedRoute>();
+  private readonly loading = new Map<string, Promise<LoadedRoute | null>>();
   private entries: StackEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private readonly backHandlers = new Map<string, BackHandler>();
   private readonly dialogClosers = new Map<string, () => void>();
   private counter = 0;
+  /** Bumped by every change of page; an open still waiting for its code is dropped when it moves. */
+  private intent = 0;
 
-  configure(routes: readonly RouteDef[], initial = '/'): void {
+  configure(routes: readonly RouteDef<N>[], initial: N = '/' as N): void {
     this.routes = new Map(routes.map((route) => [route.name, route]));
+    this.screens.clear();
+    this.loading.clear();
+    for (const route of routes) if (route.screen) this.screens.set(route.name, { screen: route.screen, binding: route.binding });
+    this.intent++;
     const old = this.entries;
     this.entries = [];
-    this.push(this.resolve(initial), []);
+    const target = this.resolve(initial);
     // Released after the new stack is in place, like replaceAll: nothing closing sees itself on top.
-    for (const entry of old) this.release(entry);
-    this.emit();
+    const done = () => {
+      for (const entry of old) this.release(entry);
+      this.emit();
+    };
+    if (this.screens.has(target)) {
+      this.push(target, []);
+      done();
+    } else {
+      this.whenLoaded(target, () => (this.push(target, []), done()));
+    }
   }
 
-  route(name: string): RouteDef | undefined {
+  route(name: string): RouteDef<N> | undefined {
     return this.routes.get(name);
+  }
+
+  /** The screen of a route once its code is loaded. */
+  screenOf(name: string): ComponentType | undefined {
+    return this.screens.get(name)?.screen;
   }
 
   get stack(): readonly StackEntry[] {
@@ -88,33 +138,48 @@ export class Navigator {
    * Pushes the route unless a page of that name is already on top. A dialog over that page does not
    * count: a push message opened while a message shows over the notification list keeps one list.
    */
-  open(name: string, args: NavArguments = []): void {
+  open<R extends N>(name: R, ...args: OpenArgs<A, R>): void {
     const target = this.resolve(name);
-    if (!this.routes.has(target) || this.currentRoute === target) return;
-    this.push(target, args);
-    this.emit();
+    if (!this.routes.has(target)) return unknownRoute(target);
+    const list = toList(args[0]);
+    this.whenLoaded(target, () => {
+      if (this.currentRoute === target) return;
+      this.push(target, list);
+      this.emit();
+    });
   }
 
   /** Pushes the route and removes every entry below it. */
-  replaceAll(name: string, args: NavArguments = []): void {
+  replaceAll<R extends N>(name: R, ...args: OpenArgs<A, R>): void {
     const target = this.resolve(name);
-    if (!this.routes.has(target)) return;
-    const old = this.entries;
-    // Several failing requests may ask for the same screen at once: one screen is enough.
-    if (old.length === 1 && old[0].name === target && !old[0].dialog) return;
-    this.entries = [];
-    this.push(target, args);
-    for (const entry of old) this.release(entry);
-    this.emit();
+    if (!this.routes.has(target)) return unknownRoute(target);
+    const list = toList(args[0]);
+    this.whenLoaded(target, () => {
+      const old = this.entries;
+      // Several failing requests may ask for the same screen at once: one screen is enough.
+      if (old.length === 1 && old[0].name === target && !old[0].dialog) return;
+      this.entries = [];
+      this.push(target, list);
+      for (const entry of old) this.release(entry);
+      this.emit();
+    });
   }
 
   /** Closes the top entry (a page or a dialog) when there is one below it. */
   back(): void {
+    this.intent++;
     if (this.entries.length <= 1) return;
     const popped = this.entries[this.entries.length - 1];
     this.entries = this.entries.slice(0, -1);
     this.release(popped);
     this.emit();
+  }
+
+  /** Fetches a route's code ahead of its first opening (the splash fetches the next screen). */
+  preload(name: N): Promise<void> {
+    const target = this.resolve(name);
+    if (this.screens.has(target) || !this.routes.has(target)) return Promise.resolve();
+    return this.load(target).then(() => undefined);
   }
 
   /** Shows a dialog as a stack entry; resolves when it leaves the stack, however it was closed. */
@@ -175,8 +240,49 @@ export class Navigator {
     return target;
   }
 
+  /** Runs `then` now when the route's screen is loaded, else once it is, unless the user has moved on. */
+  private whenLoaded(target: string, then: () => void): void {
+    const intent = ++this.intent;
+    if (this.screens.has(target)) return then();
+    void this.load(target).then((screen) => {
+      if (screen && intent === this.intent) then();
+    });
+  }
+
+  private load(target: string): Promise<LoadedRoute | null> {
+    let pending = this.loading.get(target);
+    if (!pending) {
+      const route = this.routes.get(target);
+      pending = (route?.load ? route.load() : Promise.reject(new Error(`Route "${target}" has no screen`))).then(
+        (loaded) => {
+          // A binding in the table wins over none in the module.
+          const done = { screen: loaded.screen, binding: loaded.binding ?? route?.binding };
+          this.screens.set(target, done);
+          return done;
+        },
+        (error: unknown) => {
+          // The next opening tries again (a phone whose update was interrupted, a web build offline).
+          this.loading.delete(target);
+          reportError(error, `navigation: loading ${target}`);
+          return null;
+        },
+      );
+      this.loading.set(target, pending);
+    }
+    return pending;
+  }
+
   private push(name: string, args: NavArguments): void {
-    this.entries = [...this.entries, { key: `route-${++this.counter}`, name, arguments: args }];
+    const entry: StackEntry = { key: `route-${++this.counter}`, name, arguments: args };
+    this.entries = [...this.entries, entry];
+    const binding = this.screens.get(name)?.binding ?? this.routes.get(name)?.binding;
+    if (!binding) return;
+    try {
+      binding(entry);
+    } catch (error) {
+      // The screen shows its error state; the stack stays usable.
+      reportError(error, `navigation: binding ${name}`);
+    }
   }
 
   private release(entry: StackEntry): void {
@@ -194,16 +300,22 @@ export class Navigator {
   }
 }
 
+function toList(map: unknown): NavArguments {
+  return map === undefined ? [] : [map];
+}
+
 /** The app's one navigator. */
-export const navigation = new Navigator();
-setOwnerSource(
-  () => navigation.top?.key ?? null,
-  (owner) => navigation.stack.some((entry) => entry.key === owner),
-);
+export const navigation = new Navigator<RouteName, RouteArgs>();
+setStackSource(() => navigation.stack.map((entry) => entry.key));
 
 /** The value of a key in the first element of a route's arguments. */
 export function argumentOf(args: NavArguments, key: string): unknown {
   const first = args[0];
   if (first === null || typeof first !== 'object' || Array.isArray(first)) return undefined;
   return (first as Record<string, unknown>)[key];
+}
+
+/** Opens an ad's details: the one way every list (home, listing, search, favourites, notifications) does it. */
+export function openAdDetails(adId: string): void {
+  navigation.open(AppRoute.adDetails, { ad_id: adId });
 }

@@ -1,12 +1,14 @@
-import { useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { createElement, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { defaultTransitionMs, navigation, type DialogSpec, type StackEntry } from './Navigator';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
 import styles from './NavigatorView.module.css';
 
 function Page({ entry, visible, onEntered }: { entry: StackEntry; visible: boolean; onEntered: (key: string) => void }) {
   const route = navigation.route(entry.name);
-  if (!route) return null;
-  const Screen = route.screen;
+  // The navigator pushes a route only once its code is in, so the screen is always there.
+  const Screen = navigation.screenOf(entry.name);
+  if (!route || !Screen) return null;
   const transition = route.transition ?? 'default';
   const style = { '--route-duration': `${route.duration ?? defaultTransitionMs}ms` } as CSSProperties;
   return (
@@ -22,7 +24,9 @@ function Page({ entry, visible, onEntered }: { entry: StackEntry; visible: boole
       }}
     >
       <RouteContext.Provider value={entry}>
-        <Screen />
+        <PageErrorBoundary name={entry.name}>
+          {createElement(Screen)}
+        </PageErrorBoundary>
       </RouteContext.Provider>
     </div>
   );

@@ -21,6 +21,7 @@ import { Skeleton } from '@/view/widget/common/Skeleton';
 import { TitleSection, TitleSectionButton } from '@/view/widget/common/TitleSection';
 import { TitleUnderlineSection } from '@/view/widget/common/TitleUnderlineSection';
 import { WhatsAppButton } from '@/view/widget/common/WhatsAppButton';
+import { AppRoute } from '@/core/navigation/AppRoute';
 import styles from './Gallery.module.css';
 
 function Piece({ name, children }: { name: string; children: ReactNode }) {
@@ -34,8 +35,8 @@ function Piece({ name, children }: { name: string; children: ReactNode }) {
 
 /** Every shared piece in the current language and theme, for looking at them side by side. */
 export function Gallery() {
-  const local = useController(LocalController, () => new LocalController(), { permanent: true });
-  const theme = useController(ThemeController, () => new ThemeController(), { permanent: true });
+  const local = useController(LocalController);
+  const theme = useController(ThemeController);
   const showLoading = () => {
     const dismiss = loadingDialog(tr('search-1305'));
     setTimeout(dismiss, 3000);
@@ -51,7 +52,7 @@ export function Gallery() {
           <button type="button" data-gallery="theme" onClick={() => void theme.changeThemes()}>
             {theme.themeMode}
           </button>
-          <button type="button" onClick={() => navigation.open('/menu/settings')}>
+          <button type="button" onClick={() => navigation.open(AppRoute.settings)}>
             settings
           </button>
         </div>

@@ -12,6 +12,8 @@ import { MyApp } from '@/MyApp';
 import { Settings } from '@/view/screen/settings/Settings';
 import { DialogHosts } from '@/view/widget/common/DialogHosts';
 import { routePlaceholder } from '@/view/widget/common/RoutePlaceholder';
+import { AppRoute } from '@/core/navigation/AppRoute';
+import { installTestHandle } from '@/core/navigation/testHandle';
 import { Gallery } from './Gallery';
 
 // The pieces with the app's real controllers and root, but a route table of their own.
@@ -21,13 +23,13 @@ async function main(): Promise<void> {
   const theme = register(new ThemeController(), { permanent: true });
   navigation.configure(
     [
-      { name: '/__gallery', screen: Gallery },
-      { name: '/menu/settings', screen: Settings, transition: 'fade' },
-      { name: '/menu/carOrder', screen: routePlaceholder('/menu/carOrder'), transition: 'fade' },
+      { name: AppRoute.splash, screen: Gallery },
+      { name: AppRoute.settings, screen: Settings, transition: 'fade' },
+      { name: AppRoute.carOrder, screen: routePlaceholder(AppRoute.carOrder), transition: 'fade' },
     ],
-    '/__gallery',
+    AppRoute.splash,
   );
-  (window as unknown as { __dravenaNavigation?: typeof navigation }).__dravenaNavigation = navigation;
+  installTestHandle();
   createRoot(document.getElementById('root')!).render(
     <>
       <MyApp local={local} theme={theme} />

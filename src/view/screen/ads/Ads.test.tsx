@@ -86,7 +86,7 @@ describe('Ads listing', () => {
     expect(screen.getByRole('combobox', { name: 'Sort by:' }).textContent).toBe('Lowest price');
 
     await user.click(document.querySelector('[data-ad-id="mid"]') as HTMLElement);
-    expect(open).toHaveBeenCalledWith('/adDetails', [{ ad_id: 'mid' }]);
+    expect(open).toHaveBeenCalledWith('/adDetails', { ad_id: 'mid' });
   });
 
   it('hands the grid the whole of a long list in list order: its head at the top, its last ad at the foot', async () => {

@@ -1,4 +1,4 @@
-import { AdsController, AdsControllerImp } from '@/controller/home/AdsController';
+import { AdsController } from '@/controller/home/AdsController';
 import { useController } from '@/core/class/useController';
 import { translateDatabaseByParameter, tr } from '@/core/localization/translate';
 import { sortList } from '@/data/source/static/sortList';
@@ -15,7 +15,7 @@ export function sortItems() {
 
 /** The ads tab of the main shell: the tab strip, the sort drop-down and the selected tab's grid. */
 export function Ads() {
-  const controller = useController(AdsController, () => new AdsControllerImp());
+  const controller = useController(AdsController);
   return (
     <div className={styles.page} data-page="ads">
       <AdsTabBar tabs={controller.adsTabs} current={controller.current} onSelect={(index) => controller.updateCurrent(index)} />

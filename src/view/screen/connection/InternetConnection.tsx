@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { InternetConnectionController, InternetConnectionControllerImp } from '@/controller/connection/InternetConnectionController';
+import { InternetConnectionController } from '@/controller/connection/InternetConnectionController';
 import { useController } from '@/core/class/useController';
 import { alertExitApp } from '@/core/function/system/alertExitApp';
 import { tr } from '@/core/localization/translate';
@@ -25,7 +25,7 @@ if (!Capacitor.isNativePlatform() && typeof fetch === 'function' && typeof URL.c
 }
 
 export function InternetConnection() {
-  const controller = useController(InternetConnectionController, () => new InternetConnectionControllerImp());
+  const controller = useController(InternetConnectionController);
   useBackHandler(() => alertExitApp());
   return (
     <div className={styles.page}>

@@ -2,7 +2,7 @@ import { faBars, faHouse, faMagnifyingGlass, faSprayCanSparkles, faBell } from '
 import { faWindowMaximize } from '@fortawesome/free-regular-svg-icons';
 import { Icon } from '@/view/widget/common/Icon';
 import type { ComponentType, MouseEvent } from 'react';
-import { BaseScreenController, BaseScreenControllerImp, ShellTab } from '@/controller/home/BaseScreenController';
+import { BaseScreenController, ShellTab } from '@/controller/home/BaseScreenController';
 import { HomeController } from '@/controller/home/HomeController';
 import { find } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
@@ -15,6 +15,7 @@ import { WhatsAppButton } from '@/view/widget/common/WhatsAppButton';
 import { ConvexBottomBar, type BarItem } from '@/view/widget/home/ConvexBottomBar';
 import { shellPages } from './shellPages';
 import styles from './BaseScreen.module.css';
+import { AppRoute } from '@/core/navigation/AppRoute';
 
 const tabItems: readonly BarItem[] = [
   { icon: faMagnifyingGlass, label: 'search' },
@@ -54,7 +55,7 @@ function ShellAppBar({ pageIndex }: { pageIndex: number }) {
         onClick={() => {
           const home = find(HomeController);
           if (home) home.goToNotify();
-          else navigation.open('/home/notification');
+          else navigation.open(AppRoute.notification);
         }}
       >
         <Icon icon={faBell} />
@@ -72,7 +73,7 @@ function dropFocus(event: MouseEvent) {
 }
 
 export function BaseScreen() {
-  const controller = useController(BaseScreenController, () => new BaseScreenControllerImp());
+  const controller = useController(BaseScreenController);
   useBackHandler(() => alertExitApp());
   const Page: ComponentType = shellPages[controller.pageIndex] ?? shellPages[ShellTab.home];
   return (

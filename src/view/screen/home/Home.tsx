@@ -1,4 +1,4 @@
-import { HomeController, HomeControllerImp } from '@/controller/home/HomeController';
+import { HomeController } from '@/controller/home/HomeController';
 import { useController } from '@/core/class/useController';
 import { tr } from '@/core/localization/translate';
 import { AdvantageSlider } from '@/view/widget/home/AdvantageSlider';
@@ -34,7 +34,7 @@ function TitleRow({ title, onSeeAll, id }: { title: string; onSeeAll: () => void
  * first time, so coming back to the tab shows what was loaded at once.
  */
 export function Home() {
-  const controller = useController(HomeController, () => new HomeControllerImp(), { permanent: true });
+  const controller = useController(HomeController);
   return (
     <div className={styles.home} data-page="home">
       <CustomAdsSlider controller={controller} />

@@ -103,7 +103,7 @@ describe('Search tab', () => {
     expect(cardIds()).toEqual(['old', 'mid', 'new']);
     expect(screen.getByText('Search Results: 3 Cars')).toBeTruthy();
     await user.click(document.querySelector('[data-ad-id="mid"]') as HTMLElement);
-    expect(open).toHaveBeenCalledWith('/adDetails', [{ ad_id: 'mid' }]);
+    expect(open).toHaveBeenCalledWith('/adDetails', { ad_id: 'mid' });
   });
 
   it('opens the filter from "Show Filter"', async () => {
@@ -123,7 +123,7 @@ describe('Search tab', () => {
     expect(odd.textContent?.match(/SAR/g)).toHaveLength(1);
     expect(empty.textContent).not.toContain('SAR');
     await userEvent.setup().click(odd);
-    expect(open).toHaveBeenCalledWith('/adDetails', [{ ad_id: '5' }]);
+    expect(open).toHaveBeenCalledWith('/adDetails', { ad_id: '5' });
   });
 
   it('reads the Arabic card fields and puts the riyal sign after the price', async () => {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { SearchController, SearchControllerImp } from '@/controller/home/SearchController';
+import { SearchController } from '@/controller/home/SearchController';
 import { useController } from '@/core/class/useController';
 import { tr } from '@/core/localization/translate';
 import { sortItems } from '@/view/screen/ads/Ads';
@@ -13,7 +13,7 @@ import styles from './Search.module.css';
 
 /** The search tab of the main shell: text search, the filter button, sorting and the results. */
 export function Search() {
-  const controller = useController(SearchController, () => new SearchControllerImp());
+  const controller = useController(SearchController);
   const open = useCallback((adId: string) => controller.goToAdDetails(adId), [controller]);
   const search = () => void controller.getResultSearch();
   return (

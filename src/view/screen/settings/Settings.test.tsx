@@ -47,10 +47,10 @@ async function startApp(stored: Record<string, string>) {
   const theme = register(new ThemeController(), { permanent: true });
   navigation.configure(
     [
-      { name: '/list', screen: Listing },
+      { name: '/', screen: Listing },
       { name: '/menu/settings', screen: Settings },
     ],
-    '/list',
+    '/',
   );
   navigation.open('/menu/settings');
   render(<MyApp local={local} theme={theme} />);
@@ -58,7 +58,7 @@ async function startApp(stored: Record<string, string>) {
 }
 
 const settingsPage = () => within(document.querySelector<HTMLElement>('[data-route="/menu/settings"]')!);
-const listingPage = () => within(document.querySelector<HTMLElement>('[data-route="/list"]')!);
+const listingPage = () => within(document.querySelector<HTMLElement>('[data-route="/"]')!);
 
 beforeEach(() => {
   document.documentElement.removeAttribute('data-theme');

@@ -10,8 +10,8 @@ import styles from './Settings.module.css';
 /** The language and theme switches. */
 export function Settings() {
   // The instances made at start-up: the registry keeps the first of each.
-  const local = useController(LocalController, () => new LocalController(), { permanent: true });
-  const theme = useController(ThemeController, () => new ThemeController(), { permanent: true });
+  const local = useController(LocalController);
+  const theme = useController(ThemeController);
   return (
     <div className={styles.page}>
       <AppBar title={tr('settings-1401')} />

@@ -1,10 +1,7 @@
-import { SplashController, SplashControllerImp } from '@/controller/splash/SplashController';
-import { useController } from '@/core/class/useController';
 import { translateDatabaseByParameter } from '@/core/localization/translate';
 import styles from './Splash.module.css';
 
 export function Splash() {
-  useController(SplashController, () => new SplashControllerImp());
   return (
     <div className={styles.splash}>
       <img

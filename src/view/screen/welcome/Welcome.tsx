@@ -1,4 +1,4 @@
-import { WelcomeController, WelcomeControllerImp } from '@/controller/welcome/WelcomeController';
+import { WelcomeController } from '@/controller/welcome/WelcomeController';
 import { useController } from '@/core/class/useController';
 import { alertExitApp } from '@/core/function/system/alertExitApp';
 import { tr, translateDatabaseByParameter } from '@/core/localization/translate';
@@ -10,7 +10,7 @@ import { CustomDots } from '@/view/widget/welcome/CustomDots';
 import styles from './Welcome.module.css';
 
 export function Welcome() {
-  const controller = useController(WelcomeController, () => new WelcomeControllerImp());
+  const controller = useController(WelcomeController);
   useBackHandler(() => alertExitApp());
   const index = Math.min(controller.currentIndex, welcomeList.length - 1);
   const page = welcomeList[index];

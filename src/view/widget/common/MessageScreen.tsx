@@ -2,8 +2,9 @@ import type { KeyboardEvent } from 'react';
 import { tr } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import styles from './MessageScreen.module.css';
+import { AppRoute } from '@/core/navigation/AppRoute';
 
-const openCarOrder = () => navigation.open('/menu/carOrder');
+const openCarOrder = () => navigation.open(AppRoute.carOrder);
 
 function onKey(event: KeyboardEvent): void {
   if (event.key === 'Enter' || event.key === ' ') {

@@ -1,0 +1,16 @@
+import { BaseScreenController, BaseScreenControllerImp, ShellTab } from '@/controller/home/BaseScreenController';
+import type { Binding, StackEntry } from '@/core/navigation/Navigator';
+import { AdsBinding } from './AdsBinding';
+import { ensureController } from './bind';
+import { HomeBinding } from './HomeBinding';
+import { SearchBinding } from './SearchBinding';
+
+/** Each tab's controllers, made the first time the tab is shown and kept as long as the shell. */
+const tabBindings: Partial<Record<number, Binding>> = {
+  [ShellTab.search]: SearchBinding,
+  [ShellTab.home]: HomeBinding,
+  [ShellTab.ads]: AdsBinding,
+};
+
+export const BaseScreenBinding: Binding = (entry: StackEntry) =>
+  void ensureController(BaseScreenController, () => new BaseScreenControllerImp(entry.arguments, (tab) => tabBindings[tab]?.(entry)), { owner: entry.key });
