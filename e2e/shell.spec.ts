@@ -141,11 +141,15 @@ test('"currentPage" picks the first tab: 6 the ads tab, 0 the search tab, anythi
   await pastSplash(page);
   await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
   for (const [value, tab] of [[6, '3'], [0, '0'], [3, '2'], ['x', '2']] as const) {
-    await page.evaluate((v) => {
-      const nav = (window as unknown as { __dravenaNavigation: { replaceAll(r: string, a?: unknown[]): void } }).__dravenaNavigation;
-      nav.replaceAll('/menu');
-      nav.replaceAll('/baseScreen', [{ currentPage: v }]);
-    }, value);
+    const replaceAll = (route: string, v?: unknown) =>
+      page.evaluate(
+        ([r, a]) => (window as unknown as { __dravenaNavigation: { replaceAll(r: string, a?: unknown[]): void } }).__dravenaNavigation.replaceAll(r as string, a === undefined ? [] : [{ currentPage: a }]),
+        [route, v] as const,
+      );
+    // The menu's code arrives on its first opening: the shell is replaced once the menu shows.
+    await replaceAll('/menu');
+    await expect(visibleRoute(page, '/menu')).toBeVisible();
+    await replaceAll('/baseScreen', value);
     await expect(visibleRoute(page, '/baseScreen').locator('main')).toHaveAttribute('data-tab', tab);
   }
 });
