@@ -1,6 +1,7 @@
 import type { ApiRecord } from './ApiRecord';
 import { handlingData, type DataResult } from './DataResult';
 import { StatusRequest } from './StatusRequest';
+import { reportError } from '@/core/function/reportError';
 
 type Listener = () => void;
 
@@ -54,8 +55,9 @@ export abstract class Controller {
     let result: DataResult;
     try {
       result = await request();
-    } catch {
+    } catch (error) {
       // Failures are values: a data source that throws counts as a failed request.
+      reportError(error, `${this.constructor.name}: request`);
       result = StatusRequest.failure;
     }
     this.statusRequest = handlingData(result);

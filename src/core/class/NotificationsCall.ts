@@ -4,6 +4,7 @@ import { isNative } from '@/core/platform/native';
 import type { PushClient } from '@/core/platform/push';
 import { WebPushClient, type OpenedMessage } from '@/core/platform/webPush';
 import { AppRoute } from '@/core/navigation/AppRoute';
+import { reportError } from '@/core/function/reportError';
 
 const notificationRoute = AppRoute.notification;
 
@@ -26,8 +27,9 @@ export class NotificationsCall {
     try {
       if (isNative()) await PushNotifications.requestPermissions();
       // The browser client shows no system notifications, so it asks for nothing.
-    } catch {
+    } catch (error) {
       // A refused or failed request changes nothing.
+      reportError(error, 'push: permission');
     }
     void this.initPushNotifications();
   }
@@ -42,8 +44,9 @@ export class NotificationsCall {
       } else if (this.messaging instanceof WebPushClient) {
         await this.messaging.listen((message) => handleMessage(message));
       }
-    } catch {
+    } catch (error) {
       subscribed = false;
+      reportError(error, 'push: subscribing');
     }
   }
 }

@@ -4,7 +4,8 @@
 export type ErrorReporter = (error: unknown, context: string) => void;
 
 const consoleReporter: ErrorReporter = (error, context) => {
-  if (import.meta.env.DEV) console.error(`[${context}]`, error);
+  // Unit tests provoke failures on purpose; they read outcomes, not the console.
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.error(`[${context}]`, error);
 };
 
 let reporter: ErrorReporter = consoleReporter;

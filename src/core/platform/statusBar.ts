@@ -1,5 +1,6 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNative, platformName } from './native';
+import { reportError } from '@/core/function/reportError';
 
 /**
  * Light status-bar icons in both themes, over the title bar's colour. `Style.Dark` is the
@@ -10,7 +11,8 @@ export async function applyStatusBar(titleBarColor: string): Promise<void> {
   try {
     await StatusBar.setStyle({ style: Style.Dark });
     if (platformName() === 'android') await StatusBar.setBackgroundColor({ color: titleBarColor });
-  } catch {
+  } catch (error) {
     // An older system without a styleable status bar keeps its own.
+    reportError(error, 'status bar');
   }
 }

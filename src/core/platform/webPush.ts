@@ -1,4 +1,5 @@
 import type { PushClient } from './push';
+import { reportError } from '@/core/function/reportError';
 
 export interface OpenedMessage {
   id?: string;
@@ -39,7 +40,8 @@ export class WebPushClient implements PushClient {
         this.storage.setItem(tokenKey, token);
       }
       return token;
-    } catch {
+    } catch (error) {
+      reportError(error, 'web push: token');
       return null;
     }
   }

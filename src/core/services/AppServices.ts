@@ -1,5 +1,6 @@
 import { capacitorPreferences, type PreferenceBackend } from '@/core/platform/preferences';
 import { deviceTokenOf, type PushClient } from '@/core/platform/push';
+import { reportError } from '@/core/function/reportError';
 
 /** The only preference keys the app uses. */
 export type PreferenceKey = 'lang' | 'theme' | 'welcome' | 'deviceToken';
@@ -20,8 +21,9 @@ export class SharedPreferences {
         try {
           const value = await this.backend.get(key);
           if (value !== null) this.values.set(key, value);
-        } catch {
+        } catch (error) {
           // An unreadable value counts as absent.
+          reportError(error, `preferences: reading ${key}`);
         }
       }),
     );
@@ -35,8 +37,9 @@ export class SharedPreferences {
     this.values.set(key, value);
     try {
       await this.backend.set(key, value);
-    } catch {
+    } catch (error) {
       // The in-memory copy still holds it for this run.
+      reportError(error, `preferences: writing ${key}`);
     }
   }
 }

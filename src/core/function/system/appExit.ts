@@ -1,4 +1,5 @@
 import { exitApp } from '@/core/platform/appLifecycle';
+import { reportError } from '@/core/function/reportError';
 
 type Listener = () => void;
 let closed = false;
@@ -11,8 +12,9 @@ const listeners = new Set<Listener>();
 export async function endApplication(): Promise<void> {
   try {
     if (await exitApp()) return;
-  } catch {
+  } catch (error) {
     // Fall through to the closed state.
+    reportError(error, 'exit');
   }
   closed = true;
   for (const listener of [...listeners]) listener();

@@ -7,6 +7,7 @@ import { useBackHandler } from '@/core/navigation/RouteContext';
 import { AppBar } from '@/view/widget/common/AppBar';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { NotifyScreen } from '@/view/widget/common/NotifyScreen';
+import { reportError } from '@/core/function/reportError';
 import styles from './InternetConnection.module.css';
 
 const PICTURE = 'assets/images/activity/noInternetConnection.png';
@@ -21,7 +22,7 @@ if (!Capacitor.isNativePlatform() && typeof fetch === 'function' && typeof URL.c
     .then((blob) => {
       if (blob) picture = URL.createObjectURL(blob);
     })
-    .catch(() => undefined);
+    .catch((error: unknown) => reportError(error, 'no-connection picture'));
 }
 
 export function InternetConnection() {

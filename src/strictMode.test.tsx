@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { afterEach, expect, it } from 'vitest';
+import { BaseScreenController, ShellTab } from '@/controller/home/BaseScreenController';
+import { Crud } from '@/core/class/Crud';
+import { find, register, resetRegistry } from '@/core/class/Registry';
+import { LocalController } from '@/core/localization/LocalController';
+import { AppRoute, type PlainRoute } from '@/core/navigation/AppRoute';
+import { navigation } from '@/core/navigation/Navigator';
+import { memoryPreferences } from '@/core/platform/preferences';
+import { AppServices } from '@/core/services/AppServices';
+import { ThemeController } from '@/core/theme/ThemeController';
+import { getPages } from '@/get_pages';
+import { MyApp } from '@/MyApp';
+
+afterEach(cleanup);
+
+// Strict mode renders twice and runs effects twice: a controller made or a request sent from
+// rendering would show here as a request sent twice.
+it('sends each request of a screen once under strict mode', async () => {
+  resetRegistry();
+  let sent: string[] = [];
+  register(await new AppServices({ token: async () => 'device-7' }, memoryPreferences({ lang: 'en', welcome: '1' })).init(), { permanent: true });
+  register(
+    new Crud({
+      checkInternet: async () => true,
+      onNoInternet: () => {},
+      fetch: (async (url: string, init?: RequestInit) => {
+        sent.push(`${url} ${String(init?.body ?? '')}`);
+        return new Response('[]', { status: 200, headers: { 'content-type': 'application/json' } });
+      }) as typeof fetch,
+    }),
+    { permanent: true },
+  );
+  const local = register(new LocalController(() => 'en'), { permanent: true });
+  const theme = register(new ThemeController(), { permanent: true });
+  navigation.configure(getPages(), AppRoute.splash);
+  render(
+    <StrictMode>
+      <MyApp local={local} theme={theme} />
+    </StrictMode>,
+  );
+
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+  };
+  const duplicates = () => sent.filter((request, i) => sent.indexOf(request) !== i);
+  const visit = async (step: () => void) => {
+    sent = [];
+    act(step);
+    await settle();
+    return { sent: sent.length, duplicates: duplicates() };
+  };
+
+  // The screens' code first, so each visit below is one push.
+  await act(async () => {
+    await Promise.all([AppRoute.baseScreen, AppRoute.browseAds, AppRoute.search, AppRoute.home, AppRoute.settings].map((route) => navigation.preload(route)));
+  });
+  const shell = await visit(() => navigation.replaceAll(AppRoute.baseScreen));
+  expect(shell.sent).toBeGreaterThan(0);
+  expect(shell.duplicates).toEqual([]);
+  for (const tab of [ShellTab.ads, ShellTab.search, ShellTab.menu, ShellTab.home]) {
+    expect(await visit(() => find(BaseScreenController)!.changePage(tab))).toMatchObject({ duplicates: [] });
+  }
+  for (const route of [AppRoute.browseAds, AppRoute.search, AppRoute.home, AppRoute.settings] satisfies PlainRoute[]) {
+    expect(await visit(() => navigation.open(route))).toMatchObject({ duplicates: [] });
+    act(() => navigation.back());
+  }
+});
