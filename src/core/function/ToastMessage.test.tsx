@@ -1,16 +1,24 @@
 // @vitest-environment happy-dom
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLanguage } from '@/core/localization/translate';
 import { ToastHost } from '@/view/widget/common/ToastHost';
 import { ToastMessage } from './ToastMessage';
 
-afterEach(() => setCurrentLanguage('en'));
+afterEach(() => {
+  vi.useRealTimers();
+  setCurrentLanguage('en');
+});
 
-/** The element sonner draws a toast in. */
+function setHidden(hidden: boolean): void {
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
+/** The element a toast is drawn in. */
 async function toastOf(text: string): Promise<HTMLElement> {
   const node = await screen.findByText(text);
-  return node.closest('[data-sonner-toast]') as HTMLElement;
+  return node.closest('[data-toast]') as HTMLElement;
 }
 
 describe('ToastMessage', () => {
@@ -35,6 +43,59 @@ describe('ToastMessage', () => {
     ToastMessage.show('Sent Order Successfully', 'success');
     await screen.findByText('Sent Order Successfully');
     expect(screen.getAllByText('Sent Order Successfully')).toHaveLength(1);
-    expect(document.querySelectorAll('[data-sonner-toaster]')).toHaveLength(1);
+    expect(document.querySelectorAll('[data-toaster]')).toHaveLength(1);
+  });
+
+  it('leaves after the short duration, and its time stands still while the app is out of view', () => {
+    vi.useFakeTimers();
+    act(() => ToastMessage.show('Short one', 'success'));
+    act(() => vi.advanceTimersByTime(1900));
+    expect(screen.queryByText('Short one')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(400));
+    expect(screen.queryByText('Short one')).toBeNull();
+
+    act(() => ToastMessage.show('Held while away', 'failure'));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => setHidden(true));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.queryByText('Held while away')).not.toBeNull();
+    act(() => setHidden(false));
+    act(() => vi.advanceTimersByTime(900));
+    expect(screen.queryByText('Held while away')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(400));
+    expect(screen.queryByText('Held while away')).toBeNull();
+  });
+
+  it('keeps the newest in front and at most three in sight', () => {
+    vi.useFakeTimers();
+    for (const n of [1, 2, 3, 4]) act(() => ToastMessage.show(`Stacked ${n}`, 'success'));
+    const toast = (n: number) => screen.getByText(`Stacked ${n}`).closest('[data-toast]')!;
+    expect([4, 3, 2, 1].map((n) => [toast(n).getAttribute('data-front'), toast(n).getAttribute('data-visible')])).toEqual([
+      ['true', 'true'],
+      ['false', 'true'],
+      ['false', 'true'],
+      ['false', 'false'],
+    ]);
+    act(() => vi.advanceTimersByTime(2300));
+    expect(screen.queryByText(/^Stacked/)).toBeNull();
+  });
+
+  it('goes at once when swiped down, and stays when the drag is short and slow', () => {
+    vi.useFakeTimers();
+    act(() => ToastMessage.show('Swipe me', 'success'));
+    const toast = () => screen.getByText('Swipe me').closest('[data-toast]')!;
+    fireEvent.pointerDown(toast(), { clientY: 100, pointerId: 1 });
+    act(() => vi.advanceTimersByTime(500));
+    fireEvent.pointerMove(toast(), { clientY: 110, pointerId: 1 });
+    fireEvent.pointerUp(toast(), { clientY: 110, pointerId: 1 });
+    act(() => vi.advanceTimersByTime(300));
+    expect(toast().getAttribute('data-removed')).toBe('false');
+
+    fireEvent.pointerDown(toast(), { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(toast(), { clientY: 160, pointerId: 1 });
+    fireEvent.pointerUp(toast(), { clientY: 160, pointerId: 1 });
+    expect(toast().getAttribute('data-swipe-out')).toBe('true');
+    act(() => vi.advanceTimersByTime(250));
+    expect(screen.queryByText('Swipe me')).toBeNull();
   });
 });

@@ -1,8 +1,7 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { toast } from 'sonner';
 import { tr } from '@/core/localization/translate';
-import { hasToastHost, ToastHost, whenToastHostReady } from '@/view/widget/common/ToastHost';
+import { hasToastHost, pushToast, ToastHost } from '@/view/widget/common/ToastHost';
 
 export type ToastKind = 'success' | 'failure';
 
@@ -32,14 +31,7 @@ export const ToastMessage = {
   show(text: string, kind: ToastKind): void {
     ensureHost();
     // The text is fixed now: a language switch while it shows does not change it.
-    const message = String(text);
-    whenToastHostReady(() => {
-      toast(message, {
-        duration: toastDurationMs,
-        style: { background: toastColors[kind] },
-        className: `toast-${kind}`,
-      });
-    });
+    pushToast({ text: String(text), kind, background: toastColors[kind], durationMs: toastDurationMs });
   },
 
   noInternet(): void {

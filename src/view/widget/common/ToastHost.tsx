@@ -1,53 +1,271 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { Toaster } from 'sonner';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
+import { tr } from '@/core/localization/translate';
 import styles from './ToastHost.module.css';
 
-let ready = false;
-const waiting: Array<() => void> = [];
+export interface ToastItem {
+  readonly id: number;
+  readonly text: string;
+  readonly background: string;
+  readonly kind: string;
+  readonly durationMs: number;
+}
 
-// Every mounted host in mounting order; only the first draws the toaster, so a toast is never
-// shown twice when both the app's host and the fallback host exist.
+/** How many toasts show at once; older ones wait hidden behind them. */
+const visibleToasts = 3;
+/** Space between toasts when the stack is spread out, and how far each one behind peeks out. */
+const gapPx = 8;
+/** How long a leaving toast takes to fade before it is dropped. */
+const leaveMs = 200;
+/** A downward drag this long, or a flick this fast (px/ms), throws the toast away. */
+const swipeThresholdPx = 45;
+const swipeVelocity = 0.11;
+
+// The toasts on screen, newest first, shared by every host.
+let toasts: readonly ToastItem[] = [];
+let toastCounter = 0;
+const toastListeners = new Set<() => void>();
+
+function setToasts(next: readonly ToastItem[]): void {
+  toasts = next;
+  for (const listener of [...toastListeners]) listener();
+}
+
+function subscribeToasts(listener: () => void): () => void {
+  toastListeners.add(listener);
+  return () => toastListeners.delete(listener);
+}
+
+const currentToasts = () => toasts;
+
+/** Queues a toast; it shows (and its time starts) as soon as a host draws it. */
+export function pushToast(toast: Omit<ToastItem, 'id'>): void {
+  setToasts([{ ...toast, id: ++toastCounter }, ...toasts]);
+}
+
+function dropToast(id: number): void {
+  setToasts(toasts.filter((toast) => toast.id !== id));
+}
+
+// Every mounted host in mounting order; only the first draws, so a toast is never shown twice when
+// both the app's host and the fallback host exist.
 let hosts: readonly number[] = [];
 let hostCounter = 0;
-const listeners = new Set<() => void>();
+const hostListeners = new Set<() => void>();
 
 function setHosts(next: readonly number[]): void {
   hosts = next;
-  for (const listener of [...listeners]) listener();
+  for (const listener of [...hostListeners]) listener();
 }
 
 function subscribeHosts(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  hostListeners.add(listener);
+  return () => hostListeners.delete(listener);
 }
 
 const activeHost = (): number | undefined => hosts[0];
-
-/** Runs `show` once a toaster is listening; toasts raised before that would be lost. */
-export function whenToastHostReady(show: () => void): void {
-  if (ready) show();
-  else waiting.push(show);
-}
-
-export function isToastHostReady(): boolean {
-  return ready;
-}
 
 /** Whether any host is mounted (drawing or waiting its turn). */
 export function hasToastHost(): boolean {
   return hosts.length > 0;
 }
 
-/** Placed after the toaster: sibling effects run in order, so the toaster has subscribed by now. */
-function ReadySignal() {
+function useDocumentHidden(): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      document.addEventListener('visibilitychange', listener);
+      return () => document.removeEventListener('visibilitychange', listener);
+    },
+    () => document.hidden,
+    () => false,
+  );
+}
+
+interface ToastViewProps {
+  toast: ToastItem;
+  index: number;
+  count: number;
+  expanded: boolean;
+  paused: boolean;
+  offset: number;
+  onHeight: (id: number, height: number | null) => void;
+}
+
+function ToastView({ toast, index, count, expanded, paused, offset, onHeight }: ToastViewProps) {
+  const ref = useRef<HTMLLIElement>(null);
+  const [mounted, setMounted] = useState(false);
+  const [removed, setRemoved] = useState(false);
+  const [swipedOut, setSwipedOut] = useState(false);
+  const [height, setHeight] = useState(0);
+  const remaining = useRef(toast.durationMs);
+  const drag = useRef<{ y: number; at: number } | null>(null);
+  const [dragY, setDragY] = useState<number | null>(null);
+
+  // Drawn once below its place first (the measuring below lays that out), so the move into place
+  // is animated.
   useEffect(() => {
-    ready = true;
-    for (const show of waiting.splice(0)) show();
-    return () => {
-      ready = false;
-    };
+    const frame = requestAnimationFrame(() => setMounted(true));
+    return () => cancelAnimationFrame(frame);
   }, []);
-  return null;
+
+  useLayoutEffect(() => {
+    const node = ref.current;
+    if (!node || removed) return;
+    // Measured at its natural height: a toast behind the front one is squeezed to the front's.
+    const previous = node.style.height;
+    node.style.height = 'auto';
+    const measured = node.getBoundingClientRect().height;
+    node.style.height = previous;
+    setHeight(measured);
+    onHeight(toast.id, measured);
+  }, [toast.id, toast.text, removed, onHeight]);
+
+  const leave = useCallback(() => {
+    setRemoved(true);
+    onHeight(toast.id, null);
+    setTimeout(() => dropToast(toast.id), leaveMs);
+  }, [toast.id, onHeight]);
+
+  // The time left runs only while the stack is neither held nor spread out and the app is in view.
+  useEffect(() => {
+    if (removed || paused) return;
+    const started = Date.now();
+    const timer = setTimeout(leave, remaining.current);
+    return () => {
+      clearTimeout(timer);
+      remaining.current -= Date.now() - started;
+    };
+  }, [paused, removed, leave]);
+
+  function onPointerDown(event: PointerEvent<HTMLLIElement>) {
+    if (event.button === 2 || removed) return;
+    event.currentTarget.setPointerCapture?.(event.pointerId);
+    drag.current = { y: event.clientY, at: Date.now() };
+  }
+
+  function onPointerMove(event: PointerEvent<HTMLLIElement>) {
+    if (!drag.current) return;
+    const delta = event.clientY - drag.current.y;
+    // Downwards it follows the finger; upwards it only gives a little.
+    setDragY(delta >= 0 ? delta : delta / (1.5 + Math.abs(delta) / 20));
+  }
+
+  function onPointerUp() {
+    const start = drag.current;
+    drag.current = null;
+    if (!start || removed) return;
+    const amount = dragY ?? 0;
+    const velocity = Math.abs(amount) / Math.max(1, Date.now() - start.at);
+    if (amount > 0 && (amount >= swipeThresholdPx || velocity > swipeVelocity)) {
+      setSwipedOut(true);
+      leave();
+      return;
+    }
+    setDragY(null);
+  }
+
+  const front = index === 0;
+  return (
+    <li
+      ref={ref}
+      className={styles.toast}
+      role="status"
+      aria-live="polite"
+      aria-atomic="true"
+      data-toast={toast.kind}
+      data-mounted={mounted}
+      data-removed={removed}
+      data-front={front}
+      data-expanded={expanded}
+      data-visible={index < visibleToasts}
+      data-swiping={dragY !== null && !swipedOut}
+      data-swipe-out={swipedOut}
+      style={
+        {
+          '--toasts-before': index,
+          '--z-index': count - index,
+          '--offset': `${offset}px`,
+          '--initial-height': `${height}px`,
+          '--swipe-amount-y': `${dragY ?? 0}px`,
+          background: toast.background,
+        } as CSSProperties
+      }
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      <div>{toast.text}</div>
+    </li>
+  );
+}
+
+/**
+ * The toasts, centred near the bottom of the screen above the tab bar, the newest in front and up
+ * to two older ones peeking out above it. Pointing at the stack spreads it out and holds the time.
+ */
+function Toaster() {
+  const list = useSyncExternalStore(subscribeToasts, currentToasts, currentToasts);
+  const hidden = useDocumentHidden();
+  const [hovered, setHovered] = useState(false);
+  const [held, setHeld] = useState(false);
+  const [heights, setHeights] = useState<ReadonlyMap<number, number>>(new Map());
+  const onHeight = useCallback((id: number, height: number | null) => {
+    setHeights((current) => {
+      if (height === null ? !current.has(id) : current.get(id) === height) return current;
+      const next = new Map(current);
+      if (height === null) next.delete(id);
+      else next.set(id, height);
+      return next;
+    });
+  }, []);
+  // Down to one toast, the stack folds up again even with the pointer still on it.
+  const [shownCount, setShownCount] = useState(list.length);
+  if (shownCount !== list.length) {
+    setShownCount(list.length);
+    if (list.length <= 1) setHovered(false);
+  }
+  const expanded = hovered && list.length > 1;
+
+  // Toasts that are leaving have no height any more, so the ones behind close up at once.
+  const live = list.filter((toast) => heights.has(toast.id));
+  const frontHeight = live.length ? heights.get(live[0].id)! : 0;
+  let before = 0;
+  const offsets = new Map<number, number>();
+  live.forEach((toast, i) => {
+    offsets.set(toast.id, before + i * gapPx);
+    before += heights.get(toast.id)!;
+  });
+
+  return (
+    <section aria-label={tr('notification-0601')} tabIndex={-1} aria-live="polite" aria-relevant="additions text" aria-atomic="false" data-toaster="">
+      {list.length > 0 && (
+        <ol
+          className={styles.toaster}
+          style={{ '--front-toast-height': `${frontHeight}px`, '--gap': `${gapPx}px` } as CSSProperties}
+          onMouseEnter={() => setHovered(true)}
+          onMouseMove={() => setHovered(true)}
+          onMouseLeave={() => {
+            if (!held) setHovered(false);
+          }}
+          onPointerDown={() => setHeld(true)}
+          onPointerUp={() => setHeld(false)}
+        >
+          {list.map((toast, index) => (
+            <ToastView
+              key={toast.id}
+              toast={toast}
+              index={index}
+              count={list.length}
+              expanded={expanded}
+              paused={expanded || held || hidden}
+              offset={offsets.get(toast.id) ?? 0}
+              onHeight={onHeight}
+            />
+          ))}
+        </ol>
+      )}
+    </section>
+  );
 }
 
 /** The app's toaster: short messages near the bottom of the screen. */
@@ -59,20 +277,5 @@ export function ToastHost() {
     return () => setHosts(hosts.filter((host) => host !== id));
   }, [id]);
   const active = useSyncExternalStore(subscribeHosts, activeHost, activeHost) === id;
-  if (!active) return null;
-  return (
-    <>
-      <Toaster
-        position="bottom-center"
-        offset={{ bottom: 64 }}
-        // On a phone the toaster is the screen's full width; any side offset would push it, and the
-        // toast centred in it, off to one side.
-        mobileOffset={{ bottom: 64, left: 0, right: 0 }}
-        gap={8}
-        visibleToasts={3}
-        toastOptions={{ unstyled: true, classNames: { toast: styles.toast } }}
-      />
-      <ReadySignal />
-    </>
-  );
+  return active ? <Toaster /> : null;
 }
