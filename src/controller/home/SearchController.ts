@@ -1,3 +1,4 @@
+import { TextHolder } from '@/core/class/TextHolder';
 import type { ApiRecord } from '@/core/class/ApiRecord';
 import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
@@ -18,32 +19,8 @@ export interface LoadingOverlay {
   show(text: string): () => void;
 }
 
-/** The text of an input that a controller owns: the field shows it, the controller reads and clears it. */
-export class TextHolder {
-  private value = '';
-  private readonly listeners = new Set<() => void>();
-
-  get text(): string {
-    return this.value;
-  }
-
-  set text(next: string) {
-    if (next === this.value) return;
-    this.value = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  clear(): void {
-    this.text = '';
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): string => this.value;
-}
+// Kept here too: the search views import it from their controller.
+export { TextHolder };
 
 export abstract class SearchController extends Controller {
   abstract search: TextHolder;
