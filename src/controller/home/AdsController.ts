@@ -4,6 +4,7 @@ import { Crud } from '@/core/class/Crud';
 import { lookup } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { sortAds } from '@/core/function/sortAds';
+import type { TextKey } from '@/core/localization/AppTranslation';
 import { openAdDetails } from '@/core/navigation/Navigator';
 import { AdsData } from '@/data/source/remote/ads/AdsData';
 
@@ -11,13 +12,13 @@ import { AdsData } from '@/data/source/remote/ads/AdsData';
 export type AdsSource = Pick<AdsData, 'getFeature' | 'getDravenaAds' | 'getShowroomsAds' | 'getAllAds'>;
 
 /** Tab titles in tab order: featured, own stock, showrooms, all. */
-export const adsTabKeys = ['ads-0801', 'ads-0803', 'ads-0802', 'ads-0804'] as const;
+export const adsTabKeys = ['ads-0801', 'ads-0803', 'ads-0802', 'ads-0804'] as const satisfies readonly TextKey[];
 
 export abstract class AdsController extends Controller {
   abstract selectedSort: string;
   /** Index of the selected tab, and of its list in `adsLists`. */
   abstract current: number;
-  abstract readonly adsTabs: readonly string[];
+  abstract readonly adsTabs: readonly TextKey[];
   abstract adsLists: readonly ApiRecord[][];
   abstract getFeatureAds(): Promise<void>;
   abstract getDravenaAds(): Promise<void>;
@@ -33,7 +34,7 @@ export class AdsControllerImp extends AdsController {
   readonly adsData: AdsSource;
   selectedSort = '1';
   current = 0;
-  readonly adsTabs: readonly string[] = adsTabKeys;
+  readonly adsTabs: readonly TextKey[] = adsTabKeys;
   adsLists: readonly ApiRecord[][] = [[], [], [], []];
   /** The start-up loads; settles once the last has finished. */
   startup: Promise<void> = Promise.resolve();

@@ -1,8 +1,5 @@
 import { config } from '@/config';
 
-/** One language's texts by key: an area word, a hyphen and four digits ("home-0201"). */
-export type TextTable = Readonly<Record<string, string>>;
-
 // Leading and trailing spaces and line breaks belong to the texts: screens join them to prices,
 // counts and other texts without adding separators of their own. The long paragraphs of the static
 // pages separate their paragraphs with a line break.
@@ -370,8 +367,14 @@ const en = {
   'widget-1203': "and we'll contact you back once we offer you need.",
 };
 
-// Typed by the English keys, so the compiler refuses an Arabic table with a key missing or extra.
-const ar: Record<keyof typeof en, string> = {
+/** A key of the text tables: an area word, a hyphen and four digits ("home-0201"). */
+export type TextKey = keyof typeof en;
+
+/** One language's texts by key. */
+export type TextTable = Readonly<Record<TextKey, string>>;
+
+// Checked against the English keys, so the compiler refuses an Arabic table with a key missing or extra.
+const ar = {
   // Welcome pages
   'welcome-0101': 'التالي',
   'welcome-0102': 'تخطي',
@@ -729,7 +732,7 @@ const ar: Record<keyof typeof en, string> = {
   'widget-1201': 'لا توجد نتائج بحث مطابقة لاحتياجاتك،\nيمكنك ',
   'widget-1202': 'تقديم طلب مخصص،\n',
   'widget-1203': 'وسوف نتصل بك مرة أخرى بمجرد أن نقدم لك ما تحتاجه.',
-};
+} satisfies TextTable;
 
 export const AppTranslation: { readonly ar: TextTable; readonly en: TextTable } = Object.freeze({
   ar: Object.freeze(ar),

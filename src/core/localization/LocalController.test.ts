@@ -4,6 +4,7 @@ import { lookup, register, resetRegistry } from '@/core/class/Registry';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { AppServices } from '@/core/services/AppServices';
 import { LocalController } from './LocalController';
+import type { TextKey } from './AppTranslation';
 import { pairField, tr, translateDatabaseByParameter } from './translate';
 
 async function start(stored: Record<string, string>, device = 'en') {
@@ -62,8 +63,10 @@ describe('LocalController', () => {
     expect(lookup(AppServices).sharedPreferences.getString('lang')).toBe('en');
   });
 
-  // Names an object answers to by inheritance are not texts either.
-  it.each(['home-9999', 'constructor', 'toString', '__proto__', ''])('gives the key itself for the unknown key %j', (key) => {
+  // The key type rules these out; a key forced past it (a cast, plain JavaScript) still shows as
+  // itself, and names an object answers to by inheritance are not texts either.
+  it.each(['home-9999', 'constructor', 'toString', '__proto__', ''])('gives the key itself for the unknown key %j', (raw) => {
+    const key = raw as TextKey;
     expect([tr(key, 'ar'), tr(key, 'en'), tr(key, 'fr')]).toEqual([key, key, key]);
   });
 });

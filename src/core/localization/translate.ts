@@ -1,7 +1,7 @@
 import { find } from '@/core/class/Registry';
 import { AppServices } from '@/core/services/AppServices';
 import { field } from '@/core/class/ApiRecord';
-import { AppTranslation } from './AppTranslation';
+import { AppTranslation, type TextKey } from './AppTranslation';
 
 let current = 'en';
 
@@ -14,9 +14,10 @@ export function currentLanguage(): string {
   return current;
 }
 
-/** A fixed text: the Arabic table for "ar", the English one for every other code, else the key. */
-export function tr(key: string, language: string = current): string {
+/** A fixed text: the Arabic table for "ar", the English one for every other code. */
+export function tr(key: TextKey, language: string = current): string {
   const table = language === 'ar' ? AppTranslation.ar : AppTranslation.en;
+  // The key type rules out unknown keys; the guard only keeps a key forced past it visible on screen.
   return Object.hasOwn(table, key) ? table[key] : key;
 }
 

@@ -6,9 +6,10 @@ import { shareApp } from '@/core/function/shareApp';
 import { AppRoute, type PlainRoute } from '@/core/navigation/AppRoute';
 import { navigation } from '@/core/navigation/Navigator';
 import type { MenuButtonModel } from '@/data/model/MenuButtonModel';
+import type { TextKey } from '@/core/localization/AppTranslation';
 
 const accent = '#009DE1';
-const entry = (title: string, icon: IconDefinition, iconColor: string, onTap: () => void): MenuButtonModel => ({
+const entry = (title: TextKey, icon: IconDefinition, iconColor: string, onTap: () => void): MenuButtonModel => ({
   title,
   icon,
   iconColor,

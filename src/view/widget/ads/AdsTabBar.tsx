@@ -1,10 +1,11 @@
 import { useEffect, useRef } from 'react';
+import type { TextKey } from '@/core/localization/AppTranslation';
 import { tr } from '@/core/localization/translate';
 import styles from './AdsTabBar.module.css';
 
 export interface AdsTabBarProps {
   /** Translation keys of the tab titles, in tab order. */
-  tabs: readonly string[];
+  tabs: readonly TextKey[];
   current: number;
   onSelect: (index: number) => void;
 }
