@@ -14,7 +14,15 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP: the phone app is not bound by the browser's cross-origin rules.
     CapacitorHttp: { enabled: true },
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // No presentationOptions: a message that arrives in the foreground gets the platform's default.
+    SplashScreen: {
+      // The launch screen stays until the web interface has drawn its first frame (launchScreen.ts).
+      launchAutoHide: false,
+      launchFadeOutDuration: 200,
+      backgroundColor: '#009DE1',
+      androidScaleType: 'CENTER_CROP',
+      showSpinner: false,
+    },
     Keyboard: { resize: 'none' },
   },
 };

@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerAsync } from '@/core/class/Registry';
 import { reportError } from '@/core/function/reportError';
+import { hideLaunchScreenOnFirstFrame } from '@/core/platform/launchScreen';
 import { lockPortrait } from '@/core/platform/orientation';
 import { initPushClient } from '@/core/platform/push';
 import { AppServices } from '@/core/services/AppServices';
@@ -28,6 +29,7 @@ export function initialServices(): Promise<AppServices> {
 }
 
 async function main(): Promise<void> {
+  hideLaunchScreenOnFirstFrame(document.getElementById('root'));
   await initialServices();
   await lockPortrait();
   const controllers = configureApp();

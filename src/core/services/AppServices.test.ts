@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '@/core/platform/preferences';
+import { tokenWaitMs } from '@/core/platform/push';
 import { AppServices } from './AppServices';
 
 describe('AppServices.init', () => {
@@ -32,5 +33,34 @@ describe('AppServices.init', () => {
     const broken = { get: async () => Promise.reject(new Error('x')), set: async () => Promise.reject(new Error('x')), remove: async () => {} };
     const services = await new AppServices({ token: async () => 't1' }, broken).init();
     expect(services.deviceToken()).toBe('t1');
+  });
+
+  describe('with a push service that is slow to answer', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('starts within the wait with "null" when the service never answers', async () => {
+      vi.useFakeTimers();
+      const store = memoryPreferences({ deviceToken: 'old' });
+      let done = false;
+      const init = new AppServices({ token: () => new Promise(() => {}) }, store).init().then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(tokenWaitMs - 100);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(100);
+      await init;
+      expect(store.data.get('deviceToken')).toBe('null');
+    });
+
+    it('keeps "null" for this run when the token comes after the wait', async () => {
+      vi.useFakeTimers();
+      const store = memoryPreferences();
+      let answer: (token: string) => void = () => {};
+      const services = new AppServices({ token: () => new Promise((resolve) => (answer = resolve)) }, store).init();
+      await vi.advanceTimersByTimeAsync(tokenWaitMs);
+      await services;
+      answer('late-token');
+      await vi.advanceTimersByTimeAsync(10);
+      expect(store.data.get('deviceToken')).toBe('null');
+      expect((await services).deviceToken()).toBe('null');
+    });
   });
 });
