@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'android', 'ios', 'node_modules', '.sandbox', 'test-results', 'playwright-report', '.reports'] },
+  { ignores: ['dist', 'dist-*', 'android', 'ios', 'node_modules', '.sandbox', 'test-results', 'playwright-report', '.reports'] },
   {
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     files: ['**/*.{ts,tsx}'],
