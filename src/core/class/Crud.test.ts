@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Crud, decodeBody, encodeForm, type CrudDeps } from './Crud';
+import { Crud, REQUEST_TIMEOUT_MS, decodeBody, encodeForm, type CrudDeps } from './Crud';
 import { StatusRequest } from './StatusRequest';
 
 type Answer = { status?: number; body?: string | Uint8Array; contentType?: string | null } | Error;
@@ -124,6 +124,52 @@ describe('Crud', () => {
     const crud = new Crud({ ...deps, ...override });
     for (const call of [() => crud.getData('https://h/x', { a: '1' }), () => crud.postData('https://h/x', { a: '1' })]) {
       expect(await call()).toEqual({ ok: false, status: expected });
+    }
+  });
+});
+
+describe('Crud on a hung server', () => {
+  // A fetch that answers only when told to, and records whether it was aborted.
+  function hanging(stage: 'headers' | 'body') {
+    const signals: AbortSignal[] = [];
+    const deps: CrudDeps = {
+      checkInternet: async () => true,
+      onNoInternet: vi.fn(),
+      fetch: ((_url: string, init: RequestInit) => {
+        signals.push(init.signal!);
+        const never = new Promise<never>(() => {});
+        if (stage === 'headers') return never;
+        return Promise.resolve({ status: 200, headers: new Headers(), arrayBuffer: () => never } as unknown as Response);
+      }) as typeof fetch,
+    };
+    return { crud: new Crud(deps), signals };
+  }
+
+  it.each(['headers', 'body'] as const)('abandons a request whose %s never come after 30 s, as a failure', async (stage) => {
+    vi.useFakeTimers();
+    try {
+      const { crud, signals } = hanging(stage);
+      let outcome: unknown = 'pending';
+      void crud.postData('https://h/x', { a: '1' }).then((o) => (outcome = o));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(outcome).toBe('pending');
+      expect(signals[0].aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ ok: false, status: StatusRequest.failure });
+      expect(signals[0].aborted).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves no timer behind once a request has answered', async () => {
+    vi.useFakeTimers();
+    try {
+      const { crud } = harness({ body: '[]' });
+      expect(await crud.getData('https://h/x')).toEqual({ ok: true, records: [] });
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
     }
   });
 });

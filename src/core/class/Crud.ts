@@ -23,7 +23,12 @@ export interface CrudDeps {
    * hands it over re-encoded, so the charset the server named no longer describes the bytes.
    */
   bodyDecodedByBridge?: boolean;
+  /** How long a request may go unanswered (headers and body) before it counts as a failure. */
+  timeoutMs?: number;
 }
+
+/** A hung server must not keep a screen's placeholders or loading overlay up for ever. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /**
  * One encoder for the query and the form body: UTF-8, percent-encoded, a space as "+", pairs in the
@@ -110,9 +115,26 @@ export class Crud {
       }
       return { ok: false, status: StatusRequest.noInternetConnection };
     }
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The race settles the call even where the fetch ignores the signal (the phone's HTTP bridge).
+    const timedOut = new Promise<RequestOutcome>((settle) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        settle(failure);
+      }, this.deps.timeoutMs ?? REQUEST_TIMEOUT_MS);
+    });
+    try {
+      return await Promise.race([this.exchange(build, controller.signal), timedOut]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async exchange(build: () => [string, RequestInit], signal: AbortSignal): Promise<RequestOutcome> {
     try {
       const [url, init] = build();
-      const response = await this.deps.fetch(url, { ...init, credentials: 'omit' });
+      const response = await this.deps.fetch(url, { ...init, credentials: 'omit', signal });
       if (response.status !== 200 && response.status !== 201) return failure;
       const contentType = this.deps.bodyDecodedByBridge ? null : response.headers.get('content-type');
       const text = decodeBody(await response.arrayBuffer(), contentType);
@@ -121,7 +143,8 @@ export class Crud {
       if (!Array.isArray(decoded)) return failure;
       return { ok: true, records: recordsOf(decoded) };
     } catch {
-      // Transport errors after a good probe, bodies that are not JSON, an address that is no URL.
+      // Transport errors after a good probe, bodies that are not JSON, an address that is no URL,
+      // and the abort of a request that took too long.
       return failure;
     }
   }
