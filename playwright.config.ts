@@ -36,6 +36,9 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
+    // The sandbox's development endpoints (reset, log, fault, push) want this header, so a page on
+    // another site cannot call them; the app itself never calls them.
+    extraHTTPHeaders: { 'X-Sandbox': '1' },
     trace: 'off',
     screenshot: 'only-on-failure',
   },

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { apiLog, currentRoute, launch, resetSandbox, visibleRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { apiLog, currentRoute, expect, launch, resetSandbox, test, visibleRoute } from './helpers';
 
 type Ad = { ad_id: string | number; price_new: string | number; last_update_date: string };
 

@@ -1,4 +1,35 @@
-import { expect, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+
+export { expect };
+
+/** Reports every content-policy violation of the context's pages to the test, as "directive blocked-address". */
+async function collectPolicyViolations(context: BrowserContext, seen: string[]): Promise<void> {
+  await context.exposeBinding('__dravenaPolicyViolation', (_source, text: string) => {
+    seen.push(text);
+  });
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __dravenaPolicyViolation?: (text: string) => void }).__dravenaPolicyViolation;
+      report?.(`${event.effectiveDirective} ${event.blockedURI || '(inline)'} at ${event.sourceFile || location.pathname}:${event.lineNumber}`);
+    });
+  });
+}
+
+/**
+ * The flows' `test`: every page of every test runs under the app's content policy, and a test that
+ * met any violation of it fails at its end.
+ */
+export const test = base.extend<{ policyViolations: string[] }>({
+  policyViolations: [
+    async ({ context }, use) => {
+      const seen: string[] = [];
+      await collectPolicyViolations(context, seen);
+      await use(seen);
+      expect(seen, 'content policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
 
 export type Prefs = Partial<Record<'lang' | 'theme' | 'welcome' | 'deviceToken', string>>;
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { apiLog, currentRoute, launch, openRoute, resetSandbox, visibleRoute, waitForApi, type Prefs } from './helpers';
+import type { Page } from '@playwright/test';
+import { apiLog, currentRoute, expect, launch, openRoute, type Prefs, resetSandbox, test, visibleRoute, waitForApi } from './helpers';
 
 type LogEntry = Awaited<ReturnType<typeof apiLog>>[number];
 

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, launch, openRoute, visibleRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, launch, openRoute, test, visibleRoute } from './helpers';
 
 // Route, keyframes its page enters with, and how long it takes.
 const routes: [string, RegExp, string][] = [

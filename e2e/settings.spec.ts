@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { apiLog, launch, openRoute, visibleRoute, waitForApi } from './helpers';
+import type { Page } from '@playwright/test';
+import { apiLog, expect, launch, openRoute, test, visibleRoute, waitForApi } from './helpers';
 
 async function openSettings(page: Page) {
   await page.clock.fastForward(5100);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { currentRoute, launch, resetSandbox, visibleRoute, waitForApi } from './helpers';
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, launch, resetSandbox, test, visibleRoute, waitForApi } from './helpers';
 
 async function pastSplash(page: Page) {
   await page.clock.fastForward(5100);

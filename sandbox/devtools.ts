@@ -22,52 +22,93 @@ export interface LogEntry {
 }
 
 const LOG_TEXT_LIMIT = 64 * 1024;
-const clip = (text: string) => (text.length > LOG_TEXT_LIMIT ? text.slice(0, LOG_TEXT_LIMIT) : text);
+
+/**
+ * A copy of the text that shares no memory with it. A plain slice of a long string is a view that
+ * keeps the whole original alive, so a log of clipped megabyte bodies would still hold megabytes;
+ * the same goes for short values cut out of a long body by the parser.
+ */
+export function ownCopy(text: string): string {
+  return Buffer.from(text, 'utf16le').toString('utf16le');
+}
+
+const clip = (text: string) => ownCopy(text.length > LOG_TEXT_LIMIT ? text.slice(0, LOG_TEXT_LIMIT) : text);
 
 // The app sends at most fourteen parameters; a log entry keeps this many.
 const LOG_PARAM_LIMIT = 256;
 
 /**
- * The pairs that fit in the limits together, the last one cut short; the same list when all fit.
+ * The pairs that fit in the limits together, the last one cut short; the same pairs when all fit.
  * Each pair counts as its encoded form ("name=value&") would, so many tiny pairs are cut as well.
  */
-function clipParams(params: Param[]): Param[] {
+function clipParams(params: Param[]): { kept: Param[]; cut: boolean } {
   let room = LOG_TEXT_LIMIT;
+  const kept: Param[] = [];
   for (let i = 0; i < params.length; i++) {
-    if (i === LOG_PARAM_LIMIT) return params.slice(0, i);
+    if (i === LOG_PARAM_LIMIT) return { kept, cut: true };
     const [name, value] = params[i];
     const size = name.length + value.length + 2;
     if (size > room) {
       const cutName = name.slice(0, room);
-      return [...params.slice(0, i), [cutName, value.slice(0, Math.max(0, room - cutName.length - 2))]];
+      kept.push([ownCopy(cutName), ownCopy(value.slice(0, Math.max(0, room - cutName.length - 2)))]);
+      return { kept, cut: true };
     }
+    kept.push([ownCopy(name), ownCopy(value)]);
     room -= size;
   }
-  return params;
+  return { kept, cut: false };
 }
 
-/** The most recent API calls, oldest first. Old entries fall off so a long session stays small. */
+// What an entry costs beyond its texts (the record, its array, the short fields), in characters.
+const ENTRY_OVERHEAD = 256;
+
+/** The characters an entry holds, its fixed cost included. */
+function sizeOf(entry: LogEntry): number {
+  let size = ENTRY_OVERHEAD + entry.rawQuery.length + entry.rawBody.length + entry.endpoint.length + (entry.contentType?.length ?? 0);
+  for (const [name, value] of entry.params) size += name.length + value.length + 2;
+  return size;
+}
+
+/**
+ * The most recent API calls, oldest first. Old entries fall off once the texts together pass the
+ * budget, so a burst of huge calls and a long session of small ones both stay small.
+ */
 export class RequestLog {
   private entries: LogEntry[] = [];
+  private sizes: number[] = [];
+  private total = 0;
   private seq = 0;
-  constructor(private readonly limit = 5000) {}
+  /** A budget in characters (at most two bytes each); 16 Mi keeps tens of thousands of ordinary calls. */
+  constructor(private readonly budget = 16 * 1024 * 1024) {}
 
   add(entry: Omit<LogEntry, 'seq' | 'time' | 'truncated'>): LogEntry {
     // Texts are clipped so a burst of megabyte bodies cannot make the log hold gigabytes; the
     // parameters too, as a whole: a megabyte of "a=1&" is a quarter of a million short pairs.
     const params = clipParams(entry.params);
-    const long = entry.rawQuery.length > LOG_TEXT_LIMIT || entry.rawBody.length > LOG_TEXT_LIMIT || params !== entry.params;
+    const long = entry.rawQuery.length > LOG_TEXT_LIMIT || entry.rawBody.length > LOG_TEXT_LIMIT || params.cut;
     const full: LogEntry = {
       seq: ++this.seq,
       time: new Date().toISOString(),
-      ...entry,
+      method: clip(entry.method),
+      endpoint: clip(entry.endpoint),
+      encoding: entry.encoding,
+      contentType: entry.contentType === null ? null : clip(entry.contentType),
       rawQuery: clip(entry.rawQuery),
       rawBody: clip(entry.rawBody),
-      params,
+      params: params.kept,
+      status: entry.status,
+      violation: entry.violation === null ? null : clip(entry.violation),
       truncated: long,
     };
+    const size = sizeOf(full);
     this.entries.push(full);
-    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+    this.sizes.push(size);
+    this.total += size;
+    // The newest entry always stays, however large: it is the one a test is about to read.
+    while (this.total > this.budget && this.entries.length > 1) {
+      this.entries.shift();
+      this.total -= this.sizes.shift()!;
+    }
     return full;
   }
 
@@ -75,8 +116,15 @@ export class RequestLog {
     return this.entries;
   }
 
+  /** The characters the log holds now, entries' fixed cost included. */
+  size(): number {
+    return this.total;
+  }
+
   clear(): void {
     this.entries = [];
+    this.sizes = [];
+    this.total = 0;
   }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { parseArgs } from './main';
 
 describe('the sandbox command line', () => {
-  const defaults = { port: 8080, dbPath: '.sandbox/sandbox.db', reset: false, seed: 'normal' };
+  const defaults = { port: 8080, dbPath: '.sandbox/sandbox.db', reset: false, seed: 'normal', devEndpointsAnywhere: false };
 
   it.each([
     [[], {}, defaults],
@@ -12,6 +12,7 @@ describe('the sandbox command line', () => {
     [['--db', '.sandbox/e2e.db', '--reset', '--static', 'dist'], {}, { ...defaults, dbPath: '.sandbox/e2e.db', reset: true, staticDir: 'dist' }],
     [['--seed', 'large'], {}, { ...defaults, seed: 'large' }],
     [['--host', '0.0.0.0'], {}, { ...defaults, host: '0.0.0.0' }],
+    [['--origin', 'http://10.0.2.2:8080/', '--dev-endpoints-anywhere'], {}, { ...defaults, origin: 'http://10.0.2.2:8080', devEndpointsAnywhere: true }],
   ])('reads %j with env %j', (argv, env, expected) => {
     expect(parseArgs(argv, env)).toEqual(expected);
   });
@@ -28,6 +29,9 @@ describe('the sandbox command line', () => {
     [['--db', ''], /needs a value/],
     [['--verbose'], /unknown option/],
     [['dist'], /unknown option/],
+    [['--origin', 'javascript:alert(1)'], /http or https/],
+    [['--origin', '10.0.2.2:8080'], /http or https|address/],
+    [['--dev-endpoints-anywhere=yes'], /takes no value/],
   ])('refuses %j', (argv, message) => {
     expect(() => parseArgs(argv)).toThrow(message);
   });

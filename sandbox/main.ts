@@ -1,9 +1,9 @@
 // Command line of the sandbox: `npm run sandbox -- [--port N] [--db FILE] [--reset] [--seed large]
-// [--static DIR]`. Prints the address it listens on and keeps running until stopped.
+// [--static DIR] [--origin URL] [--dev-endpoints-anywhere]`. Prints the address it listens on and keeps running until stopped.
 
 import { realpathSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-import { startSandbox, type SandboxOptions } from './server';
+import { parseOrigin, startSandbox, type SandboxOptions } from './server';
 
 export interface Cli {
   port: number;
@@ -12,6 +12,8 @@ export interface Cli {
   seed: 'normal' | 'large';
   staticDir?: string;
   host?: string;
+  origin?: string;
+  devEndpointsAnywhere: boolean;
 }
 
 const USAGE = `Usage: tsx sandbox/main.ts [options]
@@ -21,6 +23,11 @@ const USAGE = `Usage: tsx sandbox/main.ts [options]
   --reset         seed the file afresh, dropping favourites, orders and messages
   --seed large    add 1,200 showroom ads, for the benchmark
   --static DIR    also serve this web build (e.g. dist) at /
+  --origin URL    address clients reach this server at, used in media addresses and web pages
+                  (default: http://localhost:PORT; http://10.0.2.2:PORT for the Android emulator)
+  --dev-endpoints-anywhere
+                  let other machines call /__sandbox/ (reset, log, fault, push); by default only
+                  this machine may, and always with the header "X-Sandbox: 1"
   --help          this text`;
 
 function portOf(text: string | undefined, what: string): number {
@@ -32,7 +39,7 @@ function portOf(text: string | undefined, what: string): number {
 /** Reads the flags; a value may follow its flag or be joined with "=". Throws on anything unknown. */
 export function parseArgs(argv: readonly string[], env: Record<string, string | undefined> = {}): Cli | 'help' {
   const envPort = env.PORT?.trim();
-  const cli: Cli = { port: envPort ? portOf(envPort, 'PORT') : 8080, dbPath: '.sandbox/sandbox.db', reset: false, seed: 'normal' };
+  const cli: Cli = { port: envPort ? portOf(envPort, 'PORT') : 8080, dbPath: '.sandbox/sandbox.db', reset: false, seed: 'normal', devEndpointsAnywhere: false };
   for (let i = 0; i < argv.length; i++) {
     const [flag, joined] = argv[i].startsWith('--') && argv[i].includes('=') ? [argv[i].slice(0, argv[i].indexOf('=')), argv[i].slice(argv[i].indexOf('=') + 1)] : [argv[i], undefined];
     const value = () => {
@@ -62,6 +69,13 @@ export function parseArgs(argv: readonly string[], env: Record<string, string | 
       case '--static':
         cli.staticDir = value();
         break;
+      case '--origin':
+        cli.origin = parseOrigin(value());
+        break;
+      case '--dev-endpoints-anywhere':
+        if (joined !== undefined) throw new Error(`${flag} takes no value`);
+        cli.devEndpointsAnywhere = true;
+        break;
       case '--help':
       case '-h':
         return 'help';
@@ -84,7 +98,7 @@ async function main(): Promise<void> {
     console.log(USAGE);
     return;
   }
-  const options: SandboxOptions = { port: cli.port, host: cli.host, dbPath: cli.dbPath, reset: cli.reset, seed: cli.seed, staticDir: cli.staticDir };
+  const options: SandboxOptions = { port: cli.port, host: cli.host, dbPath: cli.dbPath, reset: cli.reset, seed: cli.seed, staticDir: cli.staticDir, origin: cli.origin, devEndpointsAnywhere: cli.devEndpointsAnywhere };
   const sandbox = await startSandbox(options);
   const served = cli.staticDir ? `, serving ${cli.staticDir}` : '';
   console.log(`Sandbox API listening on ${sandbox.url} (db ${cli.dbPath}, ${cli.seed} seed${served})`);

@@ -2,7 +2,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from './server';
-import { records, startTestSandbox, type TestSandbox } from './testing';
+import { devFetch, records, startTestSandbox, type TestSandbox } from './testing';
 
 const open: Sandbox[] = [];
 let first: TestSandbox | undefined;
@@ -33,7 +33,7 @@ describe('the store across restarts', () => {
     const second = await reopen(dbPath);
     expect(await records(second.url, 'favourite_get', { query: { token: 'kept-device' } })).toEqual([{ ad_id: '8' }]);
     expect(second.db.prepare('SELECT language FROM devices WHERE token = ?').get('kept-device')).toEqual({ language: 'en' });
-    const stored = (await (await fetch(`${second.url}/__sandbox/requests`)).json()) as Record<string, Record<string, unknown>[]>;
+    const stored = (await (await devFetch(`${second.url}/__sandbox/requests`)).json()) as Record<string, Record<string, unknown>[]>;
     expect(stored.cash.map((r) => r.name)).toEqual(['نورة']);
     expect(stored.contact.map((r) => r.message)).toEqual(['مرحبا']);
     // The catalogue is the same one, not a second seed on top.

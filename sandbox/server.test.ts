@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { premiumPlan } from './premiums';
-import { callApi, records, startTestSandbox, type CallOptions, type TestSandbox } from './testing';
+import { callApi, devFetch, records, startTestSandbox, type CallOptions, type TestSandbox } from './testing';
 import { groupThousands } from './wire';
 
 // 10:00 in Riyadh: a morning greeting.
@@ -24,11 +24,11 @@ interface PublicLogEntry {
 let sb: TestSandbox;
 
 async function logEntries(): Promise<PublicLogEntry[]> {
-  return (await fetch(`${sb.url}/__sandbox/log`)).json() as Promise<PublicLogEntry[]>;
+  return (await devFetch(`${sb.url}/__sandbox/log`)).json() as Promise<PublicLogEntry[]>;
 }
 
 async function setFault(fault: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${sb.url}/__sandbox/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+  const response = await devFetch(`${sb.url}/__sandbox/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
   expect(response.status).toBe(200);
 }
 
@@ -52,12 +52,6 @@ describe('how calls must travel', () => {
     ['parameters in both the query and a form body', 'check_consultant_voucher', { query: { promocode: 'A7K2' }, form: { promocode: 'A7K2' } }],
     ['a JSON body', 'get_ad_info', { headers: { 'content-type': 'application/json' }, body: '{"ad_id":"1"}' }],
     ['a text body without a content type', 'search', { query: { query: 'camry' }, body: 'query=camry', headers: { 'content-type': 'text/plain' } }],
-    ['GET', 'get_ads', { method: 'GET', query: { type: '4' } }],
-    ['PUT', 'get_cities', { method: 'PUT', form: {} }],
-    ['DELETE', 'favourite_remove', { method: 'DELETE', query: { token: 't', ad_id: '1' } }],
-    ['HEAD', 'get_slider', { method: 'HEAD' }],
-    ['OPTIONS', 'get_cities', { method: 'OPTIONS' }],
-    ['PATCH', 'contact_us', { method: 'PATCH', query: { name: 'n', phone: '0500000000' } }],
     // Bytes carry no content type of their own: nothing says how to read them.
     ['a body with no content type at all', 'get_slider', { body: new TextEncoder().encode('type=4') }],
   ] as [string, string, CallOptions][])('refuses %s with 400 and logs the violation', async (_case, endpoint, options) => {
@@ -68,6 +62,21 @@ describe('how calls must travel', () => {
     expect(entry.endpoint).toBe(endpoint);
     expect(entry.violation).toEqual(expect.any(String));
     expect(entry.status).toBe(400);
+  });
+
+  it.each([
+    ['GET', 'get_ads', { method: 'GET', query: { type: '4' } }],
+    ['PUT', 'get_cities', { method: 'PUT', form: {} }],
+    ['DELETE', 'favourite_remove', { method: 'DELETE', query: { token: 't', ad_id: '1' } }],
+    ['HEAD', 'get_slider', { method: 'HEAD' }],
+    ['OPTIONS', 'get_cities', { method: 'OPTIONS' }],
+    ['PATCH', 'contact_us', { method: 'PATCH', query: { name: 'n', phone: '0500000000' } }],
+    ['GET of an endpoint that does not exist', 'get_everything', { method: 'GET' }],
+  ] as [string, string, CallOptions][])('answers %s with 405 and "Allow: POST", and logs the violation', async (_case, endpoint, options) => {
+    const answer = await callApi(sb.url, endpoint, options);
+    expect([answer.status, answer.headers.get('allow')]).toEqual([405, 'POST']);
+    const [entry] = await logEntries();
+    expect(entry).toMatchObject({ endpoint, method: options.method, status: 405, violation: expect.stringContaining('POST only') });
   });
 
   it.each([
@@ -295,7 +304,7 @@ describe('favourites, greeting and language by device token', () => {
     const controller = new AbortController();
     const stream = await fetch(`${sb.url}/__sandbox/push/events?token=push-device`, { signal: controller.signal });
     const reader = stream.body!.getReader();
-    const push = await fetch(`${sb.url}/__sandbox/push`, {
+    const push = await devFetch(`${sb.url}/__sandbox/push`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ token: 'push-device', title: 'عرض جديد', body: 'خصم', type: '2', redirect_id: '4' }),
@@ -313,7 +322,7 @@ describe('favourites, greeting and language by device token', () => {
   });
   it('files a pushed message under the token as the endpoints read it, and refuses a token no device has', async () => {
     const push = (token: string) =>
-      fetch(`${sb.url}/__sandbox/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, title: 'padded', body: 'b', store: true }) });
+      devFetch(`${sb.url}/__sandbox/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, title: 'padded', body: 'b', store: true }) });
     expect((await push('  padded-device \n')).status).toBe(200);
     expect((await records(sb.url, 'get_notifications', { query: { token: 'padded-device' } }))[0].title_en).toBe('padded');
     for (const token of ['   ', 'x'.repeat(5000)]) expect((await push(token)).status).toBe(400);
@@ -342,7 +351,7 @@ describe('orders, messages and advisor codes', () => {
     await records(sb.url, 'apply_cash_request', { form: [['ad_id', '6'], ['name', 'Lina'], ['phone', '0553334444'], ['city_id', '5'], ['voucher', 'nope']] });
     await records(sb.url, 'contact_us', { query: [['name', 'خالد'], ['phone', '0501234567'], ['request_number', ''], ['subject', 'طلب سيارة من خلال التطبيق'], ['message', 'أبحث عن لاندكروزر 2024']] });
 
-    const stored = (await (await fetch(`${sb.url}/__sandbox/requests`)).json()) as Record<string, Record<string, unknown>[]>;
+    const stored = (await (await devFetch(`${sb.url}/__sandbox/requests`)).json()) as Record<string, Record<string, unknown>[]>;
     expect(stored.premium[0]).toMatchObject({ name: 'محمد العلي', salary: '12000', violations: 'لا', voucher: 'A7K2', voucher_valid: 1, ad_id: '4' });
     expect(stored.cash[0]).toMatchObject({ name: 'Lina', ad_id: '6', city_id: '5', voucher_valid: 0 });
     expect(stored.contact[0]).toMatchObject({ subject: 'طلب سيارة من خلال التطبيق', message: 'أبحث عن لاندكروزر 2024', request_number: '' });
@@ -488,7 +497,7 @@ describe('the fault switch', () => {
     expect((await callApi(sb.url, 'get_brands')).status).toBe(500);
     expect((await callApi(sb.url, 'get_brands')).status).toBe(500);
     expect((await callApi(sb.url, 'get_slider')).status).toBe(200);
-    await fetch(`${sb.url}/__sandbox/fault?endpoint=get_brands`, { method: 'DELETE' });
+    await devFetch(`${sb.url}/__sandbox/fault?endpoint=get_brands`, { method: 'DELETE' });
     expect((await callApi(sb.url, 'get_brands')).status).toBe(200);
   });
 
@@ -512,11 +521,12 @@ describe('the fault switch', () => {
     expect(Date.now() - again).toBeLessThan(280);
   });
 
-  it('applies "*" to every endpoint, and still refuses a badly sent call with 400 first', async () => {
+  it('applies "*" to every endpoint, and still refuses a badly sent call first', async () => {
     await setFault({ endpoint: '*', status: 503 });
     expect((await callApi(sb.url, 'get_ads')).status).toBe(503);
     expect((await callApi(sb.url, 'get_cities', { form: {} })).status).toBe(503);
-    expect((await callApi(sb.url, 'get_ads', { method: 'GET' })).status).toBe(400);
+    expect((await callApi(sb.url, 'get_ads', { method: 'GET' })).status).toBe(405);
+    expect((await callApi(sb.url, 'get_ads', { form: { type: '4' } })).status).toBe(400);
   });
 
   it.each([
@@ -526,7 +536,7 @@ describe('the fault switch', () => {
     [{ endpoint: 'get_ads', malformed: 'yes' }],
     [{ endpoint: 'get_ads', times: 0 }],
   ])('refuses a fault it cannot apply: %j', async (fault) => {
-    const response = await fetch(`${sb.url}/__sandbox/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+    const response = await devFetch(`${sb.url}/__sandbox/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
     expect(response.status).toBe(400);
     expect(sb.faults.list()).toEqual({});
   });
@@ -667,7 +677,7 @@ describe('reset', () => {
   it('seeds afresh and forgets favourites, requests, the log and the faults', async () => {
     await records(sb.url, 'favourite_add', { query: { token: 'reset-me', ad_id: '1' } });
     await setFault({ endpoint: 'get_ads', status: 500 });
-    const response = await fetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
+    const response = await devFetch(`${sb.url}/__sandbox/reset`, { method: 'POST' });
     expect(response.status).toBe(200);
     expect(await records(sb.url, 'favourite_get', { query: { token: 'reset-me' } })).toEqual([]);
     expect((await callApi(sb.url, 'get_ads')).status).toBe(200);

@@ -2,12 +2,14 @@
 // the development endpoints under "/__sandbox/" and, when asked, the web build with its SPA fallback.
 
 import { existsSync, readFileSync } from 'node:fs';
+import { isIP } from 'node:net';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { openDatabase, resetDatabase, type Db } from './db';
+import { DATA_POLICY, appPolicy, cacheControlFor, pagePolicy, sendText } from './delivery';
 import { FaultSwitch, PushHub, RequestLog, parseFault, type LogEntry } from './devtools';
 import { MAX_TOKEN, Refusal, endpoints } from './endpoints';
 import { renderMedia } from './media';
@@ -29,6 +31,17 @@ export interface SandboxOptions {
   registryUrl?: string;
   /** Clock of the endpoints (greetings, request times); tests pin it. */
   now?: () => Date;
+  /**
+   * "scheme://host:port" under which clients reach this server, put into media addresses and the
+   * web pages (an emulator reaches the machine as http://10.0.2.2:8080). Defaults to
+   * http://localhost:<port>. Never taken from a request: a Host header is whatever the caller says.
+   */
+  origin?: string;
+  /**
+   * The development endpoints answer callers on this machine only; true lets any address in (a
+   * phone on the network driving a demo). They always want the "X-Sandbox: 1" header.
+   */
+  devEndpointsAnywhere?: boolean;
 }
 
 export interface Sandbox {
@@ -48,19 +61,49 @@ const MEDIA_DIR = fileURLToPath(new URL('./media', import.meta.url));
 const BODY_LIMIT = 1024 * 1024;
 const CORS = { 'access-control-allow-origin': '*' };
 
-/** "http://host:port" of the request, so media addresses work from the browser and the emulator alike. */
-function originOf(request: FastifyRequest, fallback: string): string {
-  const host = request.headers.host ?? '';
-  // Only a plain host[:port] is trusted; anything else could smuggle text into the answers.
-  if (!/^(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.test(host)) return fallback;
-  const proto = request.headers['x-forwarded-proto'] === 'https' ? 'https' : request.protocol;
-  return `${proto}://${host}`;
+/** The configured origin in its plain form; anything else is refused at start rather than put into answers. */
+export function parseOrigin(text: string): string {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    throw new Error(`the origin must be an address such as http://10.0.2.2:8080, not "${text}"`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin === 'null') {
+    throw new Error(`the origin must be an http or https address, not "${text}"`);
+  }
+  return url.origin;
+}
+
+// The header that marks a call as the developer's own: a page on another site cannot add it
+// without a preflight, and the sandbox answers none.
+export const DEV_HEADER = 'x-sandbox';
+
+const isLoopbackAddress = (address: string | undefined) => {
+  const plain = (address ?? '').replace(/^::ffff:/i, '');
+  return plain === '::1' || (isIP(plain) === 4 && plain.startsWith('127.'));
+};
+
+// A loopback name in the Host header; any other name reaching a loopback socket is a page whose
+// host name was pointed at this machine to get around the browser's same-origin rule.
+const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
+
+/** Why a call of a development endpoint is refused, or null when it may go ahead. */
+function devRefusal(request: FastifyRequest, anywhere: boolean): string | null {
+  if (request.headers[DEV_HEADER] !== '1') return 'development endpoints need the header "X-Sandbox: 1"';
+  const site = request.headers['sec-fetch-site'];
+  if (site === 'cross-site' || site === 'same-site') return 'development endpoints refuse calls from other sites';
+  if (anywhere) return null;
+  if (!isLoopbackAddress(request.socket.remoteAddress) || !LOOPBACK_HOST.test(request.headers.host ?? '')) {
+    return 'development endpoints answer this machine only (start the sandbox with --dev-endpoints-anywhere to open them)';
+  }
+  return null;
 }
 
 const rawText = (value: unknown) => (typeof value === 'string' ? value : '');
 
-function sendPage(reply: FastifyReply, result: PageResult): FastifyReply {
-  return reply.code(result.status).type('text/html; charset=utf-8').send(result.html);
+function sendPage(reply: FastifyReply, result: PageResult, origin: string): FastifyReply {
+  return reply.code(result.status).header('content-security-policy', pagePolicy(origin)).type('text/html; charset=utf-8').send(result.html);
 }
 
 /** The log as the development endpoint shows it. */
@@ -109,10 +152,29 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const faults = new FaultSwitch();
   const push = new PushHub();
   const registryUrl = options.registryUrl ?? process.env.VITE_REGISTRY_URL?.trim() ?? DEFAULT_REGISTRY_URL;
-  let fallbackOrigin = 'http://localhost';
+  // Known once the port is; no request arrives before.
+  let origin = options.origin === undefined ? 'http://localhost' : parseOrigin(options.origin);
+  const devAnywhere = options.devEndpointsAnywhere === true;
 
   // Query endpoints carry typed texts (a contact message) in the URL: allow a long one, as bodies.
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true, http: { maxHeaderSize: BODY_LIMIT } });
+
+  // Every answer: no guessing of types, no framing, and no policy looser than its content needs.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    reply.header('x-frame-options', 'DENY');
+    if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', DATA_POLICY);
+    return payload;
+  });
+
+  // The development endpoints; the push stream stays open, since an EventSource cannot add a
+  // header: it only reads, and only the messages of the token it names.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0];
+    if (!path.startsWith('/__sandbox/') || (path === '/__sandbox/push/events' && request.method === 'GET')) return;
+    const refusal = devRefusal(request, devAnywhere);
+    if (refusal !== null) return reply.code(403).send({ error: refusal });
+  });
 
   // ------------------------------------------------------------ the API
   await app.register(async (api) => {
@@ -139,10 +201,15 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       const entry = log.add({ method: request.method, endpoint: name, encoding, contentType: contentType ?? null, rawQuery, rawBody, params, status: null, violation });
       const answer = (status: number, body: string) => {
         entry.status = status;
-        return reply.code(status).headers(CORS).type('application/json; charset=utf-8').send(body);
+        reply.code(status).headers(CORS).type('application/json; charset=utf-8');
+        return sendText(request, reply, body);
       };
 
-      if (violation !== null) return answer(endpoint || request.method !== 'POST' ? 400 : 404, JSON.stringify({ error: violation }));
+      if (request.method !== 'POST') {
+        reply.header('allow', 'POST');
+        return answer(405, JSON.stringify({ error: violation }));
+      }
+      if (violation !== null) return answer(endpoint ? 400 : 404, JSON.stringify({ error: violation }));
 
       const fault = faults.take(name);
       if (fault?.delayMs) await sleep(fault.delayMs);
@@ -150,7 +217,6 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
       if (fault?.malformed) return answer(200, '[{"ad_id": "1", "title_en": "cut off');
       if (fault?.notArray) return answer(200, '{"status": "true"}');
 
-      const origin = originOf(request, fallbackOrigin);
       try {
         const records = endpoint!.handle({ db, params: new Params(params), media: (path) => origin + path, registryUrl, now });
         return answer(200, JSON.stringify(textRecords(records)));
@@ -166,11 +232,11 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   // ------------------------------------------------------------ web pages
   app.get('/car_checkout', async (request, reply) => {
     const q = request.query as Record<string, unknown>;
-    return sendPage(reply, checkoutPage(db, rawText(q.car_request_id), rawText(q.source), originOf(request, fallbackOrigin)));
+    return sendPage(reply, checkoutPage(db, rawText(q.car_request_id), rawText(q.source), origin), origin);
   });
-  app.get('/ad', async (request, reply) => sendPage(reply, adPage(db, rawText((request.query as Record<string, unknown>).i), originOf(request, fallbackOrigin))));
-  app.get('/service', async (request, reply) => sendPage(reply, servicePage(db, rawText((request.query as Record<string, unknown>).i), originOf(request, fallbackOrigin))));
-  app.get('/get', async (_request, reply) => sendPage(reply, downloadPage()));
+  app.get('/ad', async (request, reply) => sendPage(reply, adPage(db, rawText((request.query as Record<string, unknown>).i), origin), origin));
+  app.get('/service', async (request, reply) => sendPage(reply, servicePage(db, rawText((request.query as Record<string, unknown>).i), origin), origin));
+  app.get('/get', async (_request, reply) => sendPage(reply, downloadPage(), origin));
 
   // ------------------------------------------------------------ media
   // Pictures are drawn on request from their path; the committed files (videos) are served as they are.
@@ -178,7 +244,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     const path = (request.params as { '*': string })['*'];
     const svg = renderMedia(path);
     if (svg !== null) {
-      return reply.headers({ ...CORS, 'cache-control': 'public, max-age=86400' }).type('image/svg+xml; charset=utf-8').send(svg);
+      reply.headers({ ...CORS, 'cache-control': 'public, max-age=86400' }).type('image/svg+xml; charset=utf-8');
+      return sendText(request, reply, svg);
     }
     const file = resolve(MEDIA_DIR, path);
     if (!file.startsWith(MEDIA_DIR + '/') || !existsSync(file)) return reply.code(404).type('text/plain').send('no such media file');
@@ -249,14 +316,30 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     const root = resolve(options.staticDir);
     const index = join(root, 'index.html');
     if (!existsSync(index)) throw new Error(`${index} does not exist: build the web app first (npm run build)`);
-    // Files are looked up per request, so a rebuild into the same folder is served without a restart.
-    await app.register(fastifyStatic, { root, prefix: '/', wildcard: true, index: ['index.html'] });
+    // Files are looked up per request, so a rebuild into the same folder is served without a restart,
+    // and its index.html, revalidated each time, names the new hashed files. The build writes .br and
+    // .gz copies beside its files; the one the client accepts is sent.
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, file) => {
+        const plain = file.replace(/\.(br|gz)$/, '');
+        const urlPath = '/' + relative(root, plain).split(sep).join('/');
+        reply.header('cache-control', cacheControlFor(urlPath));
+        if (plain.endsWith('.html')) reply.header('content-security-policy', appPolicy(readFileSync(plain, 'utf8'), origin));
+      },
+    });
     // Any other page is the app's own: hand out index.html and let it route.
     app.setNotFoundHandler((request, reply) => {
       const path = request.url.split('?')[0];
       const page = request.method === 'GET' && !/^\/(__sandbox|media|Mobile_APIs)\//.test(path) && !/\.[a-z0-9]+$/i.test(path);
       if (page) {
-        return reply.type('text/html; charset=utf-8').send(readFileSync(index));
+        const html = readFileSync(index, 'utf8');
+        return reply.headers({ 'cache-control': 'no-cache', 'content-security-policy': appPolicy(html, origin) }).type('text/html; charset=utf-8').send(html);
       }
       return reply.code(404).send({ error: 'not found' });
     });
@@ -267,7 +350,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   await app.listen({ port: options.port, host: options.host ?? 'localhost' });
   const address = app.server.address() as AddressInfo;
   const port = address.port;
-  fallbackOrigin = `http://localhost:${port}`;
+  if (options.origin === undefined) origin = `http://localhost:${port}`;
 
   let closed = false;
   return {

@@ -25,6 +25,13 @@ export async function startTestSandbox(options: Partial<SandboxOptions> = {}): P
   };
 }
 
+/** A call of a "/__sandbox/" development endpoint, with the header they require. */
+export function devFetch(url: string, init: RequestInit = {}): Promise<Response> {
+  const headers = new Headers(init.headers);
+  headers.set('x-sandbox', '1');
+  return fetch(url, { ...init, headers });
+}
+
 export type Pairs = Record<string, string> | [string, string][];
 
 export interface CallOptions {
@@ -42,6 +49,7 @@ export interface Answer {
   text: string;
   /** The parsed body, or undefined when it is not JSON. */
   json: unknown;
+  headers: Headers;
 }
 
 const encode = (pairs: Pairs) => new URLSearchParams(Array.isArray(pairs) ? pairs : Object.entries(pairs)).toString();
@@ -67,7 +75,7 @@ export async function callApi(base: string, endpoint: string, options: CallOptio
   } catch {
     json = undefined;
   }
-  return { status: response.status, contentType: response.headers.get('content-type') ?? '', text, json };
+  return { status: response.status, contentType: response.headers.get('content-type') ?? '', text, json, headers: response.headers };
 }
 
 /** The records of a successful answer; fails loudly on anything else. */

@@ -52,7 +52,18 @@ async function squareLogo(tone: Tone): Promise<Buffer> {
     .toBuffer();
 }
 
+/**
+ * The browser tab's icon: the mark with its keyline, so it reads on light and dark tab strips. SVG
+ * for browsers that take it, a small PNG for the rest.
+ */
+export async function favicons(): Promise<void> {
+  const svg = markDocument(64, MARK_FOR.light);
+  writeAsset('favicon.svg', svg);
+  writeAsset('favicon.png', await sharp(Buffer.from(markDocument(192, MARK_FOR.light))).resize(48, 48).png({ compressionLevel: 9 }).toBuffer());
+}
+
 export async function makeLogos(): Promise<void> {
+  await favicons();
   writeAsset('assets/images/logo/logo_dark.png', await squareLogo('dark'));
   writeAsset('assets/images/logo/logo_light.png', await squareLogo('light'));
   await withRenderer(async (r) => {

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApiRecord } from '@/core/class/ApiRecord';
 import type { Crud as CrudType } from '@/core/class/Crud';
-import { startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
+import { devFetch, startTestSandbox, type TestSandbox } from '../../../../sandbox/testing';
 
 type Sources = {
   AdDetailsData: typeof import('./ads/AdDetailsData').AdDetailsData;
@@ -290,7 +290,7 @@ describe('the data sources against the sandbox', () => {
   it('ContactUsData and RequestACarData: both reach the contact endpoint', async () => {
     expect(one(await new s.ContactUsData(crud).getContactData('Ali', '0501112222', 'R-1', 'Hello', 'سؤال عن التمويل'), { status: 'text' }).status).toBe('true');
     expect(one(await new s.RequestACarData(crud).carOrder('نورة', '0503334444', 'أبحث عن تاهو 2024'), { status: 'text' }).status).toBe('true');
-    const stored = (await (await fetch(`${sandbox.url}/__sandbox/requests`)).json()) as { contact: Record<string, string>[] };
+    const stored = (await (await devFetch(`${sandbox.url}/__sandbox/requests`)).json()) as { contact: Record<string, string>[] };
     expect(stored.contact.map((m) => m.subject)).toEqual(['طلب سيارة من خلال التطبيق', 'Hello']);
   });
 
@@ -310,7 +310,7 @@ describe('the data sources against the sandbox', () => {
   });
 
   it('left no call in the log that the sandbox would refuse, and reached all 44 endpoints', async () => {
-    const log = (await (await fetch(`${sandbox.url}/__sandbox/log`)).json()) as { endpoint: string; status: number; violation: string | null }[];
+    const log = (await (await devFetch(`${sandbox.url}/__sandbox/log`)).json()) as { endpoint: string; status: number; violation: string | null }[];
     expect(log.filter((entry) => entry.violation !== null || entry.status !== 200)).toEqual([]);
     expect(new Set(log.map((entry) => entry.endpoint)).size).toBe(44);
   });
