@@ -30,9 +30,10 @@ function originOf(value: string | undefined): string | null {
 /**
  * The policy of the page. Scripts come only from the app's own files; styles also from style
  * elements, which the dialog and toast libraries add at run time. Pictures and videos come from
- * the app and the service host (data: pictures carry no request); requests go to the service host,
- * the connectivity probe and the push stream; small fonts are inlined as data: by the build. "frame-ancestors" is left to the server's header:
- * a meta element cannot carry it.
+ * the app and the service host; data: pictures carry no request, and blob: ones are the app's own
+ * in-memory copies (the no-connection picture, kept for offline). Requests go to the service
+ * host, the connectivity probe and the push stream. Small fonts are inlined by the build as data:.
+ * "frame-ancestors" is left to the server's header: a meta element cannot carry it.
  */
 export function contentPolicy(hosts: PolicyHosts): string {
   const service = originOf(hosts.VITE_SERVICE_HOST);
@@ -42,7 +43,7 @@ export function contentPolicy(hosts: PolicyHosts): string {
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src ${list("'self'", 'data:', service)}`,
+    `img-src ${list("'self'", 'data:', 'blob:', service)}`,
     `media-src ${list("'self'", service)}`,
     `connect-src ${list("'self'", ...connect)}`,
     "font-src 'self' data:",
