@@ -44,6 +44,17 @@ record('first screen: JavaScript, gzipped', (firstJs / 1024).toFixed(1), 'KiB');
 record('first screen: CSS, gzipped', (firstCss / 1024).toFixed(1), 'KiB');
 record('whole build: JavaScript, gzipped', (js / 1024).toFixed(1), 'KiB');
 record('whole build: CSS, gzipped', (css / 1024).toFixed(1), 'KiB');
+// As the sandbox sends them to a browser taking brotli: the build's own copies, or the file.
+let plainBytes = 0;
+let servedBytes = 0;
+for (const name of readdirSync(assets)) {
+  if (!/\.(js|css)$/.test(name)) continue;
+  const file = join(assets, name);
+  plainBytes += statSync(file).size;
+  servedBytes += statSync(existsSync(`${file}.br`) ? `${file}.br` : file).size;
+}
+record('whole build: JavaScript and CSS, uncompressed', (plainBytes / 1024).toFixed(1), 'KiB');
+record('whole build: JavaScript and CSS, as served (brotli)', (servedBytes / 1024).toFixed(1), 'KiB');
 const gifs = join(root, 'public/assets/images/animated');
 if (existsSync(gifs)) {
   const total = readdirSync(gifs).reduce((sum, name) => sum + statSync(join(gifs, name)).size, 0);
@@ -76,6 +87,15 @@ for (const n of [1000, 10000]) {
     for (let r = 0; r < rounds; r++) sortAds(ads, value);
     record(`sort ${n} ads by ${value === '1' ? 'date' : 'price'} (Node, mean of ${rounds})`, ((performance.now() - start) / rounds).toFixed(2), 'ms');
   }
+}
+
+// The sandbox's memory through 2,000 posts of 1 MB (its own process, to call the collector).
+{
+  const out = execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', 'tools/benchLogMemory.ts', '--json'], { cwd: root, encoding: 'utf8' });
+  const { points } = JSON.parse(out.trim().split('\n').at(-1));
+  const at = (n) => points.find((p) => p.posts === n).heapMiB;
+  record('sandbox memory after 500 posts of 1 MB', at(500).toFixed(1), 'MiB');
+  record('sandbox memory after 2,000 posts of 1 MB', at(2000).toFixed(1), 'MiB');
 }
 
 // 3. The listing in Chromium.
