@@ -1,5 +1,6 @@
 import { createElement, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { defaultTransitionMs, navigation, type DialogSpec, type StackEntry } from './Navigator';
+import { PageShownContext } from '@/view/widget/common/PageShown';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
 import styles from './NavigatorView.module.css';
@@ -24,9 +25,9 @@ function Page({ entry, visible, onEntered }: { entry: StackEntry; visible: boole
       }}
     >
       <RouteContext.Provider value={entry}>
-        <PageErrorBoundary name={entry.name}>
-          {createElement(Screen)}
-        </PageErrorBoundary>
+        <PageShownContext.Provider value={visible}>
+          <PageErrorBoundary name={entry.name}>{createElement(Screen)}</PageErrorBoundary>
+        </PageShownContext.Provider>
       </RouteContext.Provider>
     </div>
   );

@@ -1,7 +1,7 @@
 import { faBars, faHouse, faMagnifyingGlass, faSprayCanSparkles, faBell } from '@fortawesome/free-solid-svg-icons';
 import { faWindowMaximize } from '@fortawesome/free-regular-svg-icons';
 import { Icon } from '@/view/widget/common/Icon';
-import type { ComponentType, MouseEvent } from 'react';
+import { useState, type ComponentType, type MouseEvent } from 'react';
 import { BaseScreenController, ShellTab } from '@/controller/home/BaseScreenController';
 import { HomeController } from '@/controller/home/HomeController';
 import { find } from '@/core/class/Registry';
@@ -11,6 +11,7 @@ import { alertExitApp } from '@/core/function/system/alertExitApp';
 import { extensionTranslate, pairField, tr } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { useBackHandler } from '@/core/navigation/RouteContext';
+import { PageShownContext, usePageShown } from '@/view/widget/common/PageShown';
 import { WhatsAppButton } from '@/view/widget/common/WhatsAppButton';
 import { ConvexBottomBar, type BarItem } from '@/view/widget/home/ConvexBottomBar';
 import { shellPages } from './shellPages';
@@ -72,15 +73,39 @@ function dropFocus(event: MouseEvent) {
   if (active && active !== document.body && active.matches('input, textarea')) active.blur();
 }
 
+/**
+ * The tab pages the user has opened stay mounted, hidden and inert while another tab shows, so
+ * coming back to one costs no rebuild; what it shows still comes from its controller.
+ */
+function TabPages({ active }: { active: number }) {
+  const shown = usePageShown();
+  const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([active]));
+  if (!visited.has(active)) setVisited(new Set(visited).add(active));
+  return (
+    <>
+      {[...visited].sort().map((tab) => {
+        const Page: ComponentType = shellPages[tab] ?? shellPages[ShellTab.home];
+        const current = tab === active;
+        return (
+          <div key={tab} className={styles.tabPage} data-current={current} aria-hidden={!current} inert={!current} data-tab-page={tab}>
+            <PageShownContext.Provider value={shown && current}>
+              <Page />
+            </PageShownContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+}
+
 export function BaseScreen() {
   const controller = useController(BaseScreenController);
   useBackHandler(() => alertExitApp());
-  const Page: ComponentType = shellPages[controller.pageIndex] ?? shellPages[ShellTab.home];
   return (
     <div className={styles.shell}>
       <ShellAppBar pageIndex={controller.pageIndex} />
       <main className={styles.body} onClick={dropFocus} data-tab={controller.pageIndex}>
-        <Page />
+        <TabPages active={controller.pageIndex} />
       </main>
       {controller.pageIndex === ShellTab.home && (
         <div className={styles.fab}>

@@ -1,9 +1,10 @@
 import { HomeController } from '@/controller/home/HomeController';
+import { StatusRequest } from '@/core/class/StatusRequest';
 import { useController } from '@/core/class/useController';
 import { tr } from '@/core/localization/translate';
 import { AdvantageSlider } from '@/view/widget/home/AdvantageSlider';
 import { CustomAdsSlider } from '@/view/widget/home/CustomAdsSlider';
-import { ExpansionTileFAQs } from '@/view/widget/home/ExpansionTileFAQs';
+import { ExpansionTileFAQs, maxHomeFaqs } from '@/view/widget/home/ExpansionTileFAQs';
 import { FeaturedAds } from '@/view/widget/home/FeaturedAds';
 import { HomeFooter } from '@/view/widget/home/HomeFooter';
 import { LogoListView } from '@/view/widget/home/LogoListView';
@@ -35,9 +36,10 @@ function TitleRow({ title, onSeeAll, id }: { title: string; onSeeAll: () => void
  */
 export function Home() {
   const controller = useController(HomeController);
+  const loading = controller.statusRequest === StatusRequest.loading;
   return (
     <div className={styles.home} data-page="home">
-      <CustomAdsSlider controller={controller} />
+      <CustomAdsSlider slides={controller.sliderList} loading={loading} seconds={controller.sliderSeconds()} />
       <section className={styles.section}>
         <Title text={tr('home-0201')} spaceAbove={20} spaceBelow={6} />
       </section>
@@ -45,18 +47,24 @@ export function Home() {
       <section className={styles.section}>
         <Title text={tr('home-0202')} spaceAbove={15} spaceBelow={10} />
       </section>
-      <LogoListView controller={controller} />
+      <LogoListView brands={controller.brandsList} loading={loading} onBrand={(id) => controller.goToSearch(id)} />
       <section className={styles.section}>
         <TitleRow id="featured" title={tr('home-0203')} onSeeAll={() => controller.goSeeAll(0)} />
       </section>
-      <FeaturedAds controller={controller} index={0} />
+      <FeaturedAds ads={controller.homeAdsLists[0]} loading={loading} index={0} onOpen={(id) => controller.goToAdDetails(id)} />
       <section className={styles.section}>
         <TitleRow id="own" title={tr('home-0204')} onSeeAll={() => controller.goSeeAll(1)} />
       </section>
-      <FeaturedAds controller={controller} index={1} />
+      <FeaturedAds ads={controller.homeAdsLists[1]} loading={loading} index={1} onOpen={(id) => controller.goToAdDetails(id)} />
       <section className={styles.section}>
         <Title text={tr('home-0206')} spaceAbove={25} spaceBelow={10} />
-        <ExpansionTileFAQs controller={controller} />
+        <ExpansionTileFAQs
+          faqs={controller.faqsList}
+          loading={loading}
+          open={controller.currentExpanded}
+          onToggle={(expanded, index) => controller.collapse(expanded, index)}
+          max={maxHomeFaqs}
+        />
         <div className={styles.more}>
           <TitleSectionButton text={tr('home-0207')} onPressed={() => controller.goToFAQs()} />
         </div>

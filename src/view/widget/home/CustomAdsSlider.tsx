@@ -1,10 +1,6 @@
-import { useState } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
-import { field } from '@/core/class/ApiRecord';
-import { StatusRequest } from '@/core/class/StatusRequest';
-import type { HomeController } from '@/controller/home/HomeController';
+import { useMemo, useState } from 'react';
+import { field, type ApiRecord } from '@/core/class/ApiRecord';
+import { Carousel } from '@/view/widget/common/Carousel';
 import { NetworkImage } from '@/view/widget/common/NetworkImage';
 import { Skeleton } from '@/view/widget/common/Skeleton';
 import { recordKeys } from './recordKeys';
@@ -13,19 +9,24 @@ import styles from './CustomAdsSlider.module.css';
 /** Wrap-around needs a slide either side of the one showing; two pictures rewind instead. */
 const loopFrom = 3;
 
+export interface CustomAdsSliderProps {
+  slides: readonly ApiRecord[];
+  loading: boolean;
+  /** Seconds between pictures. */
+  seconds: number;
+}
+
 /** The server's pictures across the top of the home page, one at a time, 2.5 : 1. */
-export function CustomAdsSlider({ controller }: { controller: HomeController }) {
+export function CustomAdsSlider({ slides, loading, seconds }: CustomAdsSliderProps) {
   const [shown, setShown] = useState(0);
-  const loading = controller.statusRequest === StatusRequest.loading;
-  const slides = controller.sliderList;
   const count = slides.length;
-  const seconds = controller.sliderSeconds();
+  const keys = useMemo(() => recordKeys(slides, 'slider_id'), [slides]);
 
   if (count === 0) {
     // Nothing to slide yet: hold the picture's place while loading, take no room after a failure.
     return loading ? (
       <div className={styles.slider} data-slider="loading">
-        <div className={styles.slide}>
+        <div className={styles.frame}>
           <Skeleton height="100%" width="100%" radius={0} />
         </div>
       </div>
@@ -33,28 +34,22 @@ export function CustomAdsSlider({ controller }: { controller: HomeController }) 
   }
 
   const autoplay = count > 1;
-  const keys = recordKeys(slides, 'slider_id');
   return (
     <div className={styles.slider} data-slider={loading ? 'loading' : 'loaded'} data-count={count} data-shown={shown} data-interval={autoplay ? seconds : 0}>
-      <Swiper
-        // Swiper reads the loop and autoplay settings once: a new count or interval starts it afresh.
-        key={`${count}:${autoplay ? seconds : 0}`}
-        modules={[Autoplay]}
-        slidesPerView={1}
-        speed={500}
-        loop={count >= loopFrom}
-        rewind={count > 1 && count < loopFrom}
-        autoplay={autoplay ? { delay: seconds * 1000, disableOnInteraction: false } : false}
-        onSwiper={(swiper) => setShown(swiper.realIndex)}
-        onRealIndexChange={(swiper) => setShown(swiper.realIndex)}
-        className={styles.swiper}
-      >
-        {slides.map((slide, index) => (
-          <SwiperSlide key={keys[index]} className={styles.slide}>
-            {loading ? <Skeleton height="100%" width="100%" radius={0} /> : <NetworkImage src={field(slide, 'image_url')} alt="" fit="cover" className={styles.image} />}
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      <div className={styles.frame}>
+        <Carousel
+          // A new count or interval starts the pictures afresh from the first.
+          key={`${count}:${autoplay ? seconds : 0}`}
+          count={count}
+          slideKey={(i) => keys[i]}
+          loop={count >= loopFrom}
+          autoplayMs={autoplay ? seconds * 1000 : 0}
+          onIndexChange={setShown}
+          renderSlide={(i) =>
+            loading ? <Skeleton height="100%" width="100%" radius={0} /> : <NetworkImage src={field(slides[i], 'image_url')} alt="" fit="cover" className={styles.image} />
+          }
+        />
+      </div>
     </div>
   );
 }

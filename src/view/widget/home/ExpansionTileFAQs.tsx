@@ -2,11 +2,10 @@ import * as Accordion from '@radix-ui/react-accordion';
 import { faChevronDown } from '@fortawesome/free-solid-svg-icons';
 import { Icon } from '@/view/widget/common/Icon';
 import { config } from '@/config';
-import { StatusRequest } from '@/core/class/StatusRequest';
+import type { ApiRecord } from '@/core/class/ApiRecord';
 import { openUrl } from '@/core/function/openUrl';
 import { replaceText } from '@/core/function/replaceText';
 import { pairField } from '@/core/localization/translate';
-import type { HomeController } from '@/controller/home/HomeController';
 import { Skeleton } from '@/view/widget/common/Skeleton';
 import styles from './ExpansionTileFAQs.module.css';
 
@@ -15,17 +14,26 @@ export const maxHomeFaqs = 3;
 /** The tile whose answer is followed by the business-registry link. */
 const registryTile = 2;
 
+export interface ExpansionTileFAQsProps {
+  faqs: readonly ApiRecord[];
+  loading: boolean;
+  /** Index of the open question, -1 when all are closed. */
+  open: number;
+  onToggle: (expanded: boolean, index: number) => void;
+  /** How many questions to show (the home page shows the first three); all when absent. */
+  max?: number;
+}
+
 /**
- * The first home FAQs, one open at a time. Which one is open lives in the controller, so the
- * choice survives leaving the tab and the list always shows exactly what the controller says.
+ * Questions and answers, one open at a time. Which one is open lives with the caller's controller,
+ * so the choice survives leaving the page and the list shows exactly what the controller says.
  */
-export function ExpansionTileFAQs({ controller }: { controller: HomeController }) {
-  const loading = controller.statusRequest === StatusRequest.loading;
-  const faqs = controller.faqsList.slice(0, maxHomeFaqs);
+export function ExpansionTileFAQs({ faqs: all, loading, open, onToggle, max }: ExpansionTileFAQsProps) {
+  const faqs = max === undefined ? all : all.slice(0, max);
 
   if (loading) {
     // Before the questions are in there are none to count; three placeholders keep the page still.
-    const count = faqs.length || maxHomeFaqs;
+    const count = faqs.length || (max ?? maxHomeFaqs);
     return (
       <div className={styles.list} data-section="faqs" data-loading="true">
         {Array.from({ length: count }, (_, index) => (
@@ -35,7 +43,6 @@ export function ExpansionTileFAQs({ controller }: { controller: HomeController }
     );
   }
 
-  const open = controller.currentExpanded;
   return (
     <Accordion.Root
       type="single"
@@ -44,8 +51,8 @@ export function ExpansionTileFAQs({ controller }: { controller: HomeController }
       data-section="faqs"
       value={open >= 0 && open < faqs.length ? String(open) : ''}
       onValueChange={(value) => {
-        if (value === '') controller.collapse(false, open);
-        else controller.collapse(true, Number(value));
+        if (value === '') onToggle(false, open);
+        else onToggle(true, Number(value));
       }}
     >
       {faqs.map((faq, index) => (

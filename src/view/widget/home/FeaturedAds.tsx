@@ -1,13 +1,9 @@
 import { faStar } from '@fortawesome/free-solid-svg-icons';
 import { Icon } from '@/view/widget/common/Icon';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
-import { StatusRequest } from '@/core/class/StatusRequest';
 import { pairField, tr } from '@/core/localization/translate';
-import type { HomeController } from '@/controller/home/HomeController';
 import { AdvIconAdsList } from '@/view/widget/ads/AdvIconAdsList';
+import { Carousel } from '@/view/widget/common/Carousel';
 import { NetworkImage } from '@/view/widget/common/NetworkImage';
 import { Skeleton } from '@/view/widget/common/Skeleton';
 import { recordKeys } from './recordKeys';
@@ -61,41 +57,38 @@ function AdCard({ ad, featured, onOpen }: { ad: ApiRecord; featured: boolean; on
   );
 }
 
-/** One of the two home carousels of ad cards: 0 the featured ads, 1 the own-stock ads. */
-export function FeaturedAds({ controller, index }: { controller: HomeController; index: 0 | 1 }) {
-  const loading = controller.statusRequest === StatusRequest.loading;
-  const ads = controller.homeAdsLists[index].slice(0, maxHomeAds);
+export interface FeaturedAdsProps {
+  ads: readonly ApiRecord[];
+  loading: boolean;
+  /** 0: the featured ads (cards with the star badge), 1: the own-stock ads. */
+  index: 0 | 1;
+  onOpen: (adId: string) => void;
+}
+
+/** One of the two home carousels of ad cards. */
+export function FeaturedAds({ ads: all, loading, index, onOpen }: FeaturedAdsProps) {
+  const ads = all.slice(0, maxHomeAds);
   const count = loading ? placeholders : ads.length;
   const keys = recordKeys(ads, 'ad_id');
   if (count === 0) return <div className={styles.empty} data-section={`ads-${index}`} data-count={0} />;
   return (
     <div className={styles.carousel} data-section={`ads-${index}`} data-loading={loading} data-count={count}>
-      <Swiper
+      <Carousel
         key={`${loading}:${count}`}
-        modules={[Autoplay]}
-        slidesPerView={1.12}
-        centeredSlides
-        speed={500}
+        count={count}
+        perView={1.12}
+        centered
         // A lone card has nowhere to go.
-        autoplay={count > 1 ? { delay: 4000, disableOnInteraction: false } : false}
-        className={styles.swiper}
-      >
-        {loading
-          ? Array.from({ length: placeholders }, (_, i) => (
-              <SwiperSlide key={i} className={styles.slide}>
-                <div className={styles.frame}>
-                  <Skeleton height="100%" width="100%" radius={4} />
-                </div>
-              </SwiperSlide>
-            ))
-          : ads.map((ad, i) => (
-              <SwiperSlide key={keys[i]} className={styles.slide}>
-                <div className={styles.frame}>
-                  <AdCard ad={ad} featured={index === 0} onOpen={(id) => controller.goToAdDetails(id)} />
-                </div>
-              </SwiperSlide>
-            ))}
-      </Swiper>
+        autoplayMs={count > 1 ? 4000 : 0}
+        slideKey={(i) => (loading ? String(i) : keys[i])}
+        slideClassName={styles.slide}
+        label={tr(index === 0 ? 'home-0203' : 'home-0204')}
+        renderSlide={(i) => (
+          <div className={styles.frame}>
+            {loading ? <Skeleton height="100%" width="100%" radius={4} /> : <AdCard ad={ads[i]} featured={index === 0} onOpen={onOpen} />}
+          </div>
+        )}
+      />
     </div>
   );
 }

@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Swiper as SwiperInstance } from 'swiper';
 import { config } from '@/config';
 import type { ApiRecord } from '@/core/class/ApiRecord';
 import { register, resetRegistry } from '@/core/class/Registry';
@@ -16,10 +15,11 @@ import { AppServices } from '@/core/services/AppServices';
 import { ThemeController } from '@/core/theme/ThemeController';
 import { HomeControllerImp, type HomeSource } from '@/controller/home/HomeController';
 import { CustomAdsSlider } from './CustomAdsSlider';
-import { ExpansionTileFAQs } from './ExpansionTileFAQs';
+import { ExpansionTileFAQs, maxHomeFaqs } from './ExpansionTileFAQs';
 import { FeaturedAds } from './FeaturedAds';
 import { HomeFooter } from './HomeFooter';
 import { LogoListView } from './LogoListView';
+import { PageShownContext } from '@/view/widget/common/PageShown';
 
 vi.mock('@/core/function/openUrl', () => ({ openUrl: vi.fn(() => true), callWithNumber: vi.fn(() => true) }));
 
@@ -69,6 +69,17 @@ const ad = (id: string, extra: ApiRecord = {}): ApiRecord => ({
 
 const faq = (n: number, answer = `Answer ${n}`): ApiRecord => ({ question_en: `Question ${n}?`, question_ar: `سؤال ${n}؟`, answer_en: answer, answer_ar: `جواب ${n}` });
 
+const isLoading = (c: HomeControllerImp) => c.statusRequest === StatusRequest.loading;
+/** The widgets as the home page feeds them from its controller. */
+const Faqs = ({ controller: c }: { controller: HomeControllerImp }) => (
+  <ExpansionTileFAQs faqs={c.faqsList} loading={isLoading(c)} open={c.currentExpanded} onToggle={(expanded, index) => c.collapse(expanded, index)} max={maxHomeFaqs} />
+);
+const Ads = ({ controller: c, index }: { controller: HomeControllerImp; index: 0 | 1 }) => (
+  <FeaturedAds ads={c.homeAdsLists[index]} loading={isLoading(c)} index={index} onOpen={(id) => c.goToAdDetails(id)} />
+);
+const Brands = ({ controller: c }: { controller: HomeControllerImp }) => <LogoListView brands={c.brandsList} loading={isLoading(c)} onBrand={(id) => c.goToSearch(id)} />;
+const Slider = ({ controller: c }: { controller: HomeControllerImp }) => <CustomAdsSlider slides={c.sliderList} loading={isLoading(c)} seconds={c.sliderSeconds()} />;
+
 beforeEach(() => resetRegistry());
 afterEach(() => {
   cleanup();
@@ -78,7 +89,7 @@ afterEach(() => {
 describe('ExpansionTileFAQs', () => {
   it('keeps one question open at a time, held by the controller', async () => {
     const controller = await home({ faqsList: [faq(1), faq(2), faq(3)] });
-    render(<Bound controller={controller}>{(c) => <ExpansionTileFAQs controller={c} />}</Bound>);
+    render(<Bound controller={controller}>{(c) => <Faqs controller={c} />}</Bound>);
     const user = userEvent.setup();
 
     await user.click(screen.getByRole('button', { name: 'Question 1?' }));
@@ -95,7 +106,7 @@ describe('ExpansionTileFAQs', () => {
 
   it('opens on the question the controller remembers, after the tab was left and built again', async () => {
     const controller = await home({ faqsList: [faq(1), faq(2), faq(3)], currentExpanded: 2 });
-    render(<ExpansionTileFAQs controller={controller} />);
+    render(<Faqs controller={controller} />);
     expect(screen.getByRole('button', { name: 'Question 3?' }).getAttribute('aria-expanded')).toBe('true');
     expect(screen.getByText('Answer 3')).toBeTruthy();
   });
@@ -105,7 +116,7 @@ describe('ExpansionTileFAQs', () => {
     ['five questions', 5, [false, false, true]],
   ])('with %s shows at most three and the registry link after the third answer only', async (_case, count, linkAfter) => {
     const controller = await home({ faqsList: Array.from({ length: count }, (_, i) => faq(i + 1)) });
-    render(<Bound controller={controller}>{(c) => <ExpansionTileFAQs controller={c} />}</Bound>);
+    render(<Bound controller={controller}>{(c) => <Faqs controller={c} />}</Bound>);
     const questions = screen.getAllByRole('button', { name: /^Question/ });
     expect(questions).toHaveLength(linkAfter.length);
     const seen: boolean[] = [];
@@ -118,7 +129,7 @@ describe('ExpansionTileFAQs', () => {
 
   it('opens the registry link through the link opener', async () => {
     const controller = await home({ faqsList: [faq(1), faq(2), faq(3)], currentExpanded: 2 });
-    render(<ExpansionTileFAQs controller={controller} />);
+    render(<Faqs controller={controller} />);
     await userEvent.click(screen.getByRole('link', { name: config.registryUrl }));
     expect(openUrl).toHaveBeenCalledWith(config.registryUrl);
   });
@@ -126,7 +137,7 @@ describe('ExpansionTileFAQs', () => {
   it('shows the answer as plain text: breaks become blank lines, the registry address goes, markup stays text', async () => {
     const answer = `Yes <br> see ${config.registryUrl} <img src=x onerror="alert(1)">`;
     const controller = await home({ faqsList: [faq(1, answer)], currentExpanded: 0 });
-    const { container } = render(<ExpansionTileFAQs controller={controller} />);
+    const { container } = render(<Faqs controller={controller} />);
     const body = container.querySelector('[role="region"] p')!;
     expect(body.textContent).toBe('Yes\n\nsee   <img src=x onerror="alert(1)">');
     expect(container.querySelector('img')).toBeNull();
@@ -134,14 +145,14 @@ describe('ExpansionTileFAQs', () => {
 
   it('reads the Arabic question and answer in Arabic', async () => {
     const controller = await home({ faqsList: [faq(1)], currentExpanded: 0 }, { lang: 'ar' });
-    render(<ExpansionTileFAQs controller={controller} />);
+    render(<Faqs controller={controller} />);
     expect(screen.getByRole('button', { name: 'سؤال 1؟' })).toBeTruthy();
     expect(screen.getByText('جواب 1')).toBeTruthy();
   });
 
   it('holds three placeholders while loading, and no tiles', async () => {
     const controller = await home({ statusRequest: StatusRequest.loading });
-    const { container } = render(<ExpansionTileFAQs controller={controller} />);
+    const { container } = render(<Faqs controller={controller} />);
     expect(container.querySelectorAll('[data-skeleton]')).toHaveLength(3);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
@@ -154,7 +165,7 @@ describe('FeaturedAds', () => {
   ] as const)('carousel %i shows the first eight of twelve ads, the featured badge: %s', async (index, badge) => {
     const ads = Array.from({ length: 12 }, (_, i) => ad(String(i + 1)));
     const controller = await home({ homeAdsLists: index === 0 ? [ads, []] : [[], ads] });
-    const { container } = render(<FeaturedAds controller={controller} index={index} />);
+    const { container } = render(<Ads controller={controller} index={index} />);
     const cards = [...container.querySelectorAll<HTMLElement>('[data-ad]')];
     expect(cards.map((card) => card.dataset.ad)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
     expect(cards.every((card) => within(card).queryByText('Featured Ad') !== null)).toBe(badge);
@@ -162,7 +173,7 @@ describe('FeaturedAds', () => {
 
   it('shows ten placeholder cards while loading, whatever the lists hold', async () => {
     const controller = await home({ statusRequest: StatusRequest.loading, homeAdsLists: [[ad('1')], []] });
-    const { container } = render(<FeaturedAds controller={controller} index={0} />);
+    const { container } = render(<Ads controller={controller} index={0} />);
     expect(container.querySelectorAll('[data-skeleton]')).toHaveLength(10);
     expect(container.querySelectorAll('[data-ad]')).toHaveLength(0);
   });
@@ -170,7 +181,7 @@ describe('FeaturedAds', () => {
   it('opens the ad of the tapped card', async () => {
     const controller = await home({ homeAdsLists: [[ad('41'), ad('42')], []] });
     const open = vi.spyOn(controller, 'goToAdDetails').mockImplementation(() => {});
-    const { container } = render(<FeaturedAds controller={controller} index={0} />);
+    const { container } = render(<Ads controller={controller} index={0} />);
     await userEvent.click(container.querySelector('[data-ad="42"]')!);
     expect(open).toHaveBeenCalledWith('42');
   });
@@ -178,7 +189,7 @@ describe('FeaturedAds', () => {
   it('shows the prices as sent, with the currency, and survives records with odd fields', async () => {
     const odd: ApiRecord[] = [ad('7'), ad('7', { title_en: null }), { ad_id: 9, price_new: 99000, image: null }, {} as ApiRecord];
     const controller = await home({ homeAdsLists: [odd, []] });
-    const { container } = render(<FeaturedAds controller={controller} index={0} />);
+    const { container } = render(<Ads controller={controller} index={0} />);
     expect(container.querySelectorAll('[data-ad]')).toHaveLength(4);
     const first = container.querySelector<HTMLElement>('[data-ad="7"]')!;
     expect(within(first).getByText('120,000 SAR')).toBeTruthy();
@@ -190,7 +201,7 @@ describe('FeaturedAds', () => {
 describe('LogoListView', () => {
   it('shows ten placeholder tiles while loading', async () => {
     const controller = await home({ statusRequest: StatusRequest.loading, brandsList: [{ brand_id: '1' }] });
-    const { container } = render(<LogoListView controller={controller} />);
+    const { container } = render(<Brands controller={controller} />);
     expect(container.querySelectorAll('[data-skeleton]')).toHaveLength(10);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
@@ -201,22 +212,29 @@ describe('LogoListView', () => {
   ])('in %s shows the count of cars and searches the tapped brand', async (lang, text) => {
     const controller = await home({ brandsList: [{ brand_id: '3', logo: '/media/a.png', active_ads: '5' }, { brand_id: 8, logo: '/media/b.png', active_ads: 12 }] }, { lang });
     const search = vi.spyOn(controller, 'goToSearch').mockImplementation(() => {});
-    render(<LogoListView controller={controller} />);
+    render(<Brands controller={controller} />);
     await userEvent.click(screen.getByText(text));
     expect(search).toHaveBeenCalledWith('8');
   });
 
+  it('names each tile by its brand, and draws only the tiles near the view of ten thousand', async () => {
+    const brands = Array.from({ length: 10_000 }, (_, i) => ({ brand_id: String(i), logo: '', active_ads: '3', brand_name_en: `Brand ${i}` }));
+    const controller = await home({ brandsList: brands });
+    const { container } = render(<Brands controller={controller} />);
+    expect(screen.getByRole('button', { name: 'Brand 0, 3 Cars' })).toBeTruthy();
+    expect(container.querySelectorAll('button').length).toBeLessThan(20);
+  });
+
   it('shows an empty row, without placeholders, when the brands did not come', async () => {
     const controller = await home({ statusRequest: StatusRequest.failure });
-    const { container } = render(<LogoListView controller={controller} />);
+    const { container } = render(<Brands controller={controller} />);
     expect(container.querySelectorAll('li')).toHaveLength(0);
   });
 });
 
-const swiperOf = (container: HTMLElement) => (container.querySelector('.swiper') as HTMLElement & { swiper: SwiperInstance }).swiper;
-
 describe('CustomAdsSlider', () => {
   const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ image_url: `/media/slide${i}.jpg` }));
+  const shownOf = (container: HTMLElement) => Number(container.querySelector<HTMLElement>('[data-slider]')!.dataset.shown);
 
   it.each([
     ['one picture', 1, StatusRequest.success, '7', null],
@@ -226,21 +244,56 @@ describe('CustomAdsSlider', () => {
     ['three pictures while loading', 3, StatusRequest.loading, '7', 5000],
   ])('%s', async (_case, count, status, seconds, delay) => {
     const controller = await home({ statusRequest: status, sliderList: pictures(count), welcomingList: [{ slider_time: seconds }] });
-    const { container } = render(<CustomAdsSlider controller={controller} />);
-    const swiper = swiperOf(container);
-    expect(swiper.autoplay.running).toBe(delay !== null);
-    if (delay !== null) expect((swiper.params.autoplay as { delay: number }).delay).toBe(delay);
+    vi.useFakeTimers();
+    const { container } = render(<Slider controller={controller} />);
+    expect(shownOf(container)).toBe(0);
+    // Just short of the interval nothing moves; at it the next picture shows (a lone one never moves).
+    act(() => vi.advanceTimersByTime((delay ?? 60_000) - 1));
+    expect(shownOf(container)).toBe(0);
+    act(() => vi.advanceTimersByTime(1));
+    expect(shownOf(container)).toBe(delay === null ? 0 : 1);
+  });
+
+  it('wraps past the last picture, and keeps still while its page is not showing', async () => {
+    const controller = await home({ sliderList: pictures(3), welcomingList: [{ slider_time: '2' }] });
+    vi.useFakeTimers();
+    const view = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <Slider controller={controller} />
+      </PageShownContext.Provider>
+    );
+    const { container, rerender } = render(view(true));
+    const order: number[] = [];
+    for (let turn = 0; turn < 4; turn++) {
+      act(() => vi.advanceTimersByTime(2000));
+      order.push(shownOf(container));
+    }
+    expect(order).toEqual([1, 2, 0, 1]);
+    rerender(view(false));
+    act(() => vi.advanceTimersByTime(60_000));
+    expect(shownOf(container)).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+    rerender(view(true));
+    act(() => vi.advanceTimersByTime(2000));
+    expect(shownOf(container)).toBe(2);
+  });
+
+  it('draws only the pictures around the one showing when the server sends thousands', async () => {
+    const controller = await home({ sliderList: pictures(10_000) });
+    const { container } = render(<Slider controller={controller} />);
+    expect(container.querySelector('[data-slider]')!.getAttribute('data-count')).toBe('10000');
+    expect(container.querySelectorAll('img').length).toBeLessThan(10);
   });
 
   it('shows placeholders instead of pictures while loading, and nothing once a failed load left none', async () => {
     const loading = await home({ statusRequest: StatusRequest.loading, sliderList: pictures(2) });
-    const first = render(<CustomAdsSlider controller={loading} />);
+    const first = render(<Slider controller={loading} />);
     expect(first.container.querySelectorAll('img')).toHaveLength(0);
     expect(first.container.querySelectorAll('[data-skeleton]').length).toBeGreaterThan(0);
     first.unmount();
 
     const failed = await home({ statusRequest: StatusRequest.failure });
-    const second = render(<CustomAdsSlider controller={failed} />);
+    const second = render(<Slider controller={failed} />);
     expect(second.container.innerHTML).toBe('');
   });
 });
