@@ -301,3 +301,23 @@ test.describe('from the home tab', () => {
     expect(stack.at(-1)).toEqual({ name: '/adDetails', arguments: [{ ad_id: adId }] });
   });
 });
+
+test.describe('tabs kept', () => {
+  test('a tab left and come back to keeps its state: the ads tab, its sort and list; the home FAQ that was open', async ({ page }) => {
+    const home = await openHome(page);
+    const shell = visibleRoute(page, '/baseScreen');
+    await home.locator('[data-section="faqs"] button').nth(1).click();
+    await shell.getByRole('button', { name: 'ads' }).click();
+    const adsPage = shell.locator('[data-tab-page="3"]');
+    await adsPage.getByRole('tab').nth(2).click();
+    await shell.getByRole('button', { name: 'home' }).click();
+    await expect(home.locator('[data-section="faqs"] button').nth(1)).toHaveAttribute('aria-expanded', 'true');
+    // The home carousels stay still while another tab shows.
+    await shell.getByRole('button', { name: 'ads' }).click();
+    const slider = shell.locator('[data-slider="loaded"]');
+    const before = await slider.getAttribute('data-shown');
+    await page.clock.runFor(30_000);
+    expect(await slider.getAttribute('data-shown')).toBe(before);
+    await expect(adsPage.getByRole('tab').nth(2)).toHaveAttribute('aria-selected', 'true');
+  });
+});

@@ -85,7 +85,7 @@ test.describe('returning user', () => {
     await pastSplash(page);
     const shell = visibleRoute(page, '/baseScreen');
     await shell.getByRole('button', { name: 'menu' }).click();
-    await expect(shell.locator('main li')).toHaveCount(11);
+    await expect(shell.locator('main [data-current="true"] li')).toHaveCount(11);
     await shell.getByText('مشاركة التطبيق').click();
     // The share plugin is loaded on first use, so the sheet opens a moment after the tap.
     const sharedList = () => page.evaluate(() => (window as unknown as { shared: { text: string; title: string }[] }).shared);

@@ -30,9 +30,12 @@ const tabItems: readonly BarItem[] = [
 function Greeting() {
   const home = useRegistered(HomeController);
   const message = home && home.statusRequest !== StatusRequest.loading ? pairField(home.welcomingList[0], 'message') : '';
+  const text = message || tr('home-0210');
+  // About 20 letters fit on one line at full size, with the logo and the bell beside them.
+  const length = text.length <= 20 ? 'short' : text.length <= 44 ? 'long' : 'longer';
   return (
-    <h1 className={styles.greeting} dir="auto">
-      {message || tr('home-0210')}
+    <h1 className={styles.greeting} dir="auto" data-length={length}>
+      {text}
     </h1>
   );
 }

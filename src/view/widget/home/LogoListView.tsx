@@ -13,6 +13,8 @@ const tileWidth = 75;
 const gap = 10;
 const pitch = tileWidth + gap;
 const lead = 10;
+/** A usual list of brands is drawn whole; only a very long one is windowed. */
+const drawAllUpTo = 60;
 
 export interface LogoListViewProps {
   brands: readonly ApiRecord[];
@@ -51,7 +53,7 @@ export function LogoListView({ brands, loading, onBrand }: LogoListViewProps) {
     );
   }
 
-  const [first, end] = windowRange(view.left, view.width, brands.length, pitch, lead);
+  const [first, end] = brands.length <= drawAllUpTo ? [0, brands.length] : windowRange(view.left, view.width, brands.length, pitch, lead);
   const items = [];
   for (let index = first; index < end; index++) {
     const brand = brands[index];
