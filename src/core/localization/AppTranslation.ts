@@ -323,6 +323,9 @@ const en = {
   'widget-0621': 'Cancel',
   'widget-0622': 'Submit an installment request',
   'widget-0623': 'Terms And Conditions',
+  // Names of the order forms' icon buttons, read out by screen readers
+  'widget-0690': 'Close',
+  'widget-0691': 'Check the code',
 
   // Exit confirmation
   'widget-0701': 'Logout',
@@ -690,6 +693,8 @@ const ar = {
   'widget-0621': 'إلغاء',
   'widget-0622': 'تقديم طلب التقسيط',
   'widget-0623': 'الشروط والاحكام',
+  'widget-0690': 'إغلاق',
+  'widget-0691': 'تحقق من الكود',
 
   // Exit confirmation
   'widget-0701': 'تسجيل خروج',

@@ -1,8 +1,9 @@
-import { tr } from '@/core/localization/translate';
-import { notifyDialog } from '@/core/function/notifyDialog';
+import { CashOrderController, CashOrderControllerImp } from '@/controller/ads/CashOrderController';
+import { CashOrderData } from '@/data/source/remote/ads/CashOrderData';
+import { CashOrderDialog } from '@/view/widget/orders/CashOrderDialog';
+import { openOrderDialog } from './orderDialog';
 
-/** Opens the cash request form over the ad details screen. */
+/** Opens the cash booking form over the ad details screen. */
 export function cashOrder(): void {
-  // Until the form is in place the button opens a plain dialog, so the tap is answered.
-  notifyDialog(tr('widget-0301'), '');
+  openOrderDialog('cashOrder', CashOrderController, <CashOrderDialog />, (crud, ad, host) => new CashOrderControllerImp(new CashOrderData(crud), ad, host));
 }

@@ -1,8 +1,9 @@
-import { tr } from '@/core/localization/translate';
-import { notifyDialog } from '@/core/function/notifyDialog';
+import { InstallmentOrderController, InstallmentOrderControllerImp } from '@/controller/ads/InstallmentOrderController';
+import { InstallmentOrderData } from '@/data/source/remote/ads/InstallmentOrderData';
+import { InstallmentOrderDialog } from '@/view/widget/orders/InstallmentOrderDialog';
+import { openOrderDialog } from './orderDialog';
 
 /** Opens the instalment request form over the ad details screen. */
 export function installmentOrder(): void {
-  // Until the form is in place the button opens a plain dialog, so the tap is answered.
-  notifyDialog(tr('widget-0302'), '');
+  openOrderDialog('installmentOrder', InstallmentOrderController, <InstallmentOrderDialog />, (crud, ad, host) => new InstallmentOrderControllerImp(new InstallmentOrderData(crud), ad, host));
 }

@@ -1,0 +1,122 @@
+import type { ApiRecord } from '@/core/class/ApiRecord';
+import { Controller } from '@/core/class/Controller';
+import { handlingData } from '@/core/class/DataResult';
+import { FormKey } from '@/core/class/FormKey';
+import { TextHolder } from '@/core/class/TextHolder';
+import { openUrl } from '@/core/function/openUrl';
+import { ToastMessage } from '@/core/function/ToastMessage';
+import { tr } from '@/core/localization/translate';
+import type { CashOrderData } from '@/data/source/remote/ads/CashOrderData';
+import { checkoutPageUrl } from '@/data/source/remote/linkApi';
+import { orderedAdId, orderedAdTitle, settle, voucherStatusOf, type OrderedAd, type OrderFormHost } from './orderForm';
+
+export type CashOrderSource = Pick<CashOrderData, 'getCities' | 'checkPromoCode' | 'applyCashOrder'>;
+
+/** The cash booking form over an ad's details; a booking goes on to the web checkout page. */
+export abstract class CashOrderController extends Controller {
+  abstract readonly name: TextHolder;
+  abstract readonly phone: TextHolder;
+  abstract readonly voucher: TextHolder;
+  abstract cities: readonly ApiRecord[];
+  abstract cityId: string;
+  /** "promoCodeStatus" of the last successful code check; "" before one. */
+  abstract voucherStatus: string;
+  abstract termsAccepted: boolean;
+  /** Set by a refused submission; stays while the form is open. */
+  abstract termsError: boolean;
+  /** Name and mobile number. */
+  abstract readonly formKey: FormKey;
+  /** The sales advisor code alone. */
+  abstract readonly voucherFormKey: FormKey;
+  abstract adTitle(): string;
+  abstract getCities(): Promise<void>;
+  abstract onChangedCity(id: string): void;
+  abstract onCheck(value: boolean): void;
+  abstract openTermsAndConditions(): void;
+  abstract checkVoucher(): Promise<void>;
+  abstract applyCashOrder(): Promise<void>;
+  abstract close(): void;
+}
+
+export class CashOrderControllerImp extends CashOrderController {
+  name = new TextHolder();
+  phone = new TextHolder();
+  voucher = new TextHolder();
+  cities: readonly ApiRecord[] = [];
+  // "1" is the city the drop-down's hint names, sent when the user leaves it untouched.
+  cityId = '1';
+  voucherStatus = '';
+  termsAccepted = false;
+  termsError = false;
+  readonly formKey = new FormKey();
+  readonly voucherFormKey = new FormKey();
+
+  constructor(
+    private readonly data: CashOrderSource,
+    private readonly ad: OrderedAd | null,
+    private readonly host: OrderFormHost,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    void this.getCities();
+  }
+
+  adTitle(): string {
+    return orderedAdTitle(this.ad);
+  }
+
+  async getCities(): Promise<void> {
+    await this.load(() => this.data.getCities(), (records) => (this.cities = records));
+  }
+
+  onChangedCity(id: string): void {
+    this.cityId = String(id);
+    this.update();
+  }
+
+  onCheck(value: boolean): void {
+    this.termsAccepted = value === true;
+    this.update();
+  }
+
+  openTermsAndConditions(): void {
+    this.host.openTerms();
+  }
+
+  async checkVoucher(): Promise<void> {
+    if (!this.voucherFormKey.validate()) return;
+    const result = await settle(() => this.data.checkPromoCode(this.voucher.text), 'cash order: code check');
+    this.statusRequest = handlingData(result);
+    if (!Array.isArray(result)) return;
+    this.voucherStatus = voucherStatusOf(result);
+    this.update();
+  }
+
+  async applyCashOrder(): Promise<void> {
+    // The code is not judged here: it goes as typed, "" when empty.
+    if (!(this.formKey.validate() && this.termsAccepted)) {
+      this.termsError = true;
+      this.update();
+      return;
+    }
+    // The checkout page is the ad's, whatever the answer holds.
+    const adId = orderedAdId(this.ad);
+    const result = await settle(() => this.data.applyCashOrder(adId, this.name.text, this.phone.text, this.cityId, this.voucher.text), 'cash order: submission');
+    this.statusRequest = handlingData(result);
+    // An answer after the dialog was closed still tells its outcome and still opens the checkout.
+    if (Array.isArray(result)) {
+      ToastMessage.show(tr('widget-1101'), 'success');
+      this.host.close();
+      openUrl(checkoutPageUrl(adId));
+    } else {
+      ToastMessage.show(tr('widget-1102'), 'failure');
+    }
+    this.update();
+  }
+
+  close(): void {
+    this.host.close();
+  }
+}

@@ -1,0 +1,180 @@
+import type { ApiRecord } from '@/core/class/ApiRecord';
+import { Controller } from '@/core/class/Controller';
+import { handlingData } from '@/core/class/DataResult';
+import { FormKey } from '@/core/class/FormKey';
+import { TextHolder } from '@/core/class/TextHolder';
+import { ToastMessage } from '@/core/function/ToastMessage';
+import { tr } from '@/core/localization/translate';
+import type { InstallmentOrderData } from '@/data/source/remote/ads/InstallmentOrderData';
+import { orderedAdId, orderedAdTitle, settle, voucherStatusOf, type OrderedAd, type OrderFormHost } from './orderForm';
+
+export type InstallmentOrderSource = Pick<InstallmentOrderData, 'getCities' | 'getBank' | 'getEmployer' | 'checkPromoCode' | 'applyInstallmentOrder'>;
+
+/** The instalment request form over an ad's details. */
+export abstract class InstallmentOrderController extends Controller {
+  abstract readonly name: TextHolder;
+  abstract readonly phone: TextHolder;
+  abstract readonly salary: TextHolder;
+  abstract readonly deductions: TextHolder;
+  abstract readonly violations: TextHolder;
+  abstract readonly voucher: TextHolder;
+  abstract cities: readonly ApiRecord[];
+  abstract banks: readonly ApiRecord[];
+  abstract employers: readonly ApiRecord[];
+  abstract cityId: string;
+  abstract bankId: string;
+  abstract employerId: string;
+  /** "promoCodeStatus" of the last successful code check; "" before one. */
+  abstract voucherStatus: string;
+  abstract termsAccepted: boolean;
+  /** Set by a refused submission; stays while the form is open. */
+  abstract termsError: boolean;
+  /** Name, mobile number, salary and commitments. */
+  abstract readonly formKey: FormKey;
+  /** The sales advisor code alone. */
+  abstract readonly voucherFormKey: FormKey;
+  /** The open ad's title in the current language, "" when unknown. */
+  abstract adTitle(): string;
+  abstract getCities(): Promise<void>;
+  abstract getBank(): Promise<void>;
+  abstract getEmployer(): Promise<void>;
+  abstract onChangedCity(id: string): void;
+  abstract onChangedBank(id: string): void;
+  abstract onChangedEmployer(id: string): void;
+  abstract onCheck(value: boolean): void;
+  abstract openTermsAndConditions(): void;
+  abstract checkVoucher(): Promise<void>;
+  abstract applyInstallmentOrder(): Promise<void>;
+  abstract clearFelids(): void;
+  abstract close(): void;
+}
+
+export class InstallmentOrderControllerImp extends InstallmentOrderController {
+  name = new TextHolder();
+  phone = new TextHolder();
+  salary = new TextHolder();
+  deductions = new TextHolder();
+  violations = new TextHolder();
+  voucher = new TextHolder();
+  cities: readonly ApiRecord[] = [];
+  banks: readonly ApiRecord[] = [];
+  employers: readonly ApiRecord[] = [];
+  // "1" is the entry each drop-down's hint names, sent when the user leaves it untouched.
+  cityId = '1';
+  bankId = '1';
+  employerId = '1';
+  voucherStatus = '';
+  termsAccepted = false;
+  termsError = false;
+  readonly formKey = new FormKey();
+  readonly voucherFormKey = new FormKey();
+
+  constructor(
+    private readonly data: InstallmentOrderSource,
+    private readonly ad: OrderedAd | null,
+    private readonly host: OrderFormHost,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    // One after the other, each whatever the one before answered; none once the form has closed.
+    void (async () => {
+      await this.getCities();
+      if (!this.isClosed) await this.getBank();
+      if (!this.isClosed) await this.getEmployer();
+    })();
+  }
+
+  adTitle(): string {
+    return orderedAdTitle(this.ad);
+  }
+
+  async getCities(): Promise<void> {
+    await this.load(() => this.data.getCities(), (records) => (this.cities = records));
+  }
+
+  async getBank(): Promise<void> {
+    await this.load(() => this.data.getBank(), (records) => (this.banks = records));
+  }
+
+  async getEmployer(): Promise<void> {
+    await this.load(() => this.data.getEmployer(), (records) => (this.employers = records));
+  }
+
+  onChangedCity(id: string): void {
+    this.cityId = String(id);
+    this.update();
+  }
+
+  onChangedBank(id: string): void {
+    this.bankId = String(id);
+    this.update();
+  }
+
+  onChangedEmployer(id: string): void {
+    this.employerId = String(id);
+    this.update();
+  }
+
+  onCheck(value: boolean): void {
+    this.termsAccepted = value === true;
+    this.update();
+  }
+
+  openTermsAndConditions(): void {
+    this.host.openTerms();
+  }
+
+  async checkVoucher(): Promise<void> {
+    if (!this.voucherFormKey.validate()) return;
+    const result = await settle(() => this.data.checkPromoCode(this.voucher.text), 'instalment order: code check');
+    this.statusRequest = handlingData(result);
+    if (!Array.isArray(result)) return;
+    this.voucherStatus = voucherStatusOf(result);
+    this.update();
+  }
+
+  async applyInstallmentOrder(): Promise<void> {
+    // The code is not judged here: it goes as typed, "" when empty.
+    if (!(this.formKey.validate() && this.termsAccepted)) {
+      this.termsError = true;
+      this.update();
+      return;
+    }
+    const result = await settle(
+      () =>
+        this.data.applyInstallmentOrder({
+          name: this.name.text,
+          phone: this.phone.text,
+          salary: this.salary.text,
+          deductions: this.deductions.text,
+          cityId: this.cityId,
+          bankId: this.bankId,
+          employerId: this.employerId,
+          violations: this.violations.text,
+          voucher: this.voucher.text,
+          adId: orderedAdId(this.ad),
+        }),
+      'instalment order: submission',
+    );
+    this.statusRequest = handlingData(result);
+    // An answer that comes after the dialog was closed still tells its outcome; closing again does nothing.
+    if (Array.isArray(result)) {
+      ToastMessage.show(tr('widget-1101'), 'success');
+      this.clearFelids();
+      this.host.close();
+    } else {
+      ToastMessage.show(tr('widget-1102'), 'failure');
+    }
+    this.update();
+  }
+
+  clearFelids(): void {
+    for (const holder of [this.name, this.phone, this.salary, this.deductions, this.violations, this.voucher]) holder.clear();
+  }
+
+  close(): void {
+    this.host.close();
+  }
+}
