@@ -1,7 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { contentPolicyPlugin, precompressPlugin } from './tools/webBuild';
+import { contentPolicyPlugin, precompressPlugin } from './tools/webBuild.ts';
 
 export default defineConfig({
   plugins: [react(), contentPolicyPlugin(), precompressPlugin()],

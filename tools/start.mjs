@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 const builtMarker = join(dist, 'index.html');
-const SOURCES = ['src', 'public', 'index.html', 'package.json', 'vite.config.ts', 'tsconfig.app.json'];
+const SOURCES = ['src', 'public', 'index.html', 'package.json', 'vite.config.ts', 'tools/webBuild.ts', 'tsconfig.app.json'];
 
 /** Newest modification time under a file or folder, 0 when it does not exist. */
 function newest(path) {

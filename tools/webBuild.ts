@@ -5,7 +5,7 @@ import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { resolveServiceOrigin } from '../src/serviceOrigin';
+import { resolveServiceOrigin } from '../src/serviceOrigin.ts';
 
 /** The build settings that name a host the page talks to. */
 export interface PolicyHosts {
