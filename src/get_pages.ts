@@ -52,7 +52,9 @@ export function getPages(): RouteDef<RouteName>[] {
       load: lazyRoute(() => import('@/view/screen/search/Search'), (m) => m.Search, () => import('@/binding/SearchBinding'), (m) => m.SearchBinding),
       transition: 'fade',
     }),
-    page(r.filter),
+    page(r.filter, {
+      load: lazyRoute(() => import('@/view/screen/search/Filter'), (m) => m.Filter, () => import('@/binding/FilterBinding'), (m) => m.FilterBinding),
+    }),
     page(r.browseAds, {
       load: lazyRoute(() => import('@/view/screen/ads/Ads'), (m) => m.Ads, () => import('@/binding/AdsBinding'), (m) => m.AdsBinding),
       transition: 'fade',

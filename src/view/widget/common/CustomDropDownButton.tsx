@@ -1,12 +1,14 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons';
 import { Icon } from '@/view/widget/common/Icon';
 import * as Select from '@radix-ui/react-select';
-import { useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import { useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import styles from './CustomDropDownButton.module.css';
 
 export interface DropDownItem<T extends string> {
   value: T;
   label: string;
+  /** Drawn at the far end of the entry's line, in the menu and in the box (a brand's logo). */
+  trailing?: ReactNode;
 }
 
 export interface CustomDropDownButtonProps<T extends string> {
@@ -76,7 +78,16 @@ export function CustomDropDownButton<T extends string>({ items, value, onChange,
                 onKeyDown={onKeyDown(item.value)}
               >
                 <Select.ItemText>
-                  <span dir="auto">{item.label}</span>
+                  {item.trailing === undefined ? (
+                    <span dir="auto">{item.label}</span>
+                  ) : (
+                    <span className={styles.line}>
+                      <span className={styles.label} dir="auto">
+                        {item.label}
+                      </span>
+                      {item.trailing}
+                    </span>
+                  )}
                 </Select.ItemText>
               </Select.Item>
             ))}
