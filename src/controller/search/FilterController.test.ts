@@ -30,12 +30,27 @@ function fakeFilter() {
       });
     });
   const names: (keyof FilterSource)[] = [
-    'getBrands', 'getModels', 'getClasses', 'getCarsYears', 'getCarsChassis', 'getCarsFuel', 'getCarsGear',
-    'getCarsOutsideColours', 'getCarsInsideColours', 'getCarsEngine', 'getCarsCylinder', 'getCarsDrivetrain', 'getCarsImport',
+    'getBrands',
+    'getModels',
+    'getClasses',
+    'getCarsYears',
+    'getCarsChassis',
+    'getCarsFuel',
+    'getCarsGear',
+    'getCarsOutsideColours',
+    'getCarsInsideColours',
+    'getCarsEngine',
+    'getCarsCylinder',
+    'getCarsDrivetrain',
+    'getCarsImport',
   ];
-  const source = Object.fromEntries(names.map((name) => [name, pending(name)])) as unknown as FilterSource;
+  const source = Object.fromEntries(
+    names.map((name) => [name, pending(name)]),
+  ) as unknown as FilterSource;
   const last = (name: keyof FilterSource, arg?: string) => {
-    const found = [...calls].reverse().find((c) => c.name === name && (arg === undefined || c.arg === arg));
+    const found = [...calls]
+      .reverse()
+      .find((c) => c.name === name && (arg === undefined || c.arg === arg));
     if (!found) throw new Error(`no call of ${name}(${arg ?? ''})`);
     return found;
   };
@@ -48,23 +63,50 @@ function setup() {
   const fake = fakeFilter();
   const search = { getResult: vi.fn<(q: AdCustomQuery) => Promise<void>>(() => Promise.resolve()) };
   const close = vi.fn();
-  const controller = new FilterControllerImp({ filterData: fake.source, findSearch: () => search, close });
+  const controller = new FilterControllerImp({
+    filterData: fake.source,
+    findSearch: () => search,
+    close,
+  });
   controller.onInit();
   return { controller, fake, search, close };
 }
 
 const ids = (list: readonly ApiRecord[], key: string) => list.map((r) => field(r, key));
-const models = (...idList: string[]) => idList.map((model_id) => ({ model_id, name_ar: `م${model_id}`, name_en: `M${model_id}` }));
-const classes = (...idList: string[]) => idList.map((class_id) => ({ class_id, name_ar: `ف${class_id}`, name_en: `C${class_id}` }));
+const models = (...idList: string[]) =>
+  idList.map((model_id) => ({ model_id, name_ar: `م${model_id}`, name_en: `M${model_id}` }));
+const classes = (...idList: string[]) =>
+  idList.map((class_id) => ({ class_id, name_ar: `ف${class_id}`, name_en: `C${class_id}` }));
 
 const allZero = (minPrice: string, maxPrice: string): AdCustomQuery => ({
-  brandId: '0', modelId: '0', classId: '0', chassisId: '0', fuelId: '0', gearTypeId: '0', outsideColourId: '0',
-  engineId: '0', cylinderId: '0', wheelsDriveId: '0', yearId: '0', importId: '0', minPrice, maxPrice,
+  brandId: '0',
+  modelId: '0',
+  classId: '0',
+  chassisId: '0',
+  fuelId: '0',
+  gearTypeId: '0',
+  outsideColourId: '0',
+  engineId: '0',
+  cylinderId: '0',
+  wheelsDriveId: '0',
+  yearId: '0',
+  importId: '0',
+  minPrice,
+  maxPrice,
 });
 
 const startupOrder: (keyof FilterSource)[] = [
-  'getBrands', 'getCarsYears', 'getCarsChassis', 'getCarsFuel', 'getCarsGear', 'getCarsOutsideColours',
-  'getCarsInsideColours', 'getCarsEngine', 'getCarsCylinder', 'getCarsDrivetrain', 'getCarsImport',
+  'getBrands',
+  'getCarsYears',
+  'getCarsChassis',
+  'getCarsFuel',
+  'getCarsGear',
+  'getCarsOutsideColours',
+  'getCarsInsideColours',
+  'getCarsEngine',
+  'getCarsCylinder',
+  'getCarsDrivetrain',
+  'getCarsImport',
 ];
 
 describe('FilterControllerImp start-up', () => {
@@ -77,7 +119,11 @@ describe('FilterControllerImp start-up', () => {
     expect(ids(controller.models, 'model_id')).toEqual(['0']);
     expect(ids(controller.classes, 'class_id')).toEqual(['0']);
     expect(controller.years).toEqual([]);
-    expect([controller.from.text, controller.to.text, controller.currentExpanded]).toEqual(['0', '0', -1]);
+    expect([controller.from.text, controller.to.text, controller.currentExpanded]).toEqual([
+      '0',
+      '0',
+      -1,
+    ]);
 
     for (let i = 0; i < startupOrder.length; i++) {
       // Exactly one load is out at any time, and it is the next one in order.
@@ -89,7 +135,10 @@ describe('FilterControllerImp start-up', () => {
     await controller.startup;
     expect(fake.calls).toHaveLength(startupOrder.length);
     expect(controller.fuels).toEqual([]);
-    expect(controller.imports.map((r) => field(r, 'import_id') || field(r, 'id'))).toEqual(['0', '10']);
+    expect(controller.imports.map((r) => field(r, 'import_id') || field(r, 'id'))).toEqual([
+      '0',
+      '10',
+    ]);
     expect(controller.statusRequest).toBe(StatusRequest.success);
   });
 
@@ -100,7 +149,9 @@ describe('FilterControllerImp start-up', () => {
     expect(controller.years).toEqual([{ year_id: '0', year_value: 'كل الموديلات' }]);
     expect(controller.engines).toEqual([{ engine_id: '0', engine_size: 'All' }]);
     expect(controller.cylinders).toEqual([{ cylinder_id: '0', cylinder_number: 'All' }]);
-    expect(controller.brands).toEqual([{ brand_id: '0', brand_name_ar: 'الكل', brand_name_en: 'All', logo: '' }]);
+    expect(controller.brands).toEqual([
+      { brand_id: '0', brand_name_ar: 'الكل', brand_name_en: 'All', logo: '' },
+    ]);
   });
 
   it('stops fetching once the screen has closed', async () => {
@@ -127,9 +178,17 @@ describe('FilterControllerImp show result and reset', () => {
   it('hands over twelve choices in the search order and the prices as typed; the inside colour is not among them', () => {
     const { controller, search } = setup();
     const choices = [
-      ['updateClasses', 'classId'], ['updateYear', 'yearId'], ['updateChassis', 'chassisId'], ['updateFuel', 'fuelId'],
-      ['updateGear', 'gearTypeId'], ['updateOutsideColours', 'outsideColourId'], ['updateInsideColours', 'insideColourId'],
-      ['updateEngine', 'engineId'], ['updateCylinders', 'cylinderId'], ['updateDrivetrain', 'wheelsDriveId'], ['updateImport', 'importId'],
+      ['updateClasses', 'classId'],
+      ['updateYear', 'yearId'],
+      ['updateChassis', 'chassisId'],
+      ['updateFuel', 'fuelId'],
+      ['updateGear', 'gearTypeId'],
+      ['updateOutsideColours', 'outsideColourId'],
+      ['updateInsideColours', 'insideColourId'],
+      ['updateEngine', 'engineId'],
+      ['updateCylinders', 'cylinderId'],
+      ['updateDrivetrain', 'wheelsDriveId'],
+      ['updateImport', 'importId'],
     ] as const;
     choices.forEach(([update], i) => controller[update](String(20 + i)));
     controller.brandId = '1';
@@ -139,9 +198,20 @@ describe('FilterControllerImp show result and reset', () => {
     controller.getResult();
     const sent = search.getResult.mock.calls[0][0];
     expect(Object.entries(sent)).toEqual([
-      ['brandId', '1'], ['modelId', '2'], ['classId', '20'], ['chassisId', '22'], ['fuelId', '23'], ['gearTypeId', '24'],
-      ['outsideColourId', '25'], ['engineId', '27'], ['cylinderId', '28'], ['wheelsDriveId', '29'], ['yearId', '21'],
-      ['importId', '30'], ['minPrice', '90000'], ['maxPrice', ''],
+      ['brandId', '1'],
+      ['modelId', '2'],
+      ['classId', '20'],
+      ['chassisId', '22'],
+      ['fuelId', '23'],
+      ['gearTypeId', '24'],
+      ['outsideColourId', '25'],
+      ['engineId', '27'],
+      ['cylinderId', '28'],
+      ['wheelsDriveId', '29'],
+      ['yearId', '21'],
+      ['importId', '30'],
+      ['minPrice', '90000'],
+      ['maxPrice', ''],
     ]);
     expect(controller.insideColourId).toBe('26');
   });
@@ -163,7 +233,13 @@ describe('FilterControllerImp show result and reset', () => {
 
     controller.refreshFilter();
     expect(fake.calls).toHaveLength(callsBefore);
-    expect([controller.brandId, controller.modelId, controller.classId, controller.yearId, controller.insideColourId]).toEqual(['0', '0', '0', '0', '0']);
+    expect([
+      controller.brandId,
+      controller.modelId,
+      controller.classId,
+      controller.yearId,
+      controller.insideColourId,
+    ]).toEqual(['0', '0', '0', '0', '0']);
     expect(ids(controller.models, 'model_id')).toEqual(['0']);
     expect(ids(controller.classes, 'class_id')).toEqual(['0']);
     expect(ids(controller.brands, 'brand_id')).toEqual(['0', '5']);
@@ -197,7 +273,12 @@ describe('FilterControllerImp show result and reset', () => {
   it('keeps one section open at most', () => {
     const { controller } = setup();
     const seen: number[] = [];
-    for (const [expanded, index] of [[true, 0], [true, 3], [false, 3], [true, 13]] as const) {
+    for (const [expanded, index] of [
+      [true, 0],
+      [true, 3],
+      [false, 3],
+      [true, 13],
+    ] as const) {
       controller.collapse(expanded, index);
       seen.push(controller.currentExpanded);
     }
@@ -248,13 +329,17 @@ describe('FilterControllerImp brand, model and class cascade', () => {
     expect(ids(controller.classes, 'class_id')).toEqual(['0']);
     await fake.last('getModels', 'B').answer(models('B1'));
     controller.getResult();
-    expect(search.getResult.mock.calls[0][0]).toMatchObject({ brandId: 'B', modelId: '0', classId: '0' });
+    expect(search.getResult.mock.calls[0][0]).toMatchObject({
+      brandId: 'B',
+      modelId: '0',
+      classId: '0',
+    });
   });
 
   it.each([
     ['A answers first', ['A', 'B']],
     ['B answers first', ['B', 'A']],
-  ] as const)('brand A then B chosen quickly ends with B\'s models when %s', async (_, order) => {
+  ] as const)("brand A then B chosen quickly ends with B's models when %s", async (_, order) => {
     const { controller, fake } = setup();
     const loads = [controller.updateBrands('A'), controller.updateBrands('B')];
     const lists = { A: models('A1', 'A2'), B: models('B1') };
@@ -267,15 +352,18 @@ describe('FilterControllerImp brand, model and class cascade', () => {
   it.each([
     ['the first model answers first', ['M1', 'M2']],
     ['the second model answers first', ['M2', 'M1']],
-  ] as const)('model M1 then M2 chosen quickly ends with M2\'s classes when %s', async (_, order) => {
-    const { controller, fake } = setup();
-    const loads = [controller.updateModels('M1'), controller.updateModels('M2')];
-    const lists = { M1: classes('X'), M2: classes('Y', 'Z') };
-    for (const model of order) await fake.last('getClasses', model).answer(lists[model]);
-    await Promise.all(loads);
-    expect(controller.modelId).toBe('M2');
-    expect(ids(controller.classes, 'class_id')).toEqual(['0', 'Y', 'Z']);
-  });
+  ] as const)(
+    "model M1 then M2 chosen quickly ends with M2's classes when %s",
+    async (_, order) => {
+      const { controller, fake } = setup();
+      const loads = [controller.updateModels('M1'), controller.updateModels('M2')];
+      const lists = { M1: classes('X'), M2: classes('Y', 'Z') };
+      for (const model of order) await fake.last('getClasses', model).answer(lists[model]);
+      await Promise.all(loads);
+      expect(controller.modelId).toBe('M2');
+      expect(ids(controller.classes, 'class_id')).toEqual(['0', 'Y', 'Z']);
+    },
+  );
 
   it.each([
     ['a brand choice', (c: FilterControllerImp) => void c.updateBrands('B')],

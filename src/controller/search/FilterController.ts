@@ -34,7 +34,12 @@ export type SearchTarget = Pick<SearchController, 'getResult'>;
 // numbers on the server, so their entry is the English word in both languages.
 const pairAll = { name_ar: 'الكل', name_en: 'All' };
 export const firstEntry = {
-  brand: (): ApiRecord => ({ brand_id: '0', brand_name_ar: 'الكل', brand_name_en: 'All', logo: '' }),
+  brand: (): ApiRecord => ({
+    brand_id: '0',
+    brand_name_ar: 'الكل',
+    brand_name_en: 'All',
+    logo: '',
+  }),
   model: (): ApiRecord => ({ model_id: '0', ...pairAll }),
   class: (): ApiRecord => ({ class_id: '0', ...pairAll }),
   // Translated when its list arrives, in the language of that moment.
@@ -42,8 +47,16 @@ export const firstEntry = {
   chassis: (): ApiRecord => ({ chassis_id: '0', ...pairAll }),
   fuel: (): ApiRecord => ({ fuel_id: '0', ...pairAll }),
   gear: (): ApiRecord => ({ gear_type_id: '0', ...pairAll }),
-  outsideColour: (): ApiRecord => ({ outside_colour_id: '0', colour_name_ar: 'الكل', colour_name_en: 'All' }),
-  insideColour: (): ApiRecord => ({ inside_colour_id: '0', colour_name_ar: 'الكل', colour_name_en: 'All' }),
+  outsideColour: (): ApiRecord => ({
+    outside_colour_id: '0',
+    colour_name_ar: 'الكل',
+    colour_name_en: 'All',
+  }),
+  insideColour: (): ApiRecord => ({
+    inside_colour_id: '0',
+    colour_name_ar: 'الكل',
+    colour_name_en: 'All',
+  }),
   engine: (): ApiRecord => ({ engine_id: '0', engine_size: 'All' }),
   cylinder: (): ApiRecord => ({ cylinder_id: '0', cylinder_number: 'All' }),
   wheelsDrive: (): ApiRecord => ({ wheels_drive_id: '0', ...pairAll }),
@@ -201,19 +214,61 @@ export class FilterControllerImp extends FilterController {
 
   // Each list load is the loading pattern: on success the records follow the list's "All" entry;
   // on failure the list keeps what it held.
-  getBrands = () => this.load(() => this.filterData.getBrands(), (r) => (this.brands = [firstEntry.brand(), ...r]));
-  getCarsYears = () => this.load(() => this.filterData.getCarsYears(), (r) => (this.years = [firstEntry.year(), ...r]));
-  getCarsChassis = () => this.load(() => this.filterData.getCarsChassis(), (r) => (this.chassisTypes = [firstEntry.chassis(), ...r]));
-  getCarsFuel = () => this.load(() => this.filterData.getCarsFuel(), (r) => (this.fuels = [firstEntry.fuel(), ...r]));
-  getCarsGear = () => this.load(() => this.filterData.getCarsGear(), (r) => (this.gearTypes = [firstEntry.gear(), ...r]));
+  getBrands = () =>
+    this.load(
+      () => this.filterData.getBrands(),
+      (r) => (this.brands = [firstEntry.brand(), ...r]),
+    );
+  getCarsYears = () =>
+    this.load(
+      () => this.filterData.getCarsYears(),
+      (r) => (this.years = [firstEntry.year(), ...r]),
+    );
+  getCarsChassis = () =>
+    this.load(
+      () => this.filterData.getCarsChassis(),
+      (r) => (this.chassisTypes = [firstEntry.chassis(), ...r]),
+    );
+  getCarsFuel = () =>
+    this.load(
+      () => this.filterData.getCarsFuel(),
+      (r) => (this.fuels = [firstEntry.fuel(), ...r]),
+    );
+  getCarsGear = () =>
+    this.load(
+      () => this.filterData.getCarsGear(),
+      (r) => (this.gearTypes = [firstEntry.gear(), ...r]),
+    );
   getCarsOutsideColours = () =>
-    this.load(() => this.filterData.getCarsOutsideColours(), (r) => (this.outsideColours = [firstEntry.outsideColour(), ...r]));
+    this.load(
+      () => this.filterData.getCarsOutsideColours(),
+      (r) => (this.outsideColours = [firstEntry.outsideColour(), ...r]),
+    );
   getCarsInsideColours = () =>
-    this.load(() => this.filterData.getCarsInsideColours(), (r) => (this.insideColours = [firstEntry.insideColour(), ...r]));
-  getCarsEngine = () => this.load(() => this.filterData.getCarsEngine(), (r) => (this.engines = [firstEntry.engine(), ...r]));
-  getCarsCylinders = () => this.load(() => this.filterData.getCarsCylinder(), (r) => (this.cylinders = [firstEntry.cylinder(), ...r]));
-  getCarsDrivetrain = () => this.load(() => this.filterData.getCarsDrivetrain(), (r) => (this.wheelsDrives = [firstEntry.wheelsDrive(), ...r]));
-  getCarsImport = () => this.load(() => this.filterData.getCarsImport(), (r) => (this.imports = [firstEntry.import(), ...r]));
+    this.load(
+      () => this.filterData.getCarsInsideColours(),
+      (r) => (this.insideColours = [firstEntry.insideColour(), ...r]),
+    );
+  getCarsEngine = () =>
+    this.load(
+      () => this.filterData.getCarsEngine(),
+      (r) => (this.engines = [firstEntry.engine(), ...r]),
+    );
+  getCarsCylinders = () =>
+    this.load(
+      () => this.filterData.getCarsCylinder(),
+      (r) => (this.cylinders = [firstEntry.cylinder(), ...r]),
+    );
+  getCarsDrivetrain = () =>
+    this.load(
+      () => this.filterData.getCarsDrivetrain(),
+      (r) => (this.wheelsDrives = [firstEntry.wheelsDrive(), ...r]),
+    );
+  getCarsImport = () =>
+    this.load(
+      () => this.filterData.getCarsImport(),
+      (r) => (this.imports = [firstEntry.import(), ...r]),
+    );
 
   getModels(brandId: string): Promise<StatusRequest> {
     const ticket = ++this.modelsTicket;

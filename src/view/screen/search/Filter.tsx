@@ -26,7 +26,12 @@ export function Filter() {
             >
               <Icon icon={faRotateRight} />
             </button>
-            <button type="button" className={styles.action} aria-label={translateDatabaseByParameter('إغلاق', 'Close')} onClick={() => navigation.back()}>
+            <button
+              type="button"
+              className={styles.action}
+              aria-label={translateDatabaseByParameter('إغلاق', 'Close')}
+              onClick={() => navigation.back()}
+            >
               <Icon icon={faXmark} />
             </button>
           </>

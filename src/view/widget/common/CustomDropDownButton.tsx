@@ -1,7 +1,14 @@
 import { faCaretDown } from '@fortawesome/free-solid-svg-icons';
 import { Icon } from '@/view/widget/common/Icon';
 import * as Select from '@radix-ui/react-select';
-import { useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import {
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type MouseEvent,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import styles from './CustomDropDownButton.module.css';
 
 export interface DropDownItem<T extends string> {
@@ -25,7 +32,15 @@ export interface CustomDropDownButtonProps<T extends string> {
 }
 
 /** A bordered drop-down: shows the entry whose value is `value` and reports the one the user picks. */
-export function CustomDropDownButton<T extends string>({ items, value, onChange, hint = '', width, borderColor = 'var(--accent)', label }: CustomDropDownButtonProps<T>) {
+export function CustomDropDownButton<T extends string>({
+  items,
+  value,
+  onChange,
+  hint = '',
+  width,
+  borderColor = 'var(--accent)',
+  label,
+}: CustomDropDownButtonProps<T>) {
   const matched = items.some((item) => item.value === value);
   // The select reports a change only, but picking the entry in force again must still act (a new
   // search result comes newest first and the user asks for its price order again). The entry a
@@ -56,7 +71,13 @@ export function CustomDropDownButton<T extends string>({ items, value, onChange,
     if (!next && entry !== null && entry === value) onChange(entry);
   };
   return (
-    <Select.Root value={matched ? value : ''} onValueChange={(next) => onChange(next as T)} open={open} onOpenChange={onOpenChange} dir="ltr">
+    <Select.Root
+      value={matched ? value : ''}
+      onValueChange={(next) => onChange(next as T)}
+      open={open}
+      onOpenChange={onOpenChange}
+      dir="ltr"
+    >
       <Select.Trigger className={styles.box} style={{ width, borderColor }} aria-label={label}>
         <span className={styles.value} dir="auto">
           <Select.Value placeholder={`${hint}  `} />

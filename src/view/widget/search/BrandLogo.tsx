@@ -26,7 +26,9 @@ export function BrandLogo({ src }: { src: string }) {
       decoding="async"
       draggable={false}
       style={width === null ? { visibility: 'hidden' } : { width }}
-      onLoad={(event) => setWidth(Math.min(largest, Math.max(smallest, event.currentTarget.naturalWidth / scale)))}
+      onLoad={(event) =>
+        setWidth(Math.min(largest, Math.max(smallest, event.currentTarget.naturalWidth / scale)))
+      }
       onError={() => setFailed(true)}
     />
   );

@@ -16,10 +16,32 @@ export interface FilterDropDownProps {
 }
 
 /** A filter attribute as a drop-down: one entry per identifier of its list, the choice in force shown. */
-export const FilterDropDown = memo(function FilterDropDown({ records, idField, labelOf, trailingOf, value, onChange, hint, label }: FilterDropDownProps) {
+export const FilterDropDown = memo(function FilterDropDown({
+  records,
+  idField,
+  labelOf,
+  trailingOf,
+  value,
+  onChange,
+  hint,
+  label,
+}: FilterDropDownProps) {
   const items = useMemo<DropDownItem<string>[]>(
-    () => choiceRows(records, idField).map(({ id, record }) => ({ value: id, label: labelOf(record), trailing: trailingOf?.(record) })),
+    () =>
+      choiceRows(records, idField).map(({ id, record }) => ({
+        value: id,
+        label: labelOf(record),
+        trailing: trailingOf?.(record),
+      })),
     [records, idField, labelOf, trailingOf],
   );
-  return <CustomDropDownButton items={items} value={value} onChange={onChange} hint={hint} label={label} />;
+  return (
+    <CustomDropDownButton
+      items={items}
+      value={value}
+      onChange={onChange}
+      hint={hint}
+      label={label}
+    />
+  );
 });

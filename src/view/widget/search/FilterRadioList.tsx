@@ -45,7 +45,14 @@ export function choiceRows(records: readonly ApiRecord[], idField: string): Choi
  * send hundreds of years or models: the first rows come with the opening and the rest follow a
  * frame at a time, so opening a section never waits for the whole list.
  */
-export const FilterRadioList = memo(function FilterRadioList({ records, idField, labelOf, value, onChange, label }: FilterRadioListProps) {
+export const FilterRadioList = memo(function FilterRadioList({
+  records,
+  idField,
+  labelOf,
+  value,
+  onChange,
+  label,
+}: FilterRadioListProps) {
   const name = useId();
   const rows = useMemo(() => choiceRows(records, idField), [records, idField]);
   const [drawn, setDrawn] = useState(firstRows);
@@ -57,10 +64,23 @@ export const FilterRadioList = memo(function FilterRadioList({ records, idField,
   }, [drawn, rows.length]);
 
   return (
-    <div className={styles.group} role="radiogroup" aria-label={label} data-rows={Math.min(drawn, rows.length)} data-total={rows.length}>
+    <div
+      className={styles.group}
+      role="radiogroup"
+      aria-label={label}
+      data-rows={Math.min(drawn, rows.length)}
+      data-total={rows.length}
+    >
       {rows.slice(0, drawn).map((row) => (
         <label key={row.id} className={styles.row}>
-          <input type="radio" className={styles.radio} name={name} value={row.id} checked={row.id === value} onChange={() => onChange(row.id)} />
+          <input
+            type="radio"
+            className={styles.radio}
+            name={name}
+            value={row.id}
+            checked={row.id === value}
+            onChange={() => onChange(row.id)}
+          />
           <bdi className={styles.text}>{labelOf(row.record)}</bdi>
         </label>
       ))}

@@ -1,0 +1,176 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  FilterController,
+  FilterControllerImp,
+  type FilterSource,
+} from '@/controller/search/FilterController';
+import type { ApiRecord } from '@/core/class/ApiRecord';
+import { register, resetRegistry } from '@/core/class/Registry';
+import { setCurrentLanguage } from '@/core/localization/translate';
+import { priceDigits } from '@/view/widget/search/FilterPriceField';
+import { firstRows } from '@/view/widget/search/FilterRadioList';
+import { Filter } from './Filter';
+
+const years = (count: number): ApiRecord[] =>
+  Array.from({ length: count }, (_, i) => ({
+    year_id: String(i + 1),
+    year_value: String(2025 - i),
+  }));
+
+function source(lists: { years?: ApiRecord[] } = {}): FilterSource {
+  const none = async () => [];
+  return {
+    getBrands: async () => [
+      {
+        brand_id: '1',
+        brand_name_en: 'Toyota',
+        brand_name_ar: 'تويوتا',
+        logo: '/media/brands/toyota.svg',
+      },
+      { brand_id: '2', brand_name_en: 'Noname', brand_name_ar: 'بلا', logo: '' },
+    ],
+    getModels: async () => [{ model_id: '11', name_en: 'Camry', name_ar: 'كامري' }],
+    getClasses: none,
+    getCarsYears: async () => lists.years ?? years(3),
+    getCarsChassis: none,
+    getCarsFuel: async () => [{ fuel_id: '5', name_en: 'Diesel', name_ar: 'ديزل' }],
+    getCarsGear: none,
+    getCarsOutsideColours: none,
+    getCarsInsideColours: none,
+    getCarsEngine: none,
+    getCarsCylinder: none,
+    getCarsDrivetrain: none,
+    getCarsImport: none,
+  };
+}
+
+async function mount(filterData = source()) {
+  const search = { getResult: vi.fn(async () => {}) };
+  const controller = new FilterControllerImp({
+    filterData,
+    findSearch: () => search,
+    close: () => {},
+  });
+  register(controller, { as: FilterController });
+  render(<Filter />);
+  await act(() => controller.startup);
+  return { controller, search };
+}
+
+const section = (name: string) => screen.getByRole('button', { name });
+const isOpen = (name: string) => section(name).getAttribute('aria-expanded') === 'true';
+
+describe('Filter', () => {
+  beforeEach(() => {
+    resetRegistry();
+    setCurrentLanguage('en');
+  });
+  afterEach(cleanup);
+
+  it('keeps one section open: opening "Year" closes "Brand", closing "Year" leaves all closed', async () => {
+    await mount();
+    const user = userEvent.setup();
+    await user.click(section('Brand'));
+    expect(isOpen('Brand')).toBe(true);
+    await user.click(section('Year'));
+    expect([isOpen('Brand'), isOpen('Year')]).toEqual([false, true]);
+    await user.click(section('Year'));
+    expect(
+      screen.getAllByRole('button').filter((b) => b.getAttribute('aria-expanded') === 'true'),
+    ).toEqual([]);
+  });
+
+  it('turns on the chosen year, and the reset turns "All Years" back on, empties the prices and keeps the section open', async () => {
+    const { controller } = await mount();
+    const user = userEvent.setup();
+    await user.click(section('Year'));
+    await user.click(screen.getByRole('radio', { name: '2024' }));
+    expect(controller.yearId).toBe('2');
+    expect((screen.getByRole('radio', { name: 'All Years' }) as HTMLInputElement).checked).toBe(
+      false,
+    );
+
+    await user.click(screen.getByRole('button', { name: 'Reset' }));
+    expect((screen.getByRole('radio', { name: 'All Years' }) as HTMLInputElement).checked).toBe(
+      true,
+    );
+    expect((screen.getByRole('radio', { name: '2024' }) as HTMLInputElement).checked).toBe(false);
+    expect(isOpen('Year')).toBe(true);
+    await user.click(section('Price'));
+    expect((screen.getByLabelText('From') as HTMLInputElement).value).toBe('');
+    expect((screen.getByLabelText('To') as HTMLInputElement).value).toBe('');
+  });
+
+  it('refuses an eighth digit and anything that is not a digit in a price field', async () => {
+    const { controller } = await mount();
+    const user = userEvent.setup();
+    await user.click(section('Price'));
+    const from = screen.getByLabelText('From');
+    fireEvent.change(from, { target: { value: '1234567' } });
+    fireEvent.change(from, { target: { value: '12345678' } });
+    fireEvent.change(from, { target: { value: '12a' } });
+    expect(controller.from.text).toBe('1234567');
+    expect((from as HTMLInputElement).value).toBe('1234567');
+  });
+
+  it.each([
+    ['1234567', '1234567'],
+    ['12345678', null],
+    ['١٢٣٠٠٠', '123000'],
+    ['۹۰۰۰', '9000'],
+    ['150,000', '150000'],
+    ['', ''],
+    ['-5', null],
+    ['1e5', null],
+  ])('keeps of the price %j: %j', (typed, kept) => {
+    expect(priceDigits(typed)).toBe(kept);
+  });
+
+  it("shows a brand's logo at the end of its entry, and nothing for a brand without one", async () => {
+    await mount();
+    const user = userEvent.setup();
+    await user.click(section('Brand'));
+    await user.click(screen.getByRole('combobox', { name: 'Brand' }));
+    const toyota = await screen.findByRole('option', { name: 'Toyota' });
+    expect(toyota.querySelector('img')?.getAttribute('src')).toBe('/media/brands/toyota.svg');
+    expect(screen.getByRole('option', { name: 'Noname' }).querySelector('img')).toBeNull();
+  });
+
+  it('"Show Result" hands over the choices', async () => {
+    const { search } = await mount();
+    const user = userEvent.setup();
+    await user.click(section('Fuel Type'));
+    await user.click(screen.getByRole('radio', { name: 'Diesel' }));
+    await user.click(screen.getByRole('button', { name: 'Show Result' }));
+    expect(search.getResult).toHaveBeenCalledWith(
+      expect.objectContaining({ fuelId: '5', minPrice: '0', maxPrice: '0' }),
+    );
+  });
+
+  it('opens a section of hundreds of years with its first rows, the rest following frame by frame', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      await mount(source({ years: years(600) }));
+      await act(async () => void fireEvent.click(section('Year')));
+      const group = screen.getByRole('radiogroup', { name: 'Year' });
+      const drawn = [within(group).getAllByRole('radio').length];
+      while (frames.length > 0) {
+        const frame = frames.shift()!;
+        await act(async () => frame(0));
+        drawn.push(within(group).getAllByRole('radio').length);
+      }
+      expect(drawn[0]).toBe(firstRows);
+      expect(drawn.at(-1)).toBe(601);
+      expect(drawn.length).toBeGreaterThan(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
