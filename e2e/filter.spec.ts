@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { apiLog, launch, resetSandbox, visibleRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { apiLog, expect, launch, resetSandbox, test, visibleRoute } from './helpers';
 
 type Ad = { ad_id: string | number };
 
