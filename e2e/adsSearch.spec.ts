@@ -39,7 +39,7 @@ test.beforeEach(async ({ page }) => resetSandbox(page));
 test.describe('ads listing', () => {
   test('"Lowest price" re-orders the grid, and the choice holds on another tab and after leaving the ads tab', async ({ page }) => {
     const shell = await openShell(page, 'en');
-    await shell.getByRole('button', { name: 'ads' }).click();
+    await shell.locator('[data-tab-name="ads"]').click();
     await expect(shell.getByRole('tab', { name: 'Featured Ads' })).toHaveAttribute('aria-selected', 'true');
     // The four lists load one after the other; the all-ads load, with no "type", is the last.
     await expect.poll(async () => (await apiLog(page)).some((e) => e.endpoint === 'get_ads' && e.params.length === 0 && e.status !== null)).toBe(true);
@@ -59,8 +59,8 @@ test.describe('ads listing', () => {
     await expect.poll(async () => cheapestFirst(await shownIds(page), own)).toBe(true);
     await expect(shell.getByRole('combobox', { name: 'Sort by:' })).toHaveText('Lowest price');
 
-    await shell.getByRole('button', { name: 'home' }).click();
-    await shell.getByRole('button', { name: 'ads' }).click();
+    await shell.locator('[data-tab-name="home"]').click();
+    await shell.locator('[data-tab-name="ads"]').click();
     await expect(shell.getByRole('tab', { name: 'Dravena Ads' })).toHaveAttribute('aria-selected', 'true');
     await expect(shell.getByRole('combobox', { name: 'Sort by:' })).toHaveText('Lowest price');
     expect(cheapestFirst(await shownIds(page), own)).toBe(true);
@@ -68,7 +68,7 @@ test.describe('ads listing', () => {
 
   test('a card opens "/adDetails" with its own "ad_id"', async ({ page }) => {
     const shell = await openShell(page, 'en');
-    await shell.getByRole('button', { name: 'ads' }).click();
+    await shell.locator('[data-tab-name="ads"]').click();
     const card = shell.locator('[data-ad-id]').nth(1);
     await expect(card).toBeVisible();
     const id = await card.getAttribute('data-ad-id');
@@ -107,7 +107,7 @@ for (const tab of ['ads', 'search'] as const) {
 test.describe('search tab', () => {
   test('an Arabic search with a space reaches the server encoded with "+", and the field empties', async ({ page }) => {
     const shell = await openShell(page, 'ar');
-    await shell.getByRole('button', { name: 'search' }).click();
+    await shell.locator('[data-tab-name="search"]').click();
     await expect(shell.getByText(/^نتائج البحث: \d+ سيارة$/)).toBeVisible();
     const field = shell.getByRole('searchbox');
     await field.fill('تويوتا كامري');
@@ -132,7 +132,7 @@ test.describe('search tab', () => {
 
   test('picking the sort in force again re-sorts a fresh result, which comes newest first', async ({ page }) => {
     const shell = await openShell(page, 'en');
-    await shell.getByRole('button', { name: 'search' }).click();
+    await shell.locator('[data-tab-name="search"]').click();
     const sort = shell.getByRole('combobox', { name: 'Sort by:' });
     await expect(shell.getByText(/^Search Results: \d+ Cars$/)).toBeVisible();
     await sort.click();
@@ -156,7 +156,7 @@ test.describe('search tab', () => {
 
   test('a slow search shows "Searching..." over the previous results; a failed one keeps them and the typed text', async ({ page }) => {
     const shell = await openShell(page, 'en');
-    await shell.getByRole('button', { name: 'search' }).click();
+    await shell.locator('[data-tab-name="search"]').click();
     const initial: Ad[] = await (await page.request.post('/Mobile_APIs/get_search_initial_ads')).json();
     const initialCount = shell.getByText(`Search Results: ${initial.length} Cars`);
     await expect(initialCount).toBeVisible();
@@ -188,7 +188,7 @@ test.describe('search tab', () => {
 
   test('the search icon runs the same search; no match shows the no-result view and a count of 0', async ({ page }) => {
     const shell = await openShell(page, 'en');
-    await shell.getByRole('button', { name: 'search' }).click();
+    await shell.locator('[data-tab-name="search"]').click();
     await expect(shell.locator('[data-ad-id]').first()).toBeVisible();
     await shell.getByRole('searchbox').fill('qqzzx nothing');
     await shell.getByRole('button', { name: 'Search ...' }).click();

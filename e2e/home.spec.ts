@@ -168,8 +168,8 @@ test.describe('home sections', () => {
 
     // The open question survives leaving the tab and coming back.
     const shell = visibleRoute(page, '/baseScreen');
-    await shell.getByRole('button', { name: 'menu' }).click();
-    await shell.getByRole('button', { name: 'home' }).click();
+    await shell.locator('[data-tab-name="menu"]').click();
+    await shell.locator('[data-tab-name="home"]').click();
     await expect(shell.locator('[data-section="faqs"] button').nth(2)).toHaveAttribute('aria-expanded', 'true');
   });
 
@@ -307,13 +307,13 @@ test.describe('tabs kept', () => {
     const home = await openHome(page);
     const shell = visibleRoute(page, '/baseScreen');
     await home.locator('[data-section="faqs"] button').nth(1).click();
-    await shell.getByRole('button', { name: 'ads' }).click();
+    await shell.locator('[data-tab-name="ads"]').click();
     const adsPage = shell.locator('[data-tab-page="3"]');
     await adsPage.getByRole('tab').nth(2).click();
-    await shell.getByRole('button', { name: 'home' }).click();
+    await shell.locator('[data-tab-name="home"]').click();
     await expect(home.locator('[data-section="faqs"] button').nth(1)).toHaveAttribute('aria-expanded', 'true');
     // The home carousels stay still while another tab shows.
-    await shell.getByRole('button', { name: 'ads' }).click();
+    await shell.locator('[data-tab-name="ads"]').click();
     const slider = shell.locator('[data-slider="loaded"]');
     const before = await slider.getAttribute('data-shown');
     await page.clock.runFor(30_000);

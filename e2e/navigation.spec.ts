@@ -104,7 +104,7 @@ test('a dialog is a stack entry: back closes it, and a page opened over it hides
   await expect(dialog).toHaveCount(0);
   expect(await stackNames(page)).toEqual(['/baseScreen']);
   // Nothing of the dialog is left blocking the screen.
-  await shell.getByRole('button', { name: 'ads' }).click();
+  await shell.locator('[data-tab-name="ads"]').click();
   await expect(shell.locator('main')).toHaveAttribute('data-tab', '3');
 
   await page.goBack();

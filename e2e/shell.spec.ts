@@ -59,7 +59,7 @@ test.describe('returning user', () => {
     await expect(shell.locator('header img')).toHaveAttribute('src', /logo_dark\.png$/);
     await expect(shell.getByRole('link', { name: /whatsapp/i }).or(shell.locator('[data-whatsapp]'))).toBeVisible();
 
-    await shell.getByRole('button', { name: 'ads' }).click();
+    await shell.locator('[data-tab-name="ads"]').click();
     await expect(shell.locator('header img')).toHaveAttribute('src', /dravena_dark_en\.png$/);
     await expect(shell.locator('[data-whatsapp]')).toHaveCount(0);
 
@@ -84,7 +84,7 @@ test.describe('returning user', () => {
     await launch(page, { lang: 'ar', welcome: '1' });
     await pastSplash(page);
     const shell = visibleRoute(page, '/baseScreen');
-    await shell.getByRole('button', { name: 'menu' }).click();
+    await shell.locator('[data-tab-name="menu"]').click();
     await expect(shell.locator('main [data-current="true"] li')).toHaveCount(11);
     await shell.getByText('مشاركة التطبيق').click();
     // The share plugin is loaded on first use, so the sheet opens a moment after the tap.
@@ -158,7 +158,7 @@ test('every menu entry opens its page', async ({ page }) => {
   await launch(page, { lang: 'en', welcome: '1' });
   await pastSplash(page);
   const shell = visibleRoute(page, '/baseScreen');
-  await shell.getByRole('button', { name: 'menu' }).click();
+  await shell.locator('[data-tab-name="menu"]').click();
   const entries: [string, string][] = [
     ['About Dravena', '/menu/aboutDravena'],
     ['Contact us', '/menu/contactUs'],
@@ -190,8 +190,8 @@ test('no connection: a request leads to the no-connection screen, "Refersh" offl
   await waitForApi(page, 'get_faqs');
   await context.setOffline(true);
   // Two requests failing together still leave one screen.
-  await shell.getByRole('button', { name: 'ads' }).click();
-  await shell.getByRole('button', { name: 'search' }).click({ timeout: 2000 }).catch(() => undefined);
+  await shell.locator('[data-tab-name="ads"]').click();
+  await shell.locator('[data-tab-name="search"]').click({ timeout: 2000 }).catch(() => undefined);
   const screen = visibleRoute(page, '/noInternetConnection');
   await expect(screen).toBeVisible();
   await expect(screen).toContainText('No Internet Connection');

@@ -1,15 +1,21 @@
+import { useRef } from 'react';
 import { tr } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { useRouteEntry } from '@/core/navigation/RouteContext';
+import { useFocusTrap } from '@/view/widget/common/useFocusTrap';
 import { endApplication } from './appExit';
 import styles from './alertExitApp.module.css';
 
 function ExitDialog() {
   const entry = useRouteEntry();
+  const box = useRef<HTMLDivElement>(null);
+  useFocusTrap(box);
   const close = () => entry && navigation.closeDialog(entry.key);
   return (
     <div className={styles.barrier} onClick={close} data-dialog="exit">
       <div
+        ref={box}
+        tabIndex={-1}
         className={styles.box}
         role="alertdialog"
         aria-modal="true"

@@ -19,11 +19,11 @@ import styles from './BaseScreen.module.css';
 import { AppRoute } from '@/core/navigation/AppRoute';
 
 const tabItems: readonly BarItem[] = [
-  { icon: faMagnifyingGlass, label: 'search' },
-  { icon: faSprayCanSparkles, label: 'services' },
-  { icon: faHouse, label: 'home' },
-  { icon: faWindowMaximize, label: 'ads' },
-  { icon: faBars, label: 'menu' },
+  { icon: faMagnifyingGlass, label: 'tabSearch', id: 'search' },
+  { icon: faSprayCanSparkles, label: 'tabServices', id: 'services' },
+  { icon: faHouse, label: 'tabHome', id: 'home' },
+  { icon: faWindowMaximize, label: 'tabAds', id: 'ads' },
+  { icon: faBars, label: 'tabMenu', id: 'menu' },
 ];
 
 /** The greeting of the home tab: "Hello," until the home controller has a welcome message. */

@@ -5,6 +5,7 @@ import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { pairField, tr } from '@/core/localization/translate';
 import { AdvIconAdsList } from './AdvIconAdsList';
 import { NetworkImage } from '@/view/widget/common/NetworkImage';
+import { PreviousPriceLabel } from '@/view/widget/common/PreviousPrice';
 import { useFitWidth } from '@/view/widget/common/useFitWidth';
 import styles from './AdsCard.module.css';
 
@@ -46,6 +47,7 @@ export const AdsCard = memo(function AdsCard({ ad, featured, onOpen }: AdsCardPr
       <span ref={newLine} className={styles.priceNew} dir="auto">
         {newText}
       </span>
+      <PreviousPriceLabel price={priceOld} />
       <s ref={oldLine} className={styles.priceOld} dir="auto">
         {oldText}
       </s>

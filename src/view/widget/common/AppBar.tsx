@@ -2,6 +2,7 @@ import { faArrowLeft } from '@fortawesome/free-solid-svg-icons';
 import { Icon } from '@/view/widget/common/Icon';
 import type { ReactNode } from 'react';
 import { navigation } from '@/core/navigation/Navigator';
+import { a11y } from '@/core/localization/a11yText';
 import styles from './AppBar.module.css';
 
 export interface AppBarProps {
@@ -17,7 +18,7 @@ export function AppBar({ title, showBack = true, actions }: AppBarProps) {
     <header className={styles.bar}>
       <div className={styles.side}>
         {showBack && (
-          <button type="button" className={styles.back} aria-label="Back" onClick={() => navigation.back()}>
+          <button type="button" className={styles.back} aria-label={a11y('back')} onClick={() => navigation.back()}>
             <Icon icon={faArrowLeft} />
           </button>
         )}

@@ -2,6 +2,7 @@ import { faImage } from '@fortawesome/free-regular-svg-icons';
 import { Icon } from '@/view/widget/common/Icon';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import styles from './NetworkImage.module.css';
+import { a11y } from '@/core/localization/a11yText';
 
 export interface NetworkImageProps {
   src: string;
@@ -47,7 +48,7 @@ export function NetworkImage({ src, alt = '', fit = 'cover', className, style }:
           onError={() => setState({ address, phase: 'failed' })}
         />
       )}
-      {phase === 'loading' && <span className={styles.spinner} role="progressbar" aria-label={alt || undefined} />}
+      {phase === 'loading' && <span className={styles.spinner} role="progressbar" aria-label={alt || a11y('loadingPicture')} />}
       {phase === 'failed' && <Icon className={styles.broken} icon={faImage} aria-hidden="true" />}
     </span>
   );

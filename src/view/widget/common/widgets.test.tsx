@@ -69,7 +69,7 @@ describe('WhatsAppButton', () => {
   ])('in %s opens the chat with the greeting of that language', async (lang, greeting) => {
     setCurrentLanguage(lang);
     render(<WhatsAppButton />);
-    await userEvent.click(screen.getByRole('button', { name: 'WhatsApp' }));
+    await userEvent.click(screen.getByRole('button', { name: /WhatsApp|واتساب/ }));
     expect(vi.mocked(openUrl)).toHaveBeenLastCalledWith(`https://wa.me/966500000000/?text=${greeting}`);
   });
 });

@@ -5,6 +5,7 @@ import { pairField, tr } from '@/core/localization/translate';
 import { AdvIconAdsList } from '@/view/widget/ads/AdvIconAdsList';
 import { Carousel } from '@/view/widget/common/Carousel';
 import { NetworkImage } from '@/view/widget/common/NetworkImage';
+import { PreviousPriceLabel } from '@/view/widget/common/PreviousPrice';
 import { Skeleton } from '@/view/widget/common/Skeleton';
 import { recordKeys } from './recordKeys';
 import styles from './FeaturedAds.module.css';
@@ -45,10 +46,13 @@ function AdCard({ ad, featured, onOpen }: { ad: ApiRecord; featured: boolean; on
             </span>
           )}
           {priceOld !== '' && (
-            <s className={styles.priceOld} dir="auto">
-              {priceOld}
-              {tr('widget-0103')}
-            </s>
+            <>
+              <PreviousPriceLabel price={priceOld} />
+              <s className={styles.priceOld} dir="auto">
+                {priceOld}
+                {tr('widget-0103')}
+              </s>
+            </>
           )}
         </div>
         <AdvIconAdsList ad={ad} />

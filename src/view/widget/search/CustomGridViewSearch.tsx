@@ -5,6 +5,7 @@ import { AdsGrid } from '@/view/widget/ads/AdsGrid';
 import { cardLanguage } from '@/view/widget/ads/AdsList';
 import { AdvIconAdsList } from '@/view/widget/ads/AdvIconAdsList';
 import { NetworkImage } from '@/view/widget/common/NetworkImage';
+import { PreviousPriceLabel } from '@/view/widget/common/PreviousPrice';
 import { useFitWidth } from '@/view/widget/common/useFitWidth';
 import styles from './CustomGridViewSearch.module.css';
 
@@ -55,6 +56,7 @@ const SearchCard = memo(function SearchCard({ ad, onOpen }: SearchCardProps) {
       <TitleIconTextSearch logo={field(ad, 'logo')} title={pairField(ad, 'title')} />
       {/* Prices are shown as the server writes them. */}
       <PriceTextSearch text={priceNew === '' ? '' : priceNew + tr('widget-0103')} size={20} color="var(--accent)" />
+      <PreviousPriceLabel price={priceOld} />
       <PriceTextSearch text={priceOld === '' ? '' : priceOld + tr('widget-0103')} size={12} color="var(--old-price)" decoration="line-through" />
       <span className={styles.specs}>
         <AdvIconAdsList ad={ad} />

@@ -1,0 +1,38 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { launch, openRoute, visibleRoute } from './helpers';
+
+// Every control a screen reader reaches must have a name, in the language the screens are in.
+const controls = /^\s*- (button|link|textbox|combobox|checkbox|radio|tab|switch|slider|searchbox|spinbutton)\b(.*)$/gm;
+
+/** The controls of the accessibility tree under `root` that have no name. */
+async function unnamed(root: Locator): Promise<string[]> {
+  const snapshot = await root.ariaSnapshot();
+  return [...snapshot.matchAll(controls)].filter((m) => !/^\s*"[^"]+"/.test(m[2]) && !/^\s*\/.+\//.test(m[2])).map((m) => m[0].trim());
+}
+
+async function shell(page: Page, lang: 'ar' | 'en') {
+  await launch(page, { lang, welcome: '1' });
+  await page.clock.fastForward(5100);
+  const base = visibleRoute(page, '/baseScreen');
+  await expect(base.locator('[data-page="home"] [data-section="faqs"]:not([data-loading])')).toBeAttached();
+  return base;
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`in ${lang} every control of the shell's tabs and the settings page has a name`, async ({ page }) => {
+    const base = await shell(page, lang);
+    const names = { ar: ['البحث', 'الخدمات', 'الرئيسية', 'الإعلانات', 'القائمة'], en: ['Search', 'Services', 'Home', 'Ads', 'Menu'] }[lang];
+    for (const [i, id] of ['search', 'services', 'home', 'ads', 'menu'].entries()) {
+      const tab = base.locator(`[data-tab-name="${id}"]`);
+      await expect(tab).toHaveAccessibleName(names[i]);
+      await tab.click();
+      await page.waitForTimeout(300);
+      expect(await unnamed(base), `tab ${id}`).toEqual([]);
+    }
+    await openRoute(page, '/menu/settings');
+    const settings = visibleRoute(page, '/menu/settings');
+    await expect(settings).toBeVisible();
+    await expect(settings.getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back' })).toBeVisible();
+    expect(await unnamed(settings)).toEqual([]);
+  });
+}

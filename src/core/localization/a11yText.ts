@@ -1,0 +1,49 @@
+import { currentLanguage } from './translate';
+
+// Names a screen reader says for controls that show only an icon or a picture. They are ours,
+// not the server's, and sit apart from the text table, which holds what the screens show.
+const en = {
+  tabSearch: 'Search',
+  tabServices: 'Services',
+  tabHome: 'Home',
+  tabAds: 'Ads',
+  tabMenu: 'Menu',
+  tabs: 'Main sections',
+  back: 'Back',
+  notifications: 'Notifications',
+  share: 'Share',
+  addFavorite: 'Add to favourites',
+  removeFavorite: 'Remove from favourites',
+  loadingPicture: 'Loading picture',
+  previousPrice: 'Previous price',
+  whatsApp: 'Chat on WhatsApp',
+  close: 'Close',
+  reset: 'Reset',
+} as const;
+
+export type A11yKey = keyof typeof en;
+
+// Typed by the English names, so the compiler holds the Arabic ones to exactly the same keys.
+const ar: Record<A11yKey, string> = {
+  tabSearch: 'البحث',
+  tabServices: 'الخدمات',
+  tabHome: 'الرئيسية',
+  tabAds: 'الإعلانات',
+  tabMenu: 'القائمة',
+  tabs: 'الأقسام الرئيسية',
+  back: 'رجوع',
+  notifications: 'الإشعارات',
+  share: 'مشاركة',
+  addFavorite: 'إضافة إلى المفضلة',
+  removeFavorite: 'إزالة من المفضلة',
+  loadingPicture: 'جارٍ تحميل الصورة',
+  previousPrice: 'السعر السابق',
+  whatsApp: 'المحادثة عبر واتساب',
+  close: 'إغلاق',
+  reset: 'إعادة تعيين',
+};
+
+/** The accessible name of an icon-only control, in the language the screens are in. */
+export function a11y(key: A11yKey): string {
+  return currentLanguage() === 'ar' ? ar[key] : en[key];
+}
