@@ -94,7 +94,7 @@ for (const tab of ['ads', 'search'] as const) {
       await route.fulfill({ response, json: records });
     });
     const shell = await openShell(page, 'ar');
-    await shell.getByRole('button', { name: tab }).click();
+    await shell.locator(`[data-tab-name="${tab}"]`).click();
     const card = shell.locator('[data-ad-id]').filter({ hasText: long });
     const prices = card.locator('span[dir], s').filter({ hasText: /\d,\d{3}/ });
     await expect(prices).toHaveText([new RegExp(long), new RegExp(longer)]);
