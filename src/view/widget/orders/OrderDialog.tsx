@@ -56,7 +56,7 @@ export function OrderDialog({ size, heading, onClose, name, children }: OrderDia
               <Icon icon={faXmark} />
             </button>
           </div>
-          <Dialog.Title className={styles.heading} id={headingId}>
+          <Dialog.Title className={styles.heading} id={headingId} dir="auto">
             {heading}
           </Dialog.Title>
           <hr className={styles.divider} />
