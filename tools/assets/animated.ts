@@ -3,7 +3,7 @@ import { carSide, coin, pin, truck } from './art';
 import { withRenderer, type Renderer } from './browser';
 import { encodeGif, type GifFrame } from './gif';
 import { lockupHtml, type Lang } from './logos';
-import { TAU, easeOutBack, easeOutCubic, lerp, span } from './motion';
+import { TAU, easeInOut, easeOutBack, easeOutCubic, lerp, span } from './motion';
 import { runIfMain, writeAsset } from './paths';
 
 const C = COLORS;
@@ -16,6 +16,8 @@ interface Animation {
   delay: number;
   hold?: number;
   colors: number;
+  /** How far an edge pixel may stray from its colour (see encodeGif). */
+  tolerance: number;
   /** Markup of frame i of n for the language. */
   draw(i: number, n: number, lang: Lang): string;
 }
@@ -27,7 +29,7 @@ async function renderAnimation(r: Renderer, a: Animation, lang: Lang): Promise<U
     const last = i === a.frames - 1;
     frames.push({ rgba, delay: last && a.hold ? a.hold : a.delay });
   }
-  return encodeGif(frames, { width: a.width, height: a.height, colors: a.colors });
+  return encodeGif(frames, { width: a.width, height: a.height, colors: a.colors, tolerance: a.tolerance });
 }
 
 const svgOpen = (w: number, h: number) =>
@@ -69,10 +71,13 @@ function road(w: number, top: number, offset: number): string {
 const splash: Animation = {
   width: 780,
   height: 520,
-  frames: 22,
-  delay: 70,
+  // Ten frames a second carry the drive-in; the last one holds for the rest of the splash.
+  frames: 16,
+  delay: 100,
   hold: 4000,
-  colors: 96,
+  colors: 48,
+  // Less error than on the welcome pages: the brand's letters are the picture here.
+  tolerance: 56,
   draw(i, n, lang) {
     const p = i / (n - 1);
     const drive = easeOutCubic(span(p, 0, 0.62));
@@ -152,7 +157,9 @@ const twinkle = (t: number, phase: number) => 0.55 + 0.45 * Math.sin(TAU * (t + 
 function sceneBrowse(t: number): string {
   const bodies = [C.blue, C.yellow, '#E5484D'];
   const period = 150;
-  const offset = -t * period * bodies.length;
+  // One card at a time, as a thumb scrolls: a glide, then a short rest.
+  const step = t * bodies.length;
+  const offset = -period * (Math.floor(step) + easeInOut(span(step % 1, 0, 0.6)));
   const cards: string[] = [];
   for (let k = 0; k < 7; k++) {
     const y = 150 + k * period + offset;
@@ -208,9 +215,9 @@ function scenePay(t: number): string {
     cells.push(`<rect x="${cx}" y="${cy}" width="60" height="60" rx="12" fill="${done ? '#E1F5E6' : '#EEF3F8'}"/>
       ${done ? `<path d="M${cx + 16} ${cy + 31} l10 10 l19 -21" fill="none" stroke="#2FB463" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"/>` : ''}`);
   }
-  const bob = Math.sin(TAU * t) * 4;
+  // The card stands still: a whole card drifting by a few pixels redraws it in every frame.
   return `
-  <g transform="translate(0 ${bob.toFixed(1)})">
+  <g>
     <rect x="378" y="90" width="262" height="250" rx="24" fill="#FFFFFF"/>
     <rect x="378" y="90" width="262" height="56" rx="24" fill="${C.navy}"/>
     <rect x="378" y="122" width="262" height="24" fill="${C.navy}"/>
@@ -230,7 +237,11 @@ function scenePay(t: number): string {
   ${sparkle(610, 380, 14 * twinkle(t, 0.2), '#FFFFFF')}${sparkle(96, 150, 16 * twinkle(t, 0.7))}`;
 }
 
-/** Page three: a car carrier drives on while the road and hills pass by toward a bouncing pin. */
+/**
+ * Page three: a car carrier drives on while the road and hills pass by toward a bouncing pin. The
+ * carrier rides level: the passing road carries the motion, and a carrier bobbing by a pixel would
+ * redraw its whole outline in every frame.
+ */
 function sceneDeliver(t: number): string {
   const dashPeriod = 140;
   const dashes: string[] = [];
@@ -252,7 +263,7 @@ function sceneDeliver(t: number): string {
   ${dashes.join('')}
   <g transform="translate(606 ${(300 - bounce * 34).toFixed(1)}) scale(1.1)">${pin(C.yellow, C.navy)}</g>
   <ellipse cx="606" cy="306" rx="${(30 - bounce * 10).toFixed(1)}" ry="7" fill="#000" opacity="0.18"/>
-  <g transform="translate(40 ${(480 + Math.sin(TAU * t * 4) * 1.5).toFixed(1)}) scale(1.05)">${truck(t * 720)}</g>
+  <g transform="translate(40 480) scale(1.05)">${truck(t * 720)}</g>
   ${sparkle(560, 180, 16 * twinkle(t, 0.1))}${sparkle(660, 240, 10 * twinkle(t, 0.6), '#FFFFFF')}`;
 }
 
@@ -260,9 +271,12 @@ function welcome(scene: (t: number) => string, key: keyof typeof WELCOME_TEXT): 
   return {
     width: W,
     height: H,
-    frames: 20,
-    delay: 90,
-    colors: 96,
+    // A loop of 1.8 s at about eight frames a second: the scenes move gently, and each frame
+    // costs its moving parts.
+    frames: 15,
+    delay: 120,
+    colors: 48,
+    tolerance: 80,
     draw: (i, n, lang) => welcomeCard(scene(i / n), WELCOME_TEXT[key][lang], lang),
   };
 }
