@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { launch, openRoute, visibleRoute } from './helpers';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { launch, openRoute, test, visibleRoute } from './helpers';
 
 // Every control a screen reader reaches must have a name, in the language the screens are in.
 const controls = /^\s*- (button|link|textbox|combobox|checkbox|radio|tab|switch|slider|searchbox|spinbutton)\b(.*)$/gm;

@@ -44,12 +44,23 @@ export const AdsCard = memo(function AdsCard({ ad, featured, onOpen }: AdsCardPr
         </span>
       </span>
       {/* Prices are shown as the server writes them, already grouped. */}
+      {/* The server's figure is isolated, so a stray direction mark in it cannot move the currency. */}
       <span ref={newLine} className={styles.priceNew} dir="auto">
-        {newText}
+        {priceNew !== '' && (
+          <>
+            <bdi>{priceNew}</bdi>
+            {tr('widget-0103')}
+          </>
+        )}
       </span>
       <PreviousPriceLabel price={priceOld} />
       <s ref={oldLine} className={styles.priceOld} dir="auto">
-        {oldText}
+        {priceOld !== '' && (
+          <>
+            <bdi>{priceOld}</bdi>
+            {tr('widget-0103')}
+          </>
+        )}
       </s>
       <span className={styles.specs}>
         <AdvIconAdsList ad={ad} />

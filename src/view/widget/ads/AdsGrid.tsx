@@ -1,5 +1,6 @@
 import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
+import { defaultOverscan, windowRange } from '@/view/widget/common/windowing';
 import styles from './AdsGrid.module.css';
 
 export interface AdsGridProps {
@@ -21,20 +22,14 @@ const topSpace = 10;
 const pitch = rowHeight + rowGap;
 
 /** Rows drawn beyond each edge of the view, so a quick fling does not show empty space. */
-export const overscanRows = 3;
+export const overscanRows = defaultOverscan;
 
 /**
  * The rows to draw, [first, end), for a view `viewHeight` high scrolled `scrollTop` down a grid of
- * `rowCount` rows. Always at least one row of a non-empty grid, even when the scroll offset is
- * stale after the list shrank.
+ * `rowCount` rows: the shared windowing rule, by rows.
  */
 export function rowWindow(scrollTop: number, viewHeight: number, rowCount: number, overscan = overscanRows): [number, number] {
-  if (rowCount <= 0) return [0, 0];
-  const top = Math.max(0, (Number.isFinite(scrollTop) ? scrollTop : 0) - topSpace);
-  const height = Number.isFinite(viewHeight) && viewHeight > 0 ? viewHeight : 0;
-  const first = Math.min(rowCount - 1, Math.max(0, Math.floor(top / pitch) - overscan));
-  const end = Math.min(rowCount, Math.ceil((top + height) / pitch) + overscan);
-  return [first, Math.max(first + 1, end)];
+  return windowRange(scrollTop, viewHeight, rowCount, pitch, topSpace, overscan);
 }
 
 /** One key per ad, by "ad_id"; a repeated or missing id gets a suffix so React keys stay unique. */

@@ -1,6 +1,7 @@
 import { faImage } from '@fortawesome/free-regular-svg-icons';
 import { Icon } from '@/view/widget/common/Icon';
 import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { safeImageUrl } from '@/core/function/safeImageUrl';
 import styles from './NetworkImage.module.css';
 import { a11y } from '@/core/localization/a11yText';
 
@@ -20,7 +21,7 @@ type Phase = 'loading' | 'loaded' | 'failed';
  */
 export function NetworkImage({ src, alt = '', fit = 'cover', className, style }: NetworkImageProps) {
   // Records may hold null or a number here; the address is whatever text that makes.
-  const address = typeof src === 'string' ? src.trim() : src == null ? '' : String(src).trim();
+  const address = safeImageUrl(typeof src === 'string' ? src : src == null ? '' : String(src));
   // Keyed by address: a reused view given a new address starts over instead of keeping the old state.
   const [state, setState] = useState<{ address: string; phase: Phase }>({ address, phase: 'loading' });
   const phase: Phase = address === '' ? 'failed' : state.address === address ? state.phase : 'loading';

@@ -41,7 +41,7 @@ function AdCard({ ad, featured, onOpen }: { ad: ApiRecord; featured: boolean; on
         <div className={styles.prices}>
           {priceNew !== '' && (
             <span className={styles.priceNew} dir="auto">
-              {priceNew}
+              <bdi>{priceNew}</bdi>
               {tr('widget-0103')}
             </span>
           )}
@@ -49,7 +49,7 @@ function AdCard({ ad, featured, onOpen }: { ad: ApiRecord; featured: boolean; on
             <>
               <PreviousPriceLabel price={priceOld} />
               <s className={styles.priceOld} dir="auto">
-                {priceOld}
+                <bdi>{priceOld}</bdi>
                 {tr('widget-0103')}
               </s>
             </>

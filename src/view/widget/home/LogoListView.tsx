@@ -65,7 +65,7 @@ export function LogoListView({ brands, loading, onBrand }: LogoListViewProps) {
         <button type="button" className={styles.tile} data-brand={id} aria-label={name ? `${name}, ${text}` : text} onClick={() => onBrand(id)}>
           <NetworkImage src={field(brand, 'logo')} alt="" fit="contain" className={styles.logo} />
           <span className={styles.count} dir="auto">
-            {text}
+            <bdi>{field(brand, 'active_ads')}</bdi> {tr('widget-0001')}
           </span>
         </button>
       </li>,

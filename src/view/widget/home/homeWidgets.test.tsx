@@ -80,6 +80,9 @@ const Ads = ({ controller: c, index }: { controller: HomeControllerImp; index: 0
 const Brands = ({ controller: c }: { controller: HomeControllerImp }) => <LogoListView brands={c.brandsList} loading={isLoading(c)} onBrand={(id) => c.goToSearch(id)} />;
 const Slider = ({ controller: c }: { controller: HomeControllerImp }) => <CustomAdsSlider slides={c.sliderList} loading={isLoading(c)} seconds={c.sliderSeconds()} />;
 
+/** The innermost element whose whole text is `text`: server figures sit in their own isolating element. */
+const wholeText = (text: string) => (_: string, element: Element | null) => element?.textContent === text && ![...element.children].some((child) => child.textContent === text);
+
 beforeEach(() => resetRegistry());
 afterEach(() => {
   cleanup();
@@ -192,9 +195,21 @@ describe('FeaturedAds', () => {
     const { container } = render(<Ads controller={controller} index={0} />);
     expect(container.querySelectorAll('[data-ad]')).toHaveLength(4);
     const first = container.querySelector<HTMLElement>('[data-ad="7"]')!;
-    expect(within(first).getByText('120,000 SAR')).toBeTruthy();
-    expect(within(first).getByText('130,000 SAR').tagName).toBe('S');
-    expect(within(container.querySelector<HTMLElement>('[data-ad="9"]')!).getByText('99000 SAR')).toBeTruthy();
+    expect(within(first).getByText(wholeText('120,000 SAR'))).toBeTruthy();
+    expect(within(first).getByText(wholeText('130,000 SAR')).tagName).toBe('S');
+    expect(within(container.querySelector<HTMLElement>('[data-ad="9"]')!).getByText(wholeText('99000 SAR'))).toBeTruthy();
+  });
+});
+
+describe('server text beside our own', () => {
+  it('keeps an unclosed direction control in a price inside its own isolating element, before the currency', async () => {
+    const controller = await home({ homeAdsLists: [[ad('5', { price_new: '\u2067120,000', price_old: '\u202e9' })], []] });
+    const { container } = render(<Ads controller={controller} index={0} />);
+    for (const selector of ['[class*="priceNew"]', 's']) {
+      const line = container.querySelector(selector)!;
+      expect(line.firstElementChild?.tagName).toBe('BDI');
+      expect(line.lastChild?.textContent).toBe(' SAR');
+    }
   });
 });
 
@@ -213,7 +228,7 @@ describe('LogoListView', () => {
     const controller = await home({ brandsList: [{ brand_id: '3', logo: '/media/a.png', active_ads: '5' }, { brand_id: 8, logo: '/media/b.png', active_ads: 12 }] }, { lang });
     const search = vi.spyOn(controller, 'goToSearch').mockImplementation(() => {});
     render(<Brands controller={controller} />);
-    await userEvent.click(screen.getByText(text));
+    await userEvent.click(screen.getByText(wholeText(text)));
     expect(search).toHaveBeenCalledWith('8');
   });
 

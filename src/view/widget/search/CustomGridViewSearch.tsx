@@ -31,11 +31,17 @@ export function TitleIconTextSearch({ logo, title }: { logo: string; title: stri
 }
 
 /** One line of price text with 4 points at the sides; a price too long for the card is drawn smaller. */
-export function PriceTextSearch({ text, size, color, decoration }: { text: string; size: number; color: string; decoration?: CSSProperties['textDecoration'] }) {
-  const line = useFitWidth<HTMLSpanElement>(text, size);
+export function PriceTextSearch({ text, size, color, decoration, unit = '' }: { text: string; size: number; color: string; decoration?: CSSProperties['textDecoration']; unit?: string }) {
+  const line = useFitWidth<HTMLSpanElement>(text + unit, size);
   return (
     <span ref={line} className={styles.price} style={{ fontSize: size, lineHeight: `${Math.round(size * 1.45)}px`, color, textDecoration: decoration }} dir="auto">
-      {text}
+      {/* The server's figure is isolated, so a stray direction mark in it cannot move the unit. */}
+      {text !== '' && (
+        <>
+          <bdi>{text}</bdi>
+          {unit}
+        </>
+      )}
     </span>
   );
 }
@@ -55,9 +61,9 @@ const SearchCard = memo(function SearchCard({ ad, onOpen }: SearchCardProps) {
       <ImageCardSearch image={field(ad, 'image')} />
       <TitleIconTextSearch logo={field(ad, 'logo')} title={pairField(ad, 'title')} />
       {/* Prices are shown as the server writes them. */}
-      <PriceTextSearch text={priceNew === '' ? '' : priceNew + tr('widget-0103')} size={20} color="var(--accent)" />
+      <PriceTextSearch text={priceNew} unit={tr('widget-0103')} size={20} color="var(--accent)" />
       <PreviousPriceLabel price={priceOld} />
-      <PriceTextSearch text={priceOld === '' ? '' : priceOld + tr('widget-0103')} size={12} color="var(--old-price)" decoration="line-through" />
+      <PriceTextSearch text={priceOld} unit={tr('widget-0103')} size={12} color="var(--old-price)" decoration="line-through" />
       <span className={styles.specs}>
         <AdvIconAdsList ad={ad} />
       </span>
