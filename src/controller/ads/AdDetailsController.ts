@@ -1,5 +1,20 @@
-import type { ApiRecord } from '@/core/class/ApiRecord';
+import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { Controller } from '@/core/class/Controller';
+import { Crud } from '@/core/class/Crud';
+import { handlingData, type DataResult } from '@/core/class/DataResult';
+import { lookup } from '@/core/class/Registry';
+import { isStatusRequest, StatusRequest } from '@/core/class/StatusRequest';
+import { cashOrder } from '@/core/function/orders/cashOrder';
+import { installmentOrder } from '@/core/function/orders/installmentOrder';
+import { reportError } from '@/core/function/reportError';
+import { ToastMessage, type ToastKind } from '@/core/function/ToastMessage';
+import { pairField, tr } from '@/core/localization/translate';
+import { AppRoute } from '@/core/navigation/AppRoute';
+import { argumentOf, navigation, type NavArguments } from '@/core/navigation/Navigator';
+import { shareText } from '@/core/platform/share';
+import { AppServices } from '@/core/services/AppServices';
+import { AdDetailsData } from '@/data/source/remote/ads/AdDetailsData';
+import { adPageUrl } from '@/data/source/remote/linkApi';
 
 /** One entry of the instalment period drop-down. */
 export interface MonthOption {
@@ -51,4 +66,273 @@ export abstract class AdDetailsController extends Controller {
   abstract installmentOrder(): void;
   /** Opens the cash request form over the screen. */
   abstract cashOrder(): void;
+}
+
+/** What the details screen needs from its data source (a fake in tests). */
+export type AdDetailsSource = Pick<
+  AdDetailsData,
+  | 'getSingleAdInfo'
+  | 'getSingleAdPhoto'
+  | 'getAdExtraOptionsComforts'
+  | 'getAdExtraOptionsOutEquipment'
+  | 'getAdExtraOptionsSafety'
+  | 'getAdExtraOptionsTechniques'
+  | 'getAdPremiumsCalculation'
+  | 'getAddFavorite'
+  | 'removeFavoriteCars'
+>;
+
+export const adInfoTabKeys = ['ads-1101', 'ads-1102', 'ads-1103', 'ads-1104', 'ads-1105'] as const;
+export const priceTabKeys = ['widget-0301', 'widget-0302'] as const;
+/** The information panel's height while collapsed. */
+export const collapsedAdInfoHeight = 270;
+
+export const adMonthsList: readonly MonthOption[] = [6, 12, 18, 24, 36, 48, 60].map((months) => ({
+  value: String(months),
+  name_en: `${months} Months`,
+  name_ar: `${months} شهر`,
+}));
+
+export interface AdDetailsDeps {
+  /** The route's argument list; its first element holds "ad_id". */
+  arguments?: NavArguments;
+  adDetailsData?: AdDetailsSource;
+  appServices?: AppServices;
+  share?: (text: string, subject: string) => Promise<void>;
+  toast?: (text: string, kind: ToastKind) => void;
+}
+
+/** The ad id as text, whatever the opener put in the map; nothing at all gives "". */
+function adIdOf(args: NavArguments): string {
+  const value = argumentOf(args, 'ad_id');
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
+export class AdDetailsControllerImp extends AdDetailsController {
+  readonly adDetailsData: AdDetailsSource;
+  readonly appServices: AppServices;
+  private readonly args: NavArguments;
+  private readonly share: (text: string, subject: string) => Promise<void>;
+  private readonly toast: (text: string, kind: ToastKind) => void;
+
+  adId = '';
+  firstPayment = '0';
+  adInfoLists: readonly (readonly ApiRecord[])[] = [[], [], [], [], []];
+  adPhotos: readonly ApiRecord[] = [];
+  premiumsList: readonly ApiRecord[] = [];
+  readonly monthsList = adMonthsList;
+  readonly tabBarFuture: readonly string[] = adInfoTabKeys;
+  readonly tabBarOrders: readonly string[] = priceTabKeys;
+  isFavoriteAd = 'false';
+  numberOfMonth = '60';
+  currentTabBarFuture = 0;
+  currentTabBarOrders = 0;
+  adInfoListHeight = collapsedAdInfoHeight;
+  indexPhoto = 0;
+  /** The seven start-up loads; settles once the last has finished. */
+  startup: Promise<void> = Promise.resolve();
+  /** Counts the plan requests started; only the answer to the latest one is kept. */
+  private premiumsRequest = 0;
+  private favoriteBusy = false;
+
+  constructor(deps: AdDetailsDeps = {}) {
+    super();
+    this.args = deps.arguments ?? [];
+    this.adDetailsData = deps.adDetailsData ?? new AdDetailsData(lookup(Crud));
+    this.appServices = deps.appServices ?? lookup(AppServices);
+    this.share = deps.share ?? shareText;
+    this.toast = deps.toast ?? ((text, kind) => ToastMessage.show(text, kind));
+  }
+
+  override onInit(): void {
+    this.firstPayment = '0';
+    this.adId = adIdOf(this.args);
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    this.startup = this.loadAll();
+  }
+
+  private async loadAll(): Promise<void> {
+    // One at a time, in this order: the ad first, then what fills the screen below it.
+    await this.getSingleAdInfo(this.adId);
+    await this.getSingleAdPhoto(this.adId);
+    await this.getComforts(this.adId);
+    await this.getOutEquipment(this.adId);
+    await this.getTechniques(this.adId);
+    await this.getSafety(this.adId);
+    // "60" and "0" unless the user has already changed them: the plan shown is for the fields shown.
+    await this.getAdPremiumsCalculation(this.adId, this.numberOfMonth, this.firstPayment === '' ? '0' : this.firstPayment);
+    // A failed load signals nothing; without this rebuild the screen would keep its placeholders.
+    if (this.statusRequest !== StatusRequest.success) this.update();
+  }
+
+  private token(): string {
+    return this.appServices.deviceToken();
+  }
+
+  private setInfoList(index: number, records: ApiRecord[]): void {
+    this.adInfoLists = this.adInfoLists.map((list, i) => (i === index ? records : list));
+  }
+
+  async getSingleAdInfo(adId: string): Promise<void> {
+    await this.load(
+      () => this.adDetailsData.getSingleAdInfo(adId, this.token()),
+      (records) => {
+        this.setInfoList(0, records);
+        this.isFavoriteAd = field(records[0], 'is_favorite_ad') || 'false';
+      },
+    );
+  }
+
+  async getSingleAdPhoto(adId: string): Promise<void> {
+    await this.load(
+      () => this.adDetailsData.getSingleAdPhoto(adId),
+      (records) => (this.adPhotos = records),
+    );
+  }
+
+  async getComforts(adId: string): Promise<void> {
+    await this.load(
+      () => this.adDetailsData.getAdExtraOptionsComforts(adId),
+      (records) => this.setInfoList(1, records),
+    );
+  }
+
+  async getOutEquipment(adId: string): Promise<void> {
+    await this.load(
+      () => this.adDetailsData.getAdExtraOptionsOutEquipment(adId),
+      (records) => this.setInfoList(2, records),
+    );
+  }
+
+  async getSafety(adId: string): Promise<void> {
+    await this.load(
+      () => this.adDetailsData.getAdExtraOptionsSafety(adId),
+      (records) => this.setInfoList(3, records),
+    );
+  }
+
+  async getTechniques(adId: string): Promise<void> {
+    await this.load(
+      () => this.adDetailsData.getAdExtraOptionsTechniques(adId),
+      (records) => this.setInfoList(4, records),
+    );
+  }
+
+  /**
+   * Recalculations overlap (one per keystroke) and may answer in any order. Only the answer to the
+   * request started last is kept, so the table always ends on the period and down payment shown.
+   */
+  async getAdPremiumsCalculation(adId: string, months: string, downPayment: string): Promise<void> {
+    const request = ++this.premiumsRequest;
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    let result: DataResult;
+    try {
+      result = await this.adDetailsData.getAdPremiumsCalculation(adId, months, downPayment);
+    } catch (error) {
+      reportError(error, 'ad details: plan');
+      result = StatusRequest.failure;
+    }
+    if (request !== this.premiumsRequest) return;
+    this.statusRequest = handlingData(result);
+    if (Array.isArray(result)) this.premiumsList = result;
+    // A failed plan keeps the last one; the rebuild takes the placeholders away and shows it again.
+    this.update();
+  }
+
+  updateFirstPayment(text: string): void {
+    this.firstPayment = text;
+    void this.getAdPremiumsCalculation(this.adId, this.numberOfMonth, text === '' ? '0' : text);
+    this.update();
+  }
+
+  updateNumberOfMonth(value: string): void {
+    this.numberOfMonth = value;
+    void this.getAdPremiumsCalculation(this.adId, value, this.firstPayment);
+    this.update();
+  }
+
+  async addRemoveFavorite(): Promise<void> {
+    // A second tap while the first is on its way would add twice or undo it unseen.
+    if (this.favoriteBusy) return;
+    this.favoriteBusy = true;
+    try {
+      const adding = this.isFavoriteAd === 'false';
+      let result: DataResult;
+      try {
+        result = adding ? await this.adDetailsData.getAddFavorite(this.token(), this.adId) : await this.adDetailsData.removeFavoriteCars(this.token(), this.adId);
+      } catch (error) {
+        reportError(error, 'ad details: favourite');
+        result = StatusRequest.failure;
+      }
+      if (isStatusRequest(result)) {
+        this.statusRequest = result;
+        return;
+      }
+      this.statusRequest = StatusRequest.success;
+      this.toast(tr(adding ? 'ads-1111' : 'ads-1112'), adding ? 'success' : 'failure');
+      await this.getSingleAdInfo(this.adId);
+      this.update();
+    } finally {
+      this.favoriteBusy = false;
+    }
+  }
+
+  /** The share sheet's text and subject for this ad in the current language. */
+  shareContent(): { text: string; subject: string } {
+    const intro = tr('ads-0809');
+    const title = pairField(this.adInfoLists[0]?.[0], 'title');
+    return { text: `${intro}${title}\n\n${adPageUrl(this.adId)}`, subject: `${intro}${title}` };
+  }
+
+  async shareAd(): Promise<void> {
+    const { text, subject } = this.shareContent();
+    await this.share(text, subject);
+  }
+
+  nextIndexPhoto(): void {
+    const count = this.adPhotos.length;
+    if (count === 0) return;
+    this.indexPhoto = this.indexPhoto + 1 >= count ? 0 : this.indexPhoto + 1;
+    this.update();
+  }
+
+  beforeIndexPhoto(): void {
+    const count = this.adPhotos.length;
+    if (count === 0) return;
+    this.indexPhoto = this.indexPhoto <= 0 ? count - 1 : Math.min(this.indexPhoto - 1, count - 1);
+    this.update();
+  }
+
+  openFullScreenPhoto(): void {
+    navigation.open(AppRoute.fullScreenPhoto);
+  }
+
+  goToContactUs(): void {
+    navigation.open(AppRoute.contactUs);
+  }
+
+  updCurrentTabBarFuture(index: number): void {
+    this.currentTabBarFuture = index;
+    this.update();
+  }
+
+  updCurrentTabBarOrders(index: number): void {
+    this.currentTabBarOrders = index;
+    this.update();
+  }
+
+  changeExpandedAdInfoList(): void {
+    this.adInfoListHeight = this.adInfoListHeight === collapsedAdInfoHeight ? 0 : collapsedAdInfoHeight;
+    this.update();
+  }
+
+  installmentOrder(): void {
+    installmentOrder();
+  }
+
+  cashOrder(): void {
+    cashOrder();
+  }
 }

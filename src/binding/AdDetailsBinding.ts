@@ -1,0 +1,5 @@
+import { AdDetailsController, AdDetailsControllerImp } from '@/controller/ads/AdDetailsController';
+import { bindController } from './bind';
+
+// Each details entry has its own controller, so two ads on the stack never share state.
+export const AdDetailsBinding = bindController(AdDetailsController, (entry) => new AdDetailsControllerImp({ arguments: entry.arguments }));
