@@ -59,8 +59,13 @@ export function getPages(): RouteDef<RouteName>[] {
       load: lazyRoute(() => import('@/view/screen/ads/Ads'), (m) => m.Ads, () => import('@/binding/AdsBinding'), (m) => m.AdsBinding),
       transition: 'fade',
     }),
-    page(r.adDetails, { transition: 'circularReveal', duration: 500 }),
-    page(r.fullScreenPhoto),
+    page(r.adDetails, {
+      load: lazyRoute(() => import('@/view/screen/ads/AdDetails'), (m) => m.AdDetails, () => import('@/binding/AdDetailsBinding'), (m) => m.AdDetailsBinding),
+      transition: 'circularReveal',
+      duration: 500,
+    }),
+    // The gallery reads the details controller of the screen beneath it: no binding of its own.
+    page(r.fullScreenPhoto, { load: lazyRoute(() => import('@/view/screen/ads/FullScreenPhoto'), (m) => m.FullScreenPhoto) }),
     page(r.services, { transition: 'fade' }),
     page(r.singleServiceDetails, { transition: 'circularReveal', duration: 500 }),
     page(r.menu, { load: lazyRoute(() => import('@/view/screen/menu/Menu'), (m) => m.Menu), transition: 'fade' }),

@@ -1,13 +1,14 @@
 import type { Controller } from '@/core/class/Controller';
-import { isRegistered, register, type Type } from '@/core/class/Registry';
+import { isRegisteredIn, register, type Type } from '@/core/class/Registry';
 import type { Binding, StackEntry } from '@/core/navigation/Navigator';
 
 /**
- * Registers a controller for a stack entry (or permanently) unless one is already there, so the
- * controller is built once, outside rendering, and its `onInit` runs once per entry.
+ * Registers a controller for a stack entry (or permanently) unless that scope already holds one, so
+ * the controller is built once, outside rendering, and its `onInit` runs once per entry. Only the
+ * entry's own scope counts: a second ad details screen gets its own controller, not the one below.
  */
 export function ensureController<T extends Controller>(type: Type<T>, build: () => T, scope: { owner: string } | { permanent: true }): T | null {
-  if ('permanent' in scope ? isRegistered(type, { from: null }) : isRegistered(type, { from: scope.owner })) return null;
+  if (isRegisteredIn(type, 'permanent' in scope ? null : scope.owner)) return null;
   return register(build(), { as: type, ...scope });
 }
 

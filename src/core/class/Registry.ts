@@ -156,6 +156,11 @@ export function isRegistered<T>(type: Type<T>, options: LookupOptions = {}): boo
   return locate(type, options.from, true) !== null;
 }
 
+/** Whether one scope itself (a stack entry, or null for the permanent one) holds the type, ignoring those below. */
+export function isRegisteredIn<T>(type: Type<T>, owner: string | null): boolean {
+  return scopes.get(owner)?.has(type) === true || lazyScopes.get(owner)?.has(type) === true;
+}
+
 export function lookup<T>(type: Type<T>, options: LookupOptions = {}): T {
   const found = locate(type, options.from, true);
   if (!found) throw new Error(`${type.name} is not registered`);

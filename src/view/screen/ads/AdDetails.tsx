@@ -1,0 +1,105 @@
+import { faHeart as faHeartOutline } from '@fortawesome/free-regular-svg-icons';
+import { faChevronDown, faChevronUp, faHeart, faShareNodes } from '@fortawesome/free-solid-svg-icons';
+import type { PointerEvent } from 'react';
+import { AdDetailsController } from '@/controller/ads/AdDetailsController';
+import { field } from '@/core/class/ApiRecord';
+import { StatusRequest } from '@/core/class/StatusRequest';
+import { useController } from '@/core/class/useController';
+import { extensionTranslate, pairField, tr } from '@/core/localization/translate';
+import { isThemeMode } from '@/core/theme/ThemeController';
+import { AdInfo } from '@/view/widget/adDetails/AdInfo';
+import { CustomDotsImageAds } from '@/view/widget/adDetails/CustomDotsImageAds';
+import { CustomPriceInfo } from '@/view/widget/adDetails/CustomPriceInfo';
+import { InfoTabBar } from '@/view/widget/adDetails/InfoTabBar';
+import { adDetailsLabels } from '@/view/widget/adDetails/labels';
+import { PathTitleAd } from '@/view/widget/adDetails/PathTitleAd';
+import { PhotoSliderAd } from '@/view/widget/adDetails/PhotoSliderAd';
+import { PremiumsCalcTabBar } from '@/view/widget/adDetails/PremiumsCalcTabBar';
+import { ShowroomTable } from '@/view/widget/adDetails/ShowroomTable';
+import { TitleAd } from '@/view/widget/adDetails/TitleAd';
+import { AppBar } from '@/view/widget/common/AppBar';
+import { Icon } from '@/view/widget/common/Icon';
+import { WhatsAppButton } from '@/view/widget/common/WhatsAppButton';
+import styles from './AdDetails.module.css';
+
+// A tap on the page outside a text field puts the keyboard away.
+function closeKeyboard(event: PointerEvent<HTMLElement>): void {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLInputElement) || event.target === active) return;
+  if (event.target instanceof HTMLInputElement) return;
+  active.blur();
+}
+
+/** One advertisement in full: photos, specifications, options, price panel and showroom. */
+export function AdDetails() {
+  const c = useController(AdDetailsController);
+  const loading = c.statusRequest === StatusRequest.loading;
+  const ad = c.adInfoLists[0]?.[0];
+  const photos = c.adPhotos;
+  // The index only moves within the list, but the list may be shorter than an index kept from before.
+  const shown = photos.length === 0 ? 0 : Math.min(c.indexPhoto, photos.length - 1);
+  const image = photos.length === 0 ? '' : field(photos[shown], 'image');
+  const favorite = c.isFavoriteAd !== 'false';
+  const expanded = c.adInfoListHeight === 0;
+
+  const actions = (
+    <>
+      <button
+        type="button"
+        className={favorite ? `${styles.action} ${styles.favorite}` : styles.action}
+        aria-label={favorite ? adDetailsLabels.removeFavorite() : adDetailsLabels.addFavorite()}
+        aria-pressed={favorite}
+        onClick={() => void c.addRemoveFavorite()}
+        data-favorite={c.isFavoriteAd}
+      >
+        <Icon icon={favorite ? faHeart : faHeartOutline} />
+      </button>
+      <button type="button" className={styles.action} aria-label={adDetailsLabels.share()} onClick={() => void c.shareAd()}>
+        <Icon icon={faShareNodes} />
+      </button>
+    </>
+  );
+
+  return (
+    <div className={styles.page} data-page="adDetails" data-status={c.statusRequest}>
+      <AppBar title={<img className={styles.logo} src={`assets/images/logo/dravena_${isThemeMode('dark', 'light')}${extensionTranslate()}`} alt="Dravena" />} actions={actions} />
+      <div className={styles.body} onPointerDown={closeKeyboard}>
+        <TitleAd loading={loading} logo={field(ad, 'brand_logo')} title={pairField(ad, 'title')} />
+        <PathTitleAd loading={loading} parts={[pairField(ad, 'brand_name'), pairField(ad, 'model_name'), pairField(ad, 'class_name'), field(ad, 'year_value')]} />
+        <PhotoSliderAd
+          loading={loading}
+          image={image}
+          label={photos.length === 0 ? adDetailsLabels.noPhoto() : adDetailsLabels.photo(shown + 1, photos.length)}
+          onTap={() => c.openFullScreenPhoto()}
+        />
+        <CustomDotsImageAds count={photos.length} index={shown} onBefore={() => c.beforeIndexPhoto()} onNext={() => c.nextIndexPhoto()} />
+        <InfoTabBar tabs={c.tabBarFuture} current={c.currentTabBarFuture} onSelect={(index) => c.updCurrentTabBarFuture(index)} />
+        <AdInfo loading={loading} tab={c.currentTabBarFuture} lists={c.adInfoLists} height={c.adInfoListHeight} />
+        <button type="button" className={styles.toggle} aria-expanded={expanded} onClick={() => c.changeExpandedAdInfoList()} data-expand="">
+          <span dir="auto">{tr(expanded ? 'ads-1114' : 'ads-1113')}</span>
+          <Icon icon={expanded ? faChevronUp : faChevronDown} />
+        </button>
+        <hr className={styles.divider} />
+        <PremiumsCalcTabBar
+          tabs={c.tabBarOrders}
+          current={c.currentTabBarOrders}
+          loading={loading}
+          installment={field(c.premiumsList[0], 'installment')}
+          onSelect={(index) => c.updCurrentTabBarOrders(index)}
+        />
+        <CustomPriceInfo controller={c} tab={c.currentTabBarOrders} />
+        <hr className={styles.divider} />
+        <div className={styles.adNumber} dir="auto" data-ad-number="">
+          {`${tr('ads-1106')} `}
+          <bdi>{loading ? '' : c.adId}</bdi>
+        </div>
+        <hr className={styles.divider} />
+        <h3 className={styles.showroomTitle} dir="auto">{tr('ads-1107')}</h3>
+        <ShowroomTable loading={loading} ad={ad} />
+      </div>
+      <div className={styles.fab}>
+        <WhatsAppButton />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { tr } from '@/core/localization/translate';
+import styles from './PremiumsCalcTabBar.module.css';
+
+export interface PremiumsCalcTabBarProps {
+  /** Translation keys: cash price, instalment. */
+  tabs: readonly string[];
+  current: number;
+  loading: boolean;
+  /** The current plan's monthly instalment as the server sent it; "" when there is none. */
+  installment: string;
+  onSelect: (index: number) => void;
+}
+
+/** The cash and instalment tabs; the instalment tab names the monthly amount it starts from. */
+export function PremiumsCalcTabBar({ tabs, current, loading, installment, onSelect }: PremiumsCalcTabBarProps) {
+  const from = loading || installment === '' ? '' : `${installment} ${tr('widget-0304')}`;
+  return (
+    <div className={styles.strip} role="tablist" data-price-tabs="">
+      {tabs.map((key, index) => (
+        <button
+          key={key}
+          type="button"
+          role="tab"
+          aria-selected={index === current}
+          className={index === current ? `${styles.tab} ${styles.selected}` : styles.tab}
+          onClick={() => onSelect(index)}
+        >
+          <span className={styles.title} dir="auto">
+            {tr(key)}
+          </span>
+          {index === 1 && (
+            <span className={styles.from} dir="auto" data-starting-from="">
+              {`${tr('widget-0303')} `}
+              <bdi>{from}</bdi>
+            </span>
+          )}
+          <span className={styles.dot} aria-hidden="true" />
+        </button>
+      ))}
+    </div>
+  );
+}
