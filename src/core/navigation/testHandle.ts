@@ -1,3 +1,4 @@
+import type { RouteName } from './AppRoute';
 import { navigation, type NavArguments } from './Navigator';
 
 /**
@@ -18,6 +19,7 @@ export function installTestHandle(): void {
     open: (name: string, args: NavArguments = []) => open(name, args[0]),
     replaceAll: (name: string, args: NavArguments = []) => replaceAll(name, args[0]),
     back: () => navigation.back(),
+    preload: (name: string) => navigation.preload(name as RouteName),
     handleBack: () => navigation.handleBack(),
   };
 }
