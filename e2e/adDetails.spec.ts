@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { apiLog, currentRoute, launch, openRoute, resetSandbox, visibleRoute } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, apiLog, currentRoute, launch, openRoute, resetSandbox, visibleRoute } from './helpers';
 
 type Record = { [key: string]: string };
 
@@ -34,14 +34,14 @@ test.describe('ad details', () => {
     [
       'the ads grid',
       async (shell: Locator) => {
-        await shell.getByRole('button', { name: 'ads' }).click();
+        await shell.locator('[data-tab-name="ads"]').click();
         return shell.locator('[data-page="ads"] [data-ad-id]').first();
       },
     ],
     [
       'the search results',
       async (shell: Locator) => {
-        await shell.getByRole('button', { name: 'search' }).click();
+        await shell.locator('[data-tab-name="search"]').click();
         return shell.locator('[data-page="search"] [data-ad-id]').nth(2);
       },
     ],
@@ -226,4 +226,22 @@ test.describe('ad details', () => {
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('/adDetails');
   });
+
+  for (const lang of ['ar', 'en'] as const) {
+    test(`in ${lang} every control of the details screen and the gallery has a name`, async ({ page }) => {
+      await openShell(page, lang);
+      await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
+      const details = await loaded(page);
+      const controls = /^\s*- (button|link|textbox|combobox|tab)\b(.*)$/gm;
+      const unnamed = async (root: Locator) => [...(await root.ariaSnapshot()).matchAll(controls)].filter((m) => !/^\s*"[^"]+"/.test(m[2])).map((m) => m[0].trim());
+      expect(await unnamed(details)).toEqual([]);
+      await details.getByRole('tab').nth(5).click();
+      expect(await unnamed(details)).toEqual([]);
+      await details.locator('[data-photo-ad]').click();
+      const gallery = visibleRoute(page, '/adDetails/fullScreenPhoto');
+      await expect(gallery).toBeVisible();
+      expect(await unnamed(gallery)).toEqual([]);
+      await expect(gallery.getByRole('button', { name: lang === 'ar' ? 'إغلاق' : 'Close' })).toBeVisible();
+    });
+  }
 });

@@ -8,6 +8,7 @@ import { cashOrder } from '@/core/function/orders/cashOrder';
 import { installmentOrder } from '@/core/function/orders/installmentOrder';
 import { reportError } from '@/core/function/reportError';
 import { ToastMessage, type ToastKind } from '@/core/function/ToastMessage';
+import type { TextKey } from '@/core/localization/AppTranslation';
 import { pairField, tr } from '@/core/localization/translate';
 import { AppRoute } from '@/core/navigation/AppRoute';
 import { argumentOf, navigation, type NavArguments } from '@/core/navigation/Navigator';
@@ -38,8 +39,8 @@ export abstract class AdDetailsController extends Controller {
   abstract adPhotos: readonly ApiRecord[];
   abstract premiumsList: readonly ApiRecord[];
   abstract readonly monthsList: readonly MonthOption[];
-  abstract readonly tabBarFuture: readonly string[];
-  abstract readonly tabBarOrders: readonly string[];
+  abstract readonly tabBarFuture: readonly TextKey[];
+  abstract readonly tabBarOrders: readonly TextKey[];
   /** "true" or "false", as the server sends it. */
   abstract isFavoriteAd: string;
   abstract numberOfMonth: string;
@@ -82,8 +83,8 @@ export type AdDetailsSource = Pick<
   | 'removeFavoriteCars'
 >;
 
-export const adInfoTabKeys = ['ads-1101', 'ads-1102', 'ads-1103', 'ads-1104', 'ads-1105'] as const;
-export const priceTabKeys = ['widget-0301', 'widget-0302'] as const;
+export const adInfoTabKeys: readonly TextKey[] = ['ads-1101', 'ads-1102', 'ads-1103', 'ads-1104', 'ads-1105'];
+export const priceTabKeys: readonly TextKey[] = ['widget-0301', 'widget-0302'];
 /** The information panel's height while collapsed. */
 export const collapsedAdInfoHeight = 270;
 
@@ -121,8 +122,8 @@ export class AdDetailsControllerImp extends AdDetailsController {
   adPhotos: readonly ApiRecord[] = [];
   premiumsList: readonly ApiRecord[] = [];
   readonly monthsList = adMonthsList;
-  readonly tabBarFuture: readonly string[] = adInfoTabKeys;
-  readonly tabBarOrders: readonly string[] = priceTabKeys;
+  readonly tabBarFuture: readonly TextKey[] = adInfoTabKeys;
+  readonly tabBarOrders: readonly TextKey[] = priceTabKeys;
   isFavoriteAd = 'false';
   numberOfMonth = '60';
   currentTabBarFuture = 0;

@@ -1,12 +1,13 @@
 import type { CSSProperties } from 'react';
 import type { ApiRecord } from '@/core/class/ApiRecord';
 import { field } from '@/core/class/ApiRecord';
+import type { TextKey } from '@/core/localization/AppTranslation';
 import { pairField, tr } from '@/core/localization/translate';
 import { Skeleton } from '@/view/widget/common/Skeleton';
 import styles from './AdInfo.module.css';
 
 /** The eighteen specification rows: label key, record field, whether it is a language pair, icon. */
-export const specRows: readonly (readonly [label: string, name: string, pair: boolean, icon: string])[] = [
+export const specRows: readonly (readonly [label: TextKey, name: string, pair: boolean, icon: string])[] = [
   ['widget-0801', 'title', true, 'make'],
   ['widget-0802', 'agent', true, 'model'],
   ['widget-0803', 'insurance', true, 'extention'],

@@ -1,9 +1,10 @@
+import type { TextKey } from '@/core/localization/AppTranslation';
 import { tr } from '@/core/localization/translate';
 import styles from './InfoTabBar.module.css';
 
 export interface InfoTabBarProps {
   /** Translation keys of the tab titles. */
-  tabs: readonly string[];
+  tabs: readonly TextKey[];
   current: number;
   onSelect: (index: number) => void;
 }

@@ -1,9 +1,10 @@
+import type { TextKey } from '@/core/localization/AppTranslation';
 import { tr } from '@/core/localization/translate';
 import styles from './PremiumsCalcTabBar.module.css';
 
 export interface PremiumsCalcTabBarProps {
   /** Translation keys: cash price, instalment. */
-  tabs: readonly string[];
+  tabs: readonly TextKey[];
   current: number;
   loading: boolean;
   /** The current plan's monthly instalment as the server sent it; "" when there is none. */
