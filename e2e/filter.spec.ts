@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { apiLog, expect, launch, resetSandbox, test, visibleRoute } from './helpers';
+import { apiLog, expect, launch, openRoute, resetSandbox, test, visibleRoute } from './helpers';
 
 type Ad = { ad_id: string | number };
 
@@ -226,4 +226,38 @@ test.describe('filter', () => {
     await expect(visibleRoute(page, '/search/filter')).toHaveCount(0);
     expect(await adCustomCalls(page)).toEqual([]);
   });
+
+  for (const lang of ['ar', 'en'] as const) {
+    test(`in ${lang} every control of every section has a name`, async ({ page }) => {
+      await launch(page, { lang, welcome: '1' });
+      await page.clock.fastForward(5100);
+      await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
+      await openRoute(page, '/search/filter');
+      const filter = visibleRoute(page, '/search/filter');
+      await expect
+        .poll(async () =>
+          (await apiLog(page)).some((e) => e.endpoint === 'get_cars_import' && e.status !== null),
+        )
+        .toBe(true);
+      const controls =
+        /^\s*- (button|link|textbox|combobox|checkbox|radio|searchbox|spinbutton)\b(.*)$/gm;
+      const sections = filter.locator('[data-section-index] > h3 > button');
+      await expect(sections).toHaveCount(14);
+      for (let i = 0; i < 14; i++) {
+        await sections.nth(i).click();
+        await expect(sections.nth(i)).toHaveAttribute('aria-expanded', 'true');
+        const snapshot = await filter.ariaSnapshot();
+        const unnamed = [...snapshot.matchAll(controls)]
+          .filter((m) => !/^\s*"[^"]+"/.test(m[2]) && !/^\s*\/.+\//.test(m[2]))
+          .map((m) => m[0].trim());
+        expect(unnamed, `section ${i}`).toEqual([]);
+      }
+      await expect(
+        filter.getByRole('button', { name: lang === 'ar' ? 'إعادة الضبط' : 'Reset' }),
+      ).toBeVisible();
+      await expect(
+        filter.getByRole('button', { name: lang === 'ar' ? 'إغلاق' : 'Close' }),
+      ).toBeVisible();
+    });
+  }
 });

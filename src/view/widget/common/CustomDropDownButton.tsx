@@ -8,6 +8,7 @@ import {
   type MouseEvent,
   type PointerEvent,
   type ReactNode,
+  type UIEvent,
 } from 'react';
 import styles from './CustomDropDownButton.module.css';
 
@@ -31,6 +32,27 @@ export interface CustomDropDownButtonProps<T extends string> {
   label?: string;
 }
 
+/** From this many entries an open menu draws only those near its view (a server's hundreds of models). */
+export const windowedFrom = 60;
+/** The fixed height of an entry of such a long menu, in points. */
+export const longItemHeight = 44;
+const overscan = 8;
+
+/** The entries to draw, [first, end), of a long menu scrolled `scrollTop` down a view `viewHeight` high. */
+export function menuWindow(scrollTop: number, viewHeight: number, count: number): [number, number] {
+  if (count <= 0) return [0, 0];
+  const top = Number.isFinite(scrollTop) && scrollTop > 0 ? scrollTop : 0;
+  const height = Number.isFinite(viewHeight) && viewHeight > 0 ? viewHeight : 0;
+  const first = Math.min(count - 1, Math.max(0, Math.floor(top / longItemHeight) - overscan));
+  const end = Math.min(count, Math.ceil((top + height) / longItemHeight) + overscan);
+  return [first, Math.max(first + 1, end)];
+}
+
+/** The menu's height before it is measured: at most 40% of the screen. */
+function assumedMenuHeight(): number {
+  return typeof window === 'undefined' ? 338 : Math.round((window.innerHeight || 844) * 0.4);
+}
+
 /** A bordered drop-down: shows the entry whose value is `value` and reports the one the user picks. */
 export function CustomDropDownButton<T extends string>({
   items,
@@ -41,7 +63,8 @@ export function CustomDropDownButton<T extends string>({
   borderColor = 'var(--accent)',
   label,
 }: CustomDropDownButtonProps<T>) {
-  const matched = items.some((item) => item.value === value);
+  const index = items.findIndex((item) => item.value === value);
+  const matched = index >= 0;
   // The select reports a change only, but picking the entry in force again must still act (a new
   // search result comes newest first and the user asks for its price order again). The entry a
   // gesture lands on is noted just before the select handles it, and reported as the menu closes.
@@ -65,11 +88,52 @@ export function CustomDropDownButton<T extends string>({
   // Held here rather than by the select, so the close reaches us within the gesture that picked.
   const [open, setOpen] = useState(false);
   const onOpenChange = (next: boolean) => {
+    if (next && long) {
+      const height = assumedMenuHeight();
+      const top = Math.max(
+        0,
+        (matched ? index : 0) * longItemHeight - height / 2 + longItemHeight / 2,
+      );
+      startAt.current = top;
+      setView({ top, height });
+    }
     setOpen(next);
     const entry = picked.current;
     picked.current = null;
     if (!next && entry !== null && entry === value) onChange(entry);
   };
+  // A closed menu draws only the entry in force, whose text the box shows; an open long one only the
+  // entries near its view, so neither the box nor the opening costs a pass over the whole list.
+  const long = items.length >= windowedFrom;
+  const [view, setView] = useState({ top: 0, height: assumedMenuHeight() });
+  const startAt = useRef<number | null>(null);
+  const viewportRef = (element: HTMLDivElement | null) => {
+    // The menu opens on the entry in force, as a short one does.
+    if (element && startAt.current !== null) {
+      element.scrollTop = startAt.current;
+      startAt.current = null;
+    }
+  };
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const next = {
+      top: event.currentTarget.scrollTop,
+      height: event.currentTarget.clientHeight || view.height,
+    };
+    // Only a change of the entries drawn re-renders.
+    setView((last) =>
+      Math.floor(last.top / longItemHeight) === Math.floor(next.top / longItemHeight) &&
+      last.height === next.height
+        ? last
+        : next,
+    );
+  };
+  const [first, end] = !open
+    ? matched
+      ? [index, index + 1]
+      : [0, 0]
+    : long
+      ? menuWindow(view.top, view.height, items.length)
+      : [0, items.length];
   return (
     <Select.Root
       value={matched ? value : ''}
@@ -88,12 +152,17 @@ export function CustomDropDownButton<T extends string>({
       </Select.Trigger>
       <Select.Portal>
         <Select.Content className={styles.menu} position="popper" sideOffset={2}>
-          <Select.Viewport className={styles.viewport}>
-            {items.map((item) => (
+          <Select.Viewport
+            ref={viewportRef}
+            className={styles.viewport}
+            onScroll={long ? onScroll : undefined}
+          >
+            {long && <div aria-hidden="true" style={{ height: first * longItemHeight }} />}
+            {items.slice(first, end).map((item) => (
               <Select.Item
                 key={item.value}
                 value={item.value}
-                className={styles.item}
+                className={long ? `${styles.item} ${styles.fixed}` : styles.item}
                 onPointerUp={onPointerUp(item.value)}
                 onClick={onClick(item.value)}
                 onKeyDown={onKeyDown(item.value)}
@@ -112,6 +181,9 @@ export function CustomDropDownButton<T extends string>({
                 </Select.ItemText>
               </Select.Item>
             ))}
+            {long && (
+              <div aria-hidden="true" style={{ height: (items.length - end) * longItemHeight }} />
+            )}
           </Select.Viewport>
         </Select.Content>
       </Select.Portal>
