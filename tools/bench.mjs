@@ -15,6 +15,11 @@ const record = (name, value, unit) => {
   console.log(`${name.padEnd(52)} ${String(value).padStart(10)} ${unit}`);
 };
 
+// A figure beside its budget; one over budget is printed as such, and the run still succeeds.
+function recordAgainst(name, value, unit, budget) {
+  record(name, value, `${unit}  (budget ${budget}${Number(value) > budget ? ', OVER BUDGET' : ''})`);
+}
+
 // 1. Bundle sizes.
 // Always a fresh build: a dist/ left from before would measure old code.
 execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
@@ -59,6 +64,12 @@ const gifs = join(root, 'public/assets/images/animated');
 if (existsSync(gifs)) {
   const total = readdirSync(gifs).reduce((sum, name) => sum + statSync(join(gifs, name)).size, 0);
   record('animated pictures, all together', (total / 1024).toFixed(0), 'KiB');
+  // What a first start shows before the shell: one language's splash and three welcome pages.
+  for (const lang of ['ar', 'en']) {
+    const names = ['splashAnimated', 'welOne', 'welTwo', 'welThree'].map((name) => `${name}_${lang}.gif`);
+    const bytes = names.reduce((sum, name) => sum + (existsSync(join(gifs, name)) ? statSync(join(gifs, name)).size : 0), 0);
+    recordAgainst(`first-run pictures of one language (${lang})`, (bytes / 1024).toFixed(1), 'KiB', 300);
+  }
 }
 
 // 2. Sorting in Node (the same code the app runs).
