@@ -31,6 +31,7 @@ function source(lists: { years?: ApiRecord[] } = {}): FilterSource {
         logo: '/media/brands/toyota.svg',
       },
       { brand_id: '2', brand_name_en: 'Noname', brand_name_ar: 'بلا', logo: '' },
+      { brand_id: '3', brand_name_en: 'Odd', brand_name_ar: 'غريب', logo: 'javascript:alert(1)' },
     ],
     getModels: async () => [{ model_id: '11', name_en: 'Camry', name_ar: 'كامري' }],
     getClasses: none,
@@ -137,6 +138,7 @@ describe('Filter', () => {
     const toyota = await screen.findByRole('option', { name: 'Toyota' });
     expect(toyota.querySelector('img')?.getAttribute('src')).toBe('/media/brands/toyota.svg');
     expect(screen.getByRole('option', { name: 'Noname' }).querySelector('img')).toBeNull();
+    expect(screen.getByRole('option', { name: 'Odd' }).querySelector('img')).toBeNull();
   });
 
   it('"Show Result" hands over the choices', async () => {

@@ -10,6 +10,7 @@ import {
   type ReactNode,
   type UIEvent,
 } from 'react';
+import { windowRange } from './windowing';
 import styles from './CustomDropDownButton.module.css';
 
 export interface DropDownItem<T extends string> {
@@ -40,12 +41,8 @@ const overscan = 8;
 
 /** The entries to draw, [first, end), of a long menu scrolled `scrollTop` down a view `viewHeight` high. */
 export function menuWindow(scrollTop: number, viewHeight: number, count: number): [number, number] {
-  if (count <= 0) return [0, 0];
-  const top = Number.isFinite(scrollTop) && scrollTop > 0 ? scrollTop : 0;
-  const height = Number.isFinite(viewHeight) && viewHeight > 0 ? viewHeight : 0;
-  const first = Math.min(count - 1, Math.max(0, Math.floor(top / longItemHeight) - overscan));
-  const end = Math.min(count, Math.ceil((top + height) / longItemHeight) + overscan);
-  return [first, Math.max(first + 1, end)];
+  // The list starts below the viewport's 4 points of padding.
+  return windowRange(scrollTop, viewHeight, count, longItemHeight, 4, overscan);
 }
 
 /** The menu's height before it is measured: at most 40% of the screen. */

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { safeImageUrl } from '@/core/function/safeImageUrl';
 import styles from './BrandLogo.module.css';
 
 // A server picture is drawn at a twelfth of its pixel size; an odd file (a huge scan, a 1-pixel
@@ -7,20 +8,16 @@ const scale = 12;
 const smallest = 12;
 const largest = 48;
 
-/** Only web and inline picture addresses are loaded. */
-export function isPictureAddress(address: string): boolean {
-  return /^(https?:\/\/|\/(?!\/)|data:image\/)/i.test(address.trim());
-}
-
 /** A brand's logo at the far end of its drop-down entry; nothing at all when it cannot be drawn. */
 export function BrandLogo({ src }: { src: string }) {
   const [width, setWidth] = useState<number | null>(null);
   const [failed, setFailed] = useState(false);
-  if (failed || !isPictureAddress(src)) return null;
+  const address = safeImageUrl(src);
+  if (failed || address === '') return null;
   return (
     <img
       className={styles.logo}
-      src={src.trim()}
+      src={address}
       alt=""
       loading="lazy"
       decoding="async"
