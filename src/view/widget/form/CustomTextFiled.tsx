@@ -48,6 +48,8 @@ function write(holder: TextHolder, text: string): void {
   holder.text = text;
 }
 
+const noForm = () => () => {};
+
 const lineHeight = 22;
 const verticalPadding = 24;
 
@@ -86,7 +88,6 @@ export function CustomTextFiled({
     return formKey.attach(holder, { read: () => holder.text, validator: (value) => latestValidator.current?.(value) });
   }, [formKey, holder, validated]);
 
-  const noForm = () => () => {};
   const message = useSyncExternalStore(formKey ? formKey.subscribe : noForm, () => (formKey && validator ? formKey.messageOf(holder) : null));
   useEffect(() => startKeyboardTracking(), []);
 
