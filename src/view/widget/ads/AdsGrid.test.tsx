@@ -13,6 +13,10 @@ describe('adKeys', () => {
   ])('gives unique keys for %s', (_, ads, keys) => {
     expect(adKeys(ads)).toEqual(keys);
   });
+
+  it('keys by another field when told', () => {
+    expect(adKeys([{ service_id: '3', ad_id: '9' }, { service_id: '3' }], 'service_id')).toEqual(['3', '3#1']);
+  });
 });
 
 describe('rowWindow', () => {
@@ -28,6 +32,13 @@ describe('rowWindow', () => {
     ['odd measurements', Number.NaN, -5, 50, [0, 3]],
   ])('draws the right rows for %s', (_, top, height, rows, expected) => {
     expect(rowWindow(top, height, rows)).toEqual(expected);
+  });
+
+  it('measures rows by the layout it is given', () => {
+    // One card to a row, 80 tall and 10 apart, from the very top: row 500 starts at 45,000.
+    const layout = { columns: 1, rowHeight: 80, gap: 10, top: 0 };
+    expect(rowWindow(0, 844, 10_000, 3, layout)).toEqual([0, 13]);
+    expect(rowWindow(45_000, 844, 10_000, 3, layout)).toEqual([497, 513]);
   });
 });
 

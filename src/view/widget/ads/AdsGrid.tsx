@@ -1,12 +1,27 @@
-import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { defaultOverscan, windowRange } from '@/view/widget/common/windowing';
 import styles from './AdsGrid.module.css';
 
+/** The shape of a grid of equal tiles: columns, tile height, the space between and above, in points. */
+export interface GridLayout {
+  columns: number;
+  rowHeight: number;
+  gap: number;
+  top: number;
+}
+
+/** Ad tiles are 245 high, 10 apart both ways, two to a row, with 10 above the first row. */
+export const adsLayout: GridLayout = { columns: 2, rowHeight: 245, gap: 10, top: 10 };
+
 export interface AdsGridProps {
   ads: readonly ApiRecord[];
   /** Draws one card; give it a memoised component so scrolling and re-sorting only move the cards. */
-  renderCard: (ad: ApiRecord) => ReactNode;
+  renderCard: (ad: ApiRecord, index: number) => ReactNode;
+  /** Other lists of equal tiles (services, notifications) draw through the same grid. */
+  layout?: GridLayout;
+  /** The record field that keys the tiles. */
+  keyField?: string;
   /** Space inside the scrolling area below the last row, in points. */
   bottom?: number;
   /** Space at the sides, in points. */
@@ -14,12 +29,9 @@ export interface AdsGridProps {
   label?: string;
 }
 
-/** Tiles are 245 high, 10 apart both ways, two to a row, with 10 above the first row. */
-export const rowHeight = 245;
-export const rowGap = 10;
-export const columns = 2;
-const topSpace = 10;
-const pitch = rowHeight + rowGap;
+export const rowHeight = adsLayout.rowHeight;
+export const rowGap = adsLayout.gap;
+export const columns = adsLayout.columns;
 
 /** Rows drawn beyond each edge of the view, so a quick fling does not show empty space. */
 export const overscanRows = defaultOverscan;
@@ -28,15 +40,15 @@ export const overscanRows = defaultOverscan;
  * The rows to draw, [first, end), for a view `viewHeight` high scrolled `scrollTop` down a grid of
  * `rowCount` rows: the shared windowing rule, by rows.
  */
-export function rowWindow(scrollTop: number, viewHeight: number, rowCount: number, overscan = overscanRows): [number, number] {
-  return windowRange(scrollTop, viewHeight, rowCount, pitch, topSpace, overscan);
+export function rowWindow(scrollTop: number, viewHeight: number, rowCount: number, overscan = overscanRows, layout: GridLayout = adsLayout): [number, number] {
+  return windowRange(scrollTop, viewHeight, rowCount, layout.rowHeight + layout.gap, layout.top, overscan);
 }
 
-/** One key per ad, by "ad_id"; a repeated or missing id gets a suffix so React keys stay unique. */
-export function adKeys(ads: readonly ApiRecord[]): string[] {
+/** One key per record, by "ad_id" or the field given; a repeated or missing id gets a suffix so React keys stay unique. */
+export function adKeys(ads: readonly ApiRecord[], keyField = 'ad_id'): string[] {
   const used = new Set<string>();
   return ads.map((ad) => {
-    const id = field(ad, 'ad_id');
+    const id = field(ad, keyField);
     let key = id;
     for (let n = id === '' ? 0 : 1; key === '' || used.has(key); n++) key = `${id}#${n}`;
     used.add(key);
@@ -60,10 +72,12 @@ function assumedView(): View {
  * stay right. Opening and re-sorting a long list therefore costs a screenful of cards, and pictures
  * of rows far below are never requested. Cards are keyed by "ad_id".
  */
-export function AdsGrid({ ads, renderCard, bottom = 35, side = 16, label }: AdsGridProps) {
+export function AdsGrid({ ads, renderCard, layout = adsLayout, keyField = 'ad_id', bottom = 35, side = 16, label }: AdsGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<View>(assumedView);
-  const keys = useMemo(() => adKeys(ads), [ads]);
+  const keys = useMemo(() => adKeys(ads, keyField), [ads, keyField]);
+  const { columns, rowHeight, gap, top: topSpace } = layout;
+  const pitch = rowHeight + gap;
   const rowCount = Math.ceil(ads.length / columns);
 
   const shown = useRef(ads);
@@ -90,16 +104,16 @@ export function AdsGrid({ ads, renderCard, bottom = 35, side = 16, label }: AdsG
       resize?.disconnect();
     };
     // Measured again for every new list: a shorter one clamps the scroll offset without a scroll event.
-  }, [ads]);
+  }, [ads, pitch]);
 
-  const [first, end] = rowWindow(view.top, view.height, rowCount);
+  const [first, end] = rowWindow(view.top, view.height, rowCount, overscanRows, layout);
   const from = first * columns;
   const to = Math.min(ads.length, end * columns);
   const cells: ReactNode[] = [];
   for (let index = from; index < to; index++) {
     cells.push(
       <li key={keys[index]} className={styles.cell} aria-posinset={index + 1} aria-setsize={ads.length}>
-        {renderCard(ads[index])}
+        {renderCard(ads[index], index)}
       </li>,
     );
   }
@@ -109,7 +123,7 @@ export function AdsGrid({ ads, renderCard, bottom = 35, side = 16, label }: AdsG
         className={styles.grid}
         aria-label={label}
         data-rows={`${first}-${end}`}
-        style={{ paddingTop: topSpace + first * pitch, paddingBottom: (rowCount - end) * pitch }}
+        style={{ ...gridStyle(layout), paddingTop: topSpace + first * pitch, paddingBottom: (rowCount - end) * pitch }}
       >
         {cells}
       </ul>
@@ -117,11 +131,27 @@ export function AdsGrid({ ads, renderCard, bottom = 35, side = 16, label }: AdsG
   );
 }
 
+function gridStyle(layout: GridLayout): CSSProperties {
+  return { gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`, gridAutoRows: layout.rowHeight, gap: layout.gap };
+}
+
 /** The same grid holding `count` placeholder tiles, for a list that is loading. */
-export function PlaceholderGrid({ count, renderTile, bottom = 35, side = 16 }: { count: number; renderTile: () => ReactNode; bottom?: number; side?: number }) {
+export function PlaceholderGrid({
+  count,
+  renderTile,
+  layout = adsLayout,
+  bottom = 35,
+  side = 16,
+}: {
+  count: number;
+  renderTile: () => ReactNode;
+  layout?: GridLayout;
+  bottom?: number;
+  side?: number;
+}) {
   return (
     <div className={styles.scroller} style={{ paddingLeft: side, paddingRight: side, paddingBottom: bottom }} aria-busy="true">
-      <ul className={styles.grid} style={{ paddingTop: topSpace }}>
+      <ul className={styles.grid} style={{ ...gridStyle(layout), paddingTop: layout.top }}>
         {Array.from({ length: count }, (_, index) => (
           <li key={index} className={styles.cell} data-placeholder="">
             {renderTile()}
