@@ -36,6 +36,9 @@ async function animationOf(page: Page, name: string): Promise<[string, string]> 
 
 test('every route opens with its transition and the browser back goes through the stack rules', async ({ page }) => {
   await launch(page, { welcome: '0' });
+  // Time stands still from here: the visits below take longer than the splash's five seconds on a
+  // busy machine, and the splash would replace the stack with the welcome page midway.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   expect(await currentRoute(page)).toBe('/');
   const [splashAnimation, splashDuration] = await animationOf(page, '/');
   expect(splashAnimation).toMatch(/slideUp/);

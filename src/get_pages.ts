@@ -47,7 +47,10 @@ export function getPages(): RouteDef<RouteName>[] {
       load: lazyRoute(() => import('@/view/screen/home/Home'), (m) => m.Home, () => import('@/binding/HomeBinding'), (m) => m.HomeBinding),
       transition: 'fade',
     }),
-    page(r.notification, { transition: 'zoom' }),
+    page(r.notification, {
+      load: lazyRoute(() => import('@/view/screen/home/Notification'), (m) => m.Notification, () => import('@/binding/NotificationBinding'), (m) => m.NotificationBinding),
+      transition: 'zoom',
+    }),
     page(r.search, {
       load: lazyRoute(() => import('@/view/screen/search/Search'), (m) => m.Search, () => import('@/binding/SearchBinding'), (m) => m.SearchBinding),
       transition: 'fade',
@@ -66,8 +69,20 @@ export function getPages(): RouteDef<RouteName>[] {
     }),
     // The gallery reads the details controller of the screen beneath it: no binding of its own.
     page(r.fullScreenPhoto, { load: lazyRoute(() => import('@/view/screen/ads/FullScreenPhoto'), (m) => m.FullScreenPhoto) }),
-    page(r.services, { transition: 'fade' }),
-    page(r.singleServiceDetails, { transition: 'circularReveal', duration: 500 }),
+    page(r.services, {
+      load: lazyRoute(() => import('@/view/screen/services/PolishingServices'), (m) => m.PolishingServices, () => import('@/binding/PolishingServicesBinding'), (m) => m.PolishingServicesBinding),
+      transition: 'fade',
+    }),
+    page(r.singleServiceDetails, {
+      load: lazyRoute(
+        () => import('@/view/screen/services/SingleServiceDetails'),
+        (m) => m.SingleServiceDetails,
+        () => import('@/binding/SingleServicesDetailsBinding'),
+        (m) => m.SingleServicesDetailsBinding,
+      ),
+      transition: 'circularReveal',
+      duration: 500,
+    }),
     page(r.menu, { load: lazyRoute(() => import('@/view/screen/menu/Menu'), (m) => m.Menu), transition: 'fade' }),
     page(r.aboutDravena, { transition: 'fade' }),
     page(r.contactUs, { transition: 'fade' }),

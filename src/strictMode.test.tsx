@@ -55,15 +55,15 @@ it('sends each request of a screen once under strict mode', async () => {
 
   // The screens' code first, so each visit below is one push.
   await act(async () => {
-    await Promise.all([AppRoute.baseScreen, AppRoute.browseAds, AppRoute.search, AppRoute.home, AppRoute.settings].map((route) => navigation.preload(route)));
+    await Promise.all([AppRoute.baseScreen, AppRoute.browseAds, AppRoute.search, AppRoute.home, AppRoute.settings, AppRoute.services, AppRoute.notification].map((route) => navigation.preload(route)));
   });
   const shell = await visit(() => navigation.replaceAll(AppRoute.baseScreen));
   expect(shell.sent).toBeGreaterThan(0);
   expect(shell.duplicates).toEqual([]);
-  for (const tab of [ShellTab.ads, ShellTab.search, ShellTab.menu, ShellTab.home]) {
+  for (const tab of [ShellTab.ads, ShellTab.search, ShellTab.services, ShellTab.menu, ShellTab.home]) {
     expect(await visit(() => find(BaseScreenController)!.changePage(tab))).toMatchObject({ duplicates: [] });
   }
-  for (const route of [AppRoute.browseAds, AppRoute.search, AppRoute.home, AppRoute.settings] satisfies PlainRoute[]) {
+  for (const route of [AppRoute.browseAds, AppRoute.search, AppRoute.home, AppRoute.settings, AppRoute.services, AppRoute.notification] satisfies PlainRoute[]) {
     expect(await visit(() => navigation.open(route))).toMatchObject({ duplicates: [] });
     act(() => navigation.back());
   }

@@ -1,0 +1,120 @@
+import {
+  faBuilding,
+  faCalendarDays,
+  faCartShopping,
+  faLocationArrow,
+  faLocationDot,
+  faPhone,
+  faTag,
+} from '@fortawesome/free-solid-svg-icons';
+import { SingleServicesDetailsController } from '@/controller/services/SingleServicesDetailsController';
+import { field, type ApiRecord } from '@/core/class/ApiRecord';
+import { useController } from '@/core/class/useController';
+import { extensionTranslate, pairField, tr } from '@/core/localization/translate';
+import { isThemeMode } from '@/core/theme/ThemeController';
+import { AppBar } from '@/view/widget/common/AppBar';
+import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
+import {
+  DescriptionServiceDetails,
+  IconTextButtonServiceDetails,
+  IconTextServiceDetails,
+  ImageServiceDetails,
+  TitleSectionServiceDetails,
+  TitleServiceDetails,
+} from '@/view/widget/services/ServiceDetailsWidgets';
+import styles from './SingleServiceDetails.module.css';
+
+// Server text inside one of our strings (the button's label) is set apart with bidi isolates.
+const isolate = (text: string) => `\u2068${text}\u2069`;
+
+function ServiceBody({
+  service,
+  controller,
+}: {
+  service: ApiRecord;
+  controller: SingleServicesDetailsController;
+}) {
+  const price = field(service, 'price');
+  const phone = field(service, 'provider_phone');
+  return (
+    <div className={styles.column}>
+      <TitleServiceDetails title={pairField(service, 'title')} />
+      <ImageServiceDetails image={field(service, 'image')} />
+      <div className={styles.gap} />
+      <TitleSectionServiceDetails text={tr('service-1701')} />
+      <DescriptionServiceDetails text={pairField(service, 'description')} />
+      <IconTextServiceDetails
+        icon={faTag}
+        label={tr('service-1702')}
+        value={
+          <>
+            <bdi>{price}</bdi> {tr('service-1712')}
+          </>
+        }
+      />
+      <IconTextServiceDetails
+        icon={faCartShopping}
+        label={tr('service-1703')}
+        value={
+          <>
+            <bdi>{field(service, 'request_times')}</bdi> {tr('service-1713')}
+          </>
+        }
+      />
+      <IconTextServiceDetails
+        icon={faCalendarDays}
+        label={tr('service-1704')}
+        value={<bdi>{field(service, 'added_date')}</bdi>}
+      />
+      <div className={styles.gap} />
+      <TitleSectionServiceDetails text={tr('service-1705')} />
+      <IconTextServiceDetails
+        icon={faBuilding}
+        label={tr('service-1706')}
+        value={<bdi>{pairField(service, 'provider_name')}</bdi>}
+      />
+      <IconTextServiceDetails
+        icon={faLocationArrow}
+        label={tr('service-1707')}
+        value={<bdi>{pairField(service, 'provider_address')}</bdi>}
+      />
+      <IconTextButtonServiceDetails icon={faPhone} onTap={() => controller.callCenter(phone)}>
+        {tr('service-1708')}: <bdi dir="ltr">{phone}</bdi>
+      </IconTextButtonServiceDetails>
+      <IconTextButtonServiceDetails
+        icon={faLocationDot}
+        accent
+        onTap={() => controller.openUrl(field(service, 'provider_location'))}
+      >
+        {tr('service-1709')}
+      </IconTextButtonServiceDetails>
+      <div className={styles.gap} />
+      <CustomButtonPrime
+        color="var(--accent)"
+        textColor="var(--on-button)"
+        width="100%"
+        marginBottom={0}
+        onPressed={() => controller.buyService()}
+        text={`${tr('service-1710')} ${isolate(price)} ${tr('widget-0403')}`}
+      />
+    </div>
+  );
+}
+
+/** One car-care service: picture, description, price, the centre, and its call, map and buy links. */
+export function SingleServiceDetails() {
+  const controller = useController(SingleServicesDetailsController);
+  const service = controller.service;
+  const logo = `assets/images/logo/${isThemeMode('dravena_dark', 'dravena_light')}${extensionTranslate()}`;
+  return (
+    <div className={styles.page} data-page="singleServiceDetails">
+      <div className={styles.bar}>
+        <AppBar title={<img className={styles.logo} src={logo} alt="Dravena" />} />
+      </div>
+      {/* Empty until the record is in; a failed load leaves it so. */}
+      <div className={styles.body}>
+        {service && <ServiceBody service={service} controller={controller} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,152 @@
+// @vitest-environment happy-dom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PolishingServicesController, PolishingServicesControllerImp, type PolishingServicesSource } from '@/controller/home/PolishingServicesController';
+import { SingleServicesDetailsController, SingleServicesDetailsControllerImp } from '@/controller/services/SingleServicesDetailsController';
+import type { ApiRecord } from '@/core/class/ApiRecord';
+import { register, resetRegistry } from '@/core/class/Registry';
+import { setCurrentLanguage } from '@/core/localization/translate';
+import { AppRoute, type RouteName } from '@/core/navigation/AppRoute';
+import { navigation, type RouteDef } from '@/core/navigation/Navigator';
+import { memoryPreferences } from '@/core/platform/preferences';
+import { AppServices } from '@/core/services/AppServices';
+import { PolishingServices } from './PolishingServices';
+import { SingleServiceDetails } from './SingleServiceDetails';
+
+const service = (id: string, provider: string): ApiRecord => ({
+  service_id: id,
+  image: `/media/services/${id}.svg`,
+  provider_logo: '/media/providers/p.svg',
+  title_ar: `خدمة ${id}`,
+  title_en: `Service ${id}`,
+  provider_name_ar: provider,
+  provider_name_en: `Centre of ${id}`,
+  city_name_ar: 'الرياض',
+  city_name_en: 'Riyadh',
+  price: '1,800',
+  request_times: '214',
+});
+
+let appServices: AppServices;
+const noOverlay = { show: () => () => {} };
+
+async function language(code: 'ar' | 'en') {
+  await appServices.sharedPreferences.setString('lang', code);
+  setCurrentLanguage(code);
+}
+
+beforeEach(async () => {
+  resetRegistry();
+  appServices = new AppServices(null, memoryPreferences({}));
+  register(appServices, { permanent: true });
+  await language('en');
+});
+afterEach(cleanup);
+
+describe('Services tab', () => {
+  const all = [service('1', 'مركز اللمسة الماسية'), service('2', 'درع الحماية'), service('3', 'درع الحماية')];
+
+  async function mount() {
+    const searched: string[] = [];
+    const data: PolishingServicesSource = {
+      getService: async () => all,
+      getServiceResult: async (q) => (searched.push(q), q === '' ? all : all.filter((s) => s.provider_name_ar === q)),
+    };
+    const c = register(new PolishingServicesControllerImp(data, noOverlay), { as: PolishingServicesController, permanent: true }) as PolishingServicesControllerImp;
+    render(<PolishingServices />);
+    await act(() => c.startup);
+    return { c, searched };
+  }
+
+  const cardIds = () => [...document.querySelectorAll('[data-service-id]')].map((card) => card.getAttribute('data-service-id'));
+
+  it('lists the services with the count line and each card\'s lines', async () => {
+    await mount();
+    expect(cardIds()).toEqual(['1', '2', '3']);
+    expect(screen.getByText('Available Service: 3 Services')).toBeTruthy();
+    const card = document.querySelector('[data-service-id="2"]') as HTMLElement;
+    expect([...card.querySelectorAll('[dir="auto"]')].map((line) => line.textContent)).toEqual(['Service 2', 'Centre of 2', '1,800 SAR', 'Riyadh', 'Requested Times: 214']);
+  });
+
+  it('searches an Arabic centre name from the "go" key, and an empty field brings everything back', async () => {
+    const { searched } = await mount();
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('searchbox'), 'درع الحماية{Enter}');
+    expect(cardIds()).toEqual(['2', '3']);
+    expect(screen.getByText('Available Service: 2 Services')).toBeTruthy();
+    await user.clear(screen.getByRole('searchbox'));
+    await user.click(screen.getByRole('button', { name: 'Search by service name/description/center name/duration' }));
+    expect(cardIds()).toEqual(['1', '2', '3']);
+    expect(searched).toEqual(['', 'درع الحماية', '']);
+  });
+
+  it('opens the second card\'s service', async () => {
+    navigation.configure(([AppRoute.baseScreen, AppRoute.singleServiceDetails] as RouteName[]).map((name): RouteDef<RouteName> => ({ name, screen: () => null })), AppRoute.baseScreen);
+    await mount();
+    await userEvent.setup().click(document.querySelector('[data-service-id="2"]')!);
+    expect(navigation.stack.at(-1)).toMatchObject({ name: AppRoute.singleServiceDetails, arguments: [{ service_id: '2' }] });
+  });
+});
+
+describe('Service details page', () => {
+  const record: ApiRecord = {
+    title_ar: 'نانو سيراميك',
+    title_en: 'Nano-ceramic',
+    description_ar: 'وصف',
+    description_en: 'Two layers.',
+    image: '/media/services/1.svg',
+    price: '1,800',
+    request_times: '214',
+    added_date: '2026-12-05',
+    provider_name_ar: 'مركز اللمسة الماسية',
+    provider_name_en: 'Diamond Touch Center',
+    provider_address_ar: 'حي الملقا',
+    provider_address_en: 'Al Malqa',
+    provider_phone: '0533456789',
+    provider_location: 'javascript:alert(1)',
+  };
+
+  async function mount(answer: ApiRecord[]) {
+    const opened: string[] = [];
+    const called: string[] = [];
+    const c = new SingleServicesDetailsControllerImp([{ service_id: '7' }], { getSingleService: async () => answer }, noOverlay, {
+      openUrl: (url) => (opened.push(url), true),
+      callWithNumber: (number) => (called.push(number), true),
+    });
+    register(c, { as: SingleServicesDetailsController, permanent: true });
+    const view = render(<SingleServiceDetails />);
+    await act(() => c.startup);
+    return { opened, called, view };
+  }
+
+  it('shows the service in the current language and its links act', async () => {
+    const { opened, called, view } = await mount([record]);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Nano-ceramic');
+    const text = document.querySelector('[data-page="singleServiceDetails"]')!.textContent!;
+    for (const line of ['Two layers.', 'Service Price: 1,800 SAR', 'Number of Purchases: 214 Times', 'Published On: 2026-12-05', 'Center Name: Diamond Touch Center', 'Address: Al Malqa']) {
+      expect(text).toContain(line);
+    }
+    expect(document.querySelector('header img')!.getAttribute('src')).toBe('assets/images/logo/dravena_light_en.png');
+
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Mobile Number: 0533456789' }));
+    await user.click(screen.getByRole('button', { name: 'Get direction' }));
+    await user.click(screen.getByRole('button', { name: /^Buy service .*1,800.* SAR$/ }));
+    expect(called).toEqual(['0533456789']);
+    // The server's location here is a script address: refused, and the buy page still opens.
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(/\/service\?i=7$/);
+
+    await language('ar');
+    view.rerender(<SingleServiceDetails />);
+    expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('نانو سيراميك');
+    expect(document.querySelector('[data-page="singleServiceDetails"]')!.textContent).toContain('اسم المركز: مركز اللمسة الماسية');
+    expect(document.querySelector('header img')!.getAttribute('src')).toBe('assets/images/logo/dravena_light_ar.png');
+  });
+
+  it('keeps the body empty when nothing came back', async () => {
+    await mount([]);
+    expect(document.querySelector('[data-page="singleServiceDetails"] > div:last-child')!.childElementCount).toBe(0);
+  });
+});
