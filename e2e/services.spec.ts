@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { apiLog, currentRoute, launch, resetSandbox, visibleRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { apiLog, currentRoute, expect, launch, resetSandbox, test, visibleRoute } from './helpers';
 
 /** Addresses handed to window.open, kept instead of opening a tab. */
 async function catchOpened(page: Page) {
