@@ -25,7 +25,7 @@ const calls = async (page: Page, endpoint: string) => (await apiLog(page)).filte
 
 test('the services tab lists, searches an Arabic centre name, and a card opens a service whose links go to the right addresses', async ({ page }) => {
   const base = await shell(page, 'ar');
-  await base.locator('nav[aria-label="tabs"] button').nth(1).click();
+  await base.locator('[data-tab-name="services"]').click();
   await expect(base.locator('main')).toHaveAttribute('data-tab', '1');
   const cards = base.locator('[data-service-id]');
   // Only the rows near the view are drawn; each cell knows the length of the list.
@@ -74,7 +74,7 @@ test('the services tab lists, searches an Arabic centre name, and a card opens a
 
 test('a failed search keeps the list and takes "Searching..." down', async ({ page }) => {
   const base = await shell(page, 'en');
-  await base.locator('nav[aria-label="tabs"] button').nth(1).click();
+  await base.locator('[data-tab-name="services"]').click();
   const cells = base.locator('li[aria-setsize="14"]');
   await expect(cells.first()).toBeVisible();
   await page.request.post('/__sandbox/fault', { data: { endpoint: 'search_services', status: 500, times: 1 } });
