@@ -212,10 +212,14 @@ describe('instalment order form', () => {
     const user = userEvent.setup();
     await openForm(installmentOrder, 'installmentOrder');
     await fillInstalment(user);
+    await user.type(field('Violations:'), 'none');
+    await user.type(field('Enter your sales advisor code'), 'A7K2');
+    const form = find(InstallmentOrderController, { from: navigation.top!.key })!;
     await user.click(box());
     await user.click(button('Submit an installment request'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(toast().mock.calls).toEqual([['The request has been submitted successfully', 'success']]);
+    expect([form.name, form.phone, form.salary, form.deductions, form.violations, form.voucher].map((h) => h.text)).toEqual(['', '', '', '', '', '']);
     expect(navigation.stack.map((e) => e.name)).toEqual(['/', '/adDetails']);
     expect(document.body.style.pointerEvents).not.toBe('none');
 
