@@ -6,7 +6,8 @@ import { StatusRequest } from '@/core/class/StatusRequest';
 import { reportError } from '@/core/function/reportError';
 import { tr } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
-import { SearchController, TextHolder } from '@/controller/home/SearchController';
+import { SearchController } from '@/controller/home/SearchController';
+import { TextHolder } from '@/core/class/TextHolder';
 import { FilterData } from '@/data/source/remote/search/FilterData';
 import type { AdCustomQuery } from '@/data/source/remote/search/SearchData';
 

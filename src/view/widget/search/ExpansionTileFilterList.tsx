@@ -1,5 +1,4 @@
 import * as Accordion from '@radix-ui/react-accordion';
-import { useId } from 'react';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { tr } from '@/core/localization/translate';
 import { pairField } from '@/core/localization/translate';
@@ -24,13 +23,12 @@ const cylinder = (r: ApiRecord) => ` ${field(r, 'cylinder_number')}`;
 
 /** The price range: "From" and "To", each with its field. */
 function PriceRange({ controller }: { controller: FilterController }) {
-  const id = useId();
   return (
     <div className={styles.price}>
-      <label htmlFor={`${id}-from`}>{tr('filter-1217')}</label>
-      <FilterPriceField id={`${id}-from`} holder={controller.from} />
-      <label htmlFor={`${id}-to`}>{tr('filter-1218')}</label>
-      <FilterPriceField id={`${id}-to`} holder={controller.to} />
+      <div aria-hidden="true">{tr('filter-1217')}</div>
+      <FilterPriceField holder={controller.from} label={tr('filter-1217')} />
+      <div aria-hidden="true">{tr('filter-1218')}</div>
+      <FilterPriceField holder={controller.to} label={tr('filter-1218')} />
     </div>
   );
 }

@@ -1,6 +1,6 @@
-import { useSyncExternalStore } from 'react';
-import type { TextSource } from './CustomTextField';
-import styles from './FilterPriceField.module.css';
+import { useRef } from 'react';
+import type { TextHolder } from '@/core/class/TextHolder';
+import { CustomTextFiled } from '@/view/widget/form/CustomTextFiled';
 
 export const maxPriceDigits = 7;
 
@@ -19,32 +19,33 @@ export function priceDigits(typed: string): string | null {
   return digits;
 }
 
-// The holder belongs to the controller; the field only hands it what was typed.
-function write(holder: TextSource, text: string): void {
+// The holder belongs to the controller; the field only puts back what may stand in it.
+function write(holder: TextHolder, text: string): void {
   holder.text = text;
 }
 
 export interface FilterPriceFieldProps {
-  holder: TextSource;
-  id: string;
+  holder: TextHolder;
+  label: string;
 }
 
-/** A price limit: a number keyboard, digits only, at most seven, a neutral grey border. */
-export function FilterPriceField({ holder, id }: FilterPriceFieldProps) {
-  const text = useSyncExternalStore(holder.subscribe, holder.getSnapshot);
+/** A price limit: a number keyboard, digits only, at most seven, the neutral grey border, no hint. */
+export function FilterPriceField({ holder, label }: FilterPriceFieldProps) {
+  // The last text that was a price, to put back when an edit is refused.
+  const kept = useRef<string | null>(null);
   return (
-    <input
-      id={id}
-      className={styles.field}
-      type="text"
-      inputMode="numeric"
-      autoComplete="off"
-      dir="ltr"
+    <CustomTextFiled
+      holder={holder}
+      label={label}
+      keyboard="number"
       maxLength={maxPriceDigits}
-      value={text}
-      onChange={(event) => {
-        const next = priceDigits(event.target.value);
-        if (next !== null) write(holder, next);
+      onChanged={(typed) => {
+        const next = priceDigits(typed);
+        if (next === null) write(holder, kept.current ?? '');
+        else {
+          kept.current = next;
+          if (next !== typed) write(holder, next);
+        }
       }}
     />
   );
