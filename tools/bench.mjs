@@ -1,5 +1,6 @@
 // Speed and size figures: the gzipped size of the web build, sorting large ad lists in Node, and
-// opening and re-sorting a 1,000-ad listing in Chromium against a sandbox seeded large.
+// opening and re-sorting a 1,000-ad listing in Chromium against a sandbox seeded large, and opening
+// and closing ads there.
 // Usage: npm run bench [-- --skip-browser]
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';

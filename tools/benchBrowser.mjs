@@ -1,6 +1,7 @@
 // The ads listing in Chromium against a sandbox seeded large (1,000+ ads in the "all" tab): how long
 // the tab takes to show its grid, to re-sort and to jump to its foot, the longest main-thread task
-// meanwhile (a visible stall is a long task), and how many cards and pictures the page holds.
+// meanwhile (a visible stall is a long task), and how many cards and pictures the page holds. Then
+// opening an ad from its card and going back: the time to its title and photo, and the heap it leaves.
 import { spawn, execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -95,7 +96,7 @@ export async function browserFigures(root) {
     const shell = page.locator('[data-route="/baseScreen"][data-visible="true"]');
     // Every list of the tab bar loads in order; the last, "all", holds every ad.
     const allLoaded = page.waitForResponse((r) => r.url().endsWith('/Mobile_APIs/get_ads') && !r.request().postData() && !new URL(r.url()).search, { timeout: 60_000 });
-    await shell.getByRole('button', { name: 'ads' }).click();
+    await shell.locator('[data-tab-name="ads"]').click();
     await allLoaded;
     await page.waitForTimeout(500);
 
@@ -135,10 +136,115 @@ export async function browserFigures(root) {
       ready: (shown) => shown.some((cell) => cell.getAttribute('aria-posinset') === '${total}') })`);
     figures.push({ name: `ads tab "all" (${total} ads): jump to the last row`, value: foot.elapsed.toFixed(0), unit: 'ms' });
     figures.push({ name: `ads tab "all" (${total} ads): longest task while jumping`, value: foot.longest.toFixed(0), unit: 'ms' });
+    await page.close();
+
+    figures.push(...(await adDetailsFigures(browser, origin, { timings: true })));
+    await browser.close();
+    // The engine's optimising compilers add code for the functions that turn hot during the 100
+    // openings, which weighs on the heap once; without them the reading is what the app holds.
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--js-flags=--no-opt --no-maglev --no-sparkplug'] });
+    figures.push(...(await adDetailsFigures(browser, origin, { timings: false, label: ' (optimising compilers off)' })));
   } finally {
     await browser?.close();
     sandbox.kill();
     rmSync(dir, { recursive: true, force: true });
   }
+  return figures;
+}
+
+/**
+ * Runs in the page: taps the card, then waits until the details screen shows the ad's title and its
+ * first photo has been decoded, and two frames have painted.
+ */
+async function tapToTitleAndPhoto(cardSelector) {
+  const start = performance.now();
+  document.querySelector(cardSelector).click();
+  await new Promise((resolve) => {
+    const check = () => {
+      const page = document.querySelector('[data-route="/adDetails"][data-visible="true"]');
+      const title = page?.querySelector('[data-title-ad] h2');
+      const photo = page?.querySelector('[data-photo-ad] img');
+      // The picture is shown (no longer transparent) once its frame says it has loaded.
+      if (title?.textContent && photo?.complete && photo.naturalWidth > 0 && photo.closest('[data-image]')?.getAttribute('data-image') === 'loaded') resolve();
+      else requestAnimationFrame(check);
+    };
+    check();
+  });
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  return performance.now() - start;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/**
+ * Opening an ad and going back, the most repeated action: the time from a card tap to the title and
+ * first photo, and the JS heap after 100 openings (each with its gallery) against the heap after the
+ * first, with the garbage collector forced before each reading.
+ */
+async function adDetailsFigures(browser, origin, { timings, label = '' }) {
+  const figures = [];
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.welcome', '1');
+    localStorage.setItem('CapacitorStorage.lang', 'en');
+  });
+  await page.clock.install();
+  await page.goto(origin);
+  await page.clock.fastForward(5100);
+  await page.clock.resume();
+  const shell = page.locator('[data-route="/baseScreen"][data-visible="true"]');
+  await shell.locator('[data-tab-name="ads"]').click();
+  const cards = '[data-route="/baseScreen"] [data-page="ads"] [data-ad-id]';
+  await page.locator(cards).nth(5).waitFor();
+  await page.waitForTimeout(500);
+  const details = page.locator('[data-route="/adDetails"]');
+  const settled = page.locator('[data-route="/adDetails"][data-visible="true"] [data-page="adDetails"][data-status="success"]');
+
+  // One opening: tap, every load in, the gallery opened and closed, back to the listing.
+  const openAndClose = async (n, timed) => {
+    // Six cards in turn, so the openings are of different ads.
+    const card = `[data-route="/baseScreen"] [data-page="ads"] li[aria-posinset="${1 + (n % 6)}"] [data-ad-id]`;
+    const elapsed = timed ? await page.evaluate(`(${tapToTitleAndPhoto.toString()})(${JSON.stringify(card)})`) : (await page.locator(card).click(), null);
+    await settled.waitFor();
+    // The plan is the seventh and last load: the screen is complete once it has drawn.
+    await page.locator('[data-route="/adDetails"] [data-starting-from] bdi:not(:empty)').waitFor();
+    await page.locator('[data-route="/adDetails"][data-visible="true"] [data-photo-ad]').click();
+    await page.locator('[data-route="/adDetails/fullScreenPhoto"][data-visible="true"] .swiper-initialized').waitFor();
+    await page.goBack();
+    await page.locator('[data-route="/adDetails/fullScreenPhoto"]').waitFor({ state: 'detached' });
+    await page.goBack();
+    await details.waitFor({ state: 'detached' });
+    return elapsed;
+  };
+
+  const first = await openAndClose(0, true);
+  if (timings) {
+    figures.push({ name: 'ad details: card tap to title and first photo, first opening (code fetched)', value: first.toFixed(0), unit: 'ms' });
+    const taps = [];
+    for (let n = 1; n <= 10; n++) taps.push(await openAndClose(n, true));
+    figures.push({ name: 'ad details: card tap to title and first photo (median of the next 10)', value: median(taps).toFixed(0), unit: 'ms' });
+  }
+
+  const cdp = await page.context().newCDPSession(page);
+  const heap = async () => {
+    // Listing every object forces a full, precise collection (a plain collectGarbage can leave
+    // what the DOM wrappers held for a later one); the listing itself is let go at once.
+    const proto = await cdp.send('Runtime.evaluate', { expression: 'Object.prototype', objectGroup: 'bench' });
+    await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId, objectGroup: 'bench' });
+    await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'bench' });
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const afterFirst = await heap();
+  for (let n = 0; n < 100; n++) await openAndClose(n, false);
+  const afterHundred = await heap();
+  const mib = (bytes) => (bytes / 1024 / 1024).toFixed(2);
+  figures.push({ name: `ad details: JS heap after the first openings${label}`, value: mib(afterFirst), unit: 'MiB' });
+  figures.push({ name: `ad details: JS heap after 100 more, each with its gallery${label}`, value: mib(afterHundred), unit: 'MiB' });
+  figures.push({ name: `ad details: heap growth over the 100 (target within 5 %)${label}`, value: (((afterHundred - afterFirst) / afterFirst) * 100).toFixed(1), unit: '%' });
+  await page.close();
   return figures;
 }
