@@ -3,7 +3,7 @@ import * as Dialog from '@radix-ui/react-dialog';
 import { faCheck, faXmark } from '@fortawesome/free-solid-svg-icons';
 import { useId, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
-import { pairField, tr } from '@/core/localization/translate';
+import { translateDatabase, tr } from '@/core/localization/translate';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { CustomDropDownButton, type DropDownItem } from '@/view/widget/common/CustomDropDownButton';
 import { Icon } from '@/view/widget/common/Icon';
@@ -67,8 +67,11 @@ export function OrderDialog({ size, heading, onClose, name, children }: OrderDia
   );
 }
 
-/** Drop-down entries of a city, bank or employer list: the id as value, " " and the name as label. */
-export function lookupItems(records: readonly ApiRecord[], idField: string): DropDownItem<string>[] {
+/**
+ * Drop-down entries of a city, bank or employer list: the id as value, " " and the name in the
+ * language of `suffix` ("_ar" or "_en") as label.
+ */
+export function lookupItems(records: readonly ApiRecord[], idField: string, suffix: string): DropDownItem<string>[] {
   const seen = new Set<string>();
   const items: DropDownItem<string>[] = [];
   for (const record of records) {
@@ -76,7 +79,7 @@ export function lookupItems(records: readonly ApiRecord[], idField: string): Dro
     // An entry without an id cannot be picked, and a second one of the same id is the same pick.
     if (value === '' || seen.has(value)) continue;
     seen.add(value);
-    items.push({ value, label: ` ${pairField(record, 'name')}` });
+    items.push({ value, label: ` ${field(record, `name${suffix}`)}` });
   }
   return items;
 }
@@ -92,7 +95,9 @@ export interface LookupDropDownProps {
 
 /** A titled, full-width drop-down of one lookup list. */
 export function LookupDropDown({ title, hint, records, idField, value, onChange }: LookupDropDownProps) {
-  const items = useMemo(() => lookupItems(records, idField), [records, idField]);
+  // The labels follow the language in force, not only a new list.
+  const suffix = translateDatabase();
+  const items = useMemo(() => lookupItems(records, idField, suffix), [records, idField, suffix]);
   return (
     <>
       <TitleTextFiled text={title} />
