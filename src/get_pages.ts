@@ -84,14 +84,34 @@ export function getPages(): RouteDef<RouteName>[] {
       duration: 500,
     }),
     page(r.menu, { load: lazyRoute(() => import('@/view/screen/menu/Menu'), (m) => m.Menu), transition: 'fade' }),
-    page(r.aboutDravena, { transition: 'fade' }),
-    page(r.contactUs, { transition: 'fade' }),
-    page(r.carOrder, { transition: 'fade' }),
-    page(r.termCondition, { transition: 'fade' }),
-    page(r.privacyPolicy, { transition: 'fade' }),
-    page(r.faq, { transition: 'fade' }),
-    page(r.favoriteCars, { transition: 'fade' }),
-    page(r.customerExperiences, { transition: 'fade' }),
+    page(r.aboutDravena, { load: lazyRoute(() => import('@/view/screen/menu/AboutDravena'), (m) => m.AboutDravena), transition: 'fade' }),
+    page(r.contactUs, {
+      load: lazyRoute(() => import('@/view/screen/menu/ContactUs'), (m) => m.ContactUs, () => import('@/binding/ContactUsBinding'), (m) => m.ContactUsBinding),
+      transition: 'fade',
+    }),
+    page(r.carOrder, {
+      load: lazyRoute(() => import('@/view/screen/menu/RequestACar'), (m) => m.RequestACar, () => import('@/binding/RequestACarBinding'), (m) => m.RequestACarBinding),
+      transition: 'fade',
+    }),
+    page(r.termCondition, { load: lazyRoute(() => import('@/view/screen/menu/TermsAndConditions'), (m) => m.TermsAndConditions), transition: 'fade' }),
+    page(r.privacyPolicy, { load: lazyRoute(() => import('@/view/screen/menu/PrivacyPolicy'), (m) => m.PrivacyPolicy), transition: 'fade' }),
+    page(r.faq, {
+      load: lazyRoute(() => import('@/view/screen/menu/FAQs'), (m) => m.FAQs, () => import('@/binding/FAQsBinding'), (m) => m.FAQsBinding),
+      transition: 'fade',
+    }),
+    page(r.favoriteCars, {
+      load: lazyRoute(() => import('@/view/screen/menu/FavoriteCars'), (m) => m.FavoriteCars, () => import('@/binding/FavoriteCarsBinding'), (m) => m.FavoriteCarsBinding),
+      transition: 'fade',
+    }),
+    page(r.customerExperiences, {
+      load: lazyRoute(
+        () => import('@/view/screen/menu/CustomersExperiences'),
+        (m) => m.CustomersExperiences,
+        () => import('@/binding/CustomersExperiencesBinding'),
+        (m) => m.CustomersExperiencesBinding,
+      ),
+      transition: 'fade',
+    }),
     page(r.settings, { load: lazyRoute(() => import('@/view/screen/settings/Settings'), (m) => m.Settings), transition: 'fade' }),
   ];
 }

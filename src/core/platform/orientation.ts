@@ -11,3 +11,12 @@ export async function lockPortrait(): Promise<void> {
     reportError(error, 'orientation');
   }
 }
+
+/** Upright and upside down while a video is in full screen; `lockPortrait` restores the usual lock. */
+export async function allowPortraitBothWays(): Promise<void> {
+  try {
+    if (isNative()) await ScreenOrientation.lock({ orientation: 'portrait' });
+  } catch (error) {
+    reportError(error, 'orientation');
+  }
+}

@@ -22,18 +22,20 @@ export interface ExpansionTileFAQsProps {
   onToggle: (expanded: boolean, index: number) => void;
   /** How many questions to show (the home page shows the first three); all when absent. */
   max?: number;
+  /** Placeholders while loading; as many as will show (three on the home page) when absent. */
+  placeholders?: number;
 }
 
 /**
  * Questions and answers, one open at a time. Which one is open lives with the caller's controller,
  * so the choice survives leaving the page and the list shows exactly what the controller says.
  */
-export function ExpansionTileFAQs({ faqs: all, loading, open, onToggle, max }: ExpansionTileFAQsProps) {
+export function ExpansionTileFAQs({ faqs: all, loading, open, onToggle, max, placeholders }: ExpansionTileFAQsProps) {
   const faqs = max === undefined ? all : all.slice(0, max);
 
   if (loading) {
     // Before the questions are in there are none to count; three placeholders keep the page still.
-    const count = faqs.length || (max ?? maxHomeFaqs);
+    const count = placeholders ?? (faqs.length || (max ?? maxHomeFaqs));
     return (
       <div className={styles.list} data-section="faqs" data-loading="true">
         {Array.from({ length: count }, (_, index) => (

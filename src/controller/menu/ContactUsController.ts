@@ -1,0 +1,98 @@
+import { config } from '@/config';
+import { Controller } from '@/core/class/Controller';
+import { Crud } from '@/core/class/Crud';
+import { handlingData } from '@/core/class/DataResult';
+import { FormKey } from '@/core/class/FormKey';
+import { lookup } from '@/core/class/Registry';
+import { TextHolder } from '@/core/class/TextHolder';
+import { callWithNumber } from '@/core/function/callWithNumber';
+import { openUrl } from '@/core/function/openUrl';
+import { ToastMessage } from '@/core/function/ToastMessage';
+import { tr } from '@/core/localization/translate';
+import { ContactUsData } from '@/data/source/remote/menu/ContactUsData';
+import { rule, send } from './formPage';
+
+export type ContactUsSource = Pick<ContactUsData, 'getContactData'>;
+
+/** The lengths each field of the contact form accepts; the reference number is optional and free. */
+export const contactUsRules = {
+  name: rule(1, 30),
+  // A mobile number needs exactly ten characters.
+  phone: rule(1, 10, 'phone'),
+  subject: rule(1, 30),
+  message: rule(1, 1024),
+} as const;
+
+/** A new mail to the administration address with an empty subject. */
+export function contactMailUrl(address: string = config.adminEmail): string {
+  const query = [['subject', '']].map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+  return `mailto:${address}?${query}`;
+}
+
+/** The contact form and the business's contact details. */
+export abstract class ContactUsController extends Controller {
+  abstract readonly name: TextHolder;
+  abstract readonly phone: TextHolder;
+  abstract readonly requestNumber: TextHolder;
+  abstract readonly subject: TextHolder;
+  abstract readonly message: TextHolder;
+  abstract readonly formKey: FormKey;
+  abstract getContactUs(): Promise<void>;
+  abstract clearFiled(): void;
+  abstract openEmail(): void;
+  abstract openMap(): void;
+  abstract callOffice(): void;
+}
+
+export class ContactUsControllerImp extends ContactUsController {
+  readonly name = new TextHolder();
+  readonly phone = new TextHolder();
+  readonly requestNumber = new TextHolder();
+  readonly subject = new TextHolder();
+  readonly message = new TextHolder();
+  readonly formKey = new FormKey();
+  private readonly data: ContactUsSource;
+
+  constructor(
+    private readonly close: () => void,
+    data?: ContactUsSource,
+  ) {
+    super();
+    this.data = data ?? new ContactUsData(lookup(Crud));
+  }
+
+  async getContactUs(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    const result = await send(
+      () => this.data.getContactData(this.name.text, this.phone.text, this.requestNumber.text, this.subject.text, this.message.text),
+      'contact us: sending',
+    );
+    this.statusRequest = handlingData(result);
+    if (Array.isArray(result)) {
+      ToastMessage.show(tr('contactUs-0416'), 'success');
+      this.clearFiled();
+      this.close();
+    } else {
+      // What was typed stays, so a message lost to the network can be sent again.
+      ToastMessage.show(tr('contactUs-0417'), 'failure');
+    }
+    this.update();
+  }
+
+  clearFiled(): void {
+    for (const holder of [this.name, this.phone, this.requestNumber, this.subject, this.message]) holder.clear();
+    this.update();
+  }
+
+  openEmail(): void {
+    openUrl(contactMailUrl());
+  }
+
+  openMap(): void {
+    openUrl(config.officeMapUrl);
+  }
+
+  callOffice(): void {
+    callWithNumber(config.phoneInternational);
+  }
+}

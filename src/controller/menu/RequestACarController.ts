@@ -1,0 +1,57 @@
+import { Controller } from '@/core/class/Controller';
+import { Crud } from '@/core/class/Crud';
+import { handlingData } from '@/core/class/DataResult';
+import { FormKey } from '@/core/class/FormKey';
+import { lookup } from '@/core/class/Registry';
+import { TextHolder } from '@/core/class/TextHolder';
+import { ToastMessage } from '@/core/function/ToastMessage';
+import { tr } from '@/core/localization/translate';
+import { RequestACarData } from '@/data/source/remote/menu/RequestACarData';
+import { rule, send } from './formPage';
+
+export type RequestACarSource = Pick<RequestACarData, 'carOrder'>;
+
+export const requestACarRules = {
+  name: rule(1, 30),
+  phone: rule(1, 10, 'phone'),
+  message: rule(1, 5000),
+} as const;
+
+/** The request for a car the stock does not hold. */
+export abstract class RequestACarController extends Controller {
+  abstract readonly name: TextHolder;
+  abstract readonly phone: TextHolder;
+  abstract readonly message: TextHolder;
+  abstract readonly formKey: FormKey;
+  abstract carOrder(): Promise<void>;
+}
+
+export class RequestACarControllerImp extends RequestACarController {
+  readonly name = new TextHolder();
+  readonly phone = new TextHolder();
+  readonly message = new TextHolder();
+  readonly formKey = new FormKey();
+  private readonly data: RequestACarSource;
+
+  constructor(
+    private readonly close: () => void,
+    data?: RequestACarSource,
+  ) {
+    super();
+    this.data = data ?? new RequestACarData(lookup(Crud));
+  }
+
+  async carOrder(): Promise<void> {
+    if (!this.formKey.validate()) return;
+    const result = await send(() => this.data.carOrder(this.name.text, this.phone.text, this.message.text), 'car request: sending');
+    this.statusRequest = handlingData(result);
+    // The fields keep their text either way.
+    if (Array.isArray(result)) {
+      ToastMessage.show(tr('requestACar-2008'), 'success');
+      this.close();
+    } else {
+      ToastMessage.show(tr('requestACar-2009'), 'failure');
+    }
+    this.update();
+  }
+}

@@ -1,0 +1,31 @@
+import { CustomersExperiencesController } from '@/controller/menu/CustomersExperiencesController';
+import { useController } from '@/core/class/useController';
+import { tr, translateDatabaseByParameter } from '@/core/localization/translate';
+import { AppBar } from '@/view/widget/common/AppBar';
+import { BodySection } from '@/view/widget/common/BodySection';
+import { TitleUnderlineSection } from '@/view/widget/common/TitleUnderlineSection';
+import { TestimonialsSlider } from '@/view/widget/menu/TestimonialsSlider';
+import { TestimonialsVideoSlider } from '@/view/widget/menu/TestimonialsVideoSlider';
+import styles from './MenuPage.module.css';
+
+/** The customers' written testimonials and their videos. */
+export function CustomersExperiences() {
+  const c = useController(CustomersExperiencesController);
+  const videoLabel = (n: number) => `${translateDatabaseByParameter('فيديو', 'Video')} ${n}`;
+  return (
+    <div className={styles.page} data-page="customerExperiences">
+      <AppBar title={tr('customer-1801')} />
+      <div className={styles.body}>
+        <BodySection text={tr('customer-1802')} />
+        <div className={styles.space20} />
+        <TitleUnderlineSection text={tr('customer-1803')} />
+        <div className={styles.space20} />
+        <TestimonialsSlider testimonials={c.testimonials} />
+        <div className={styles.space25} />
+        <TitleUnderlineSection text={tr('customer-1804')} />
+        <div className={styles.space20} />
+        <TestimonialsVideoSlider videos={c.testimonialVideos} videoLabel={videoLabel} />
+      </div>
+    </div>
+  );
+}
