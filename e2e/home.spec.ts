@@ -176,7 +176,8 @@ test.describe('home sections', () => {
   test('"More FAQs" opens the FAQ page', async ({ page }) => {
     const home = await openHome(page);
     await home.getByRole('button', { name: 'More FAQs' }).click();
-    expect(await currentRoute(page)).toBe('/menu/faq');
+    // The page's code is fetched on its first opening.
+    await expect.poll(() => currentRoute(page)).toBe('/menu/faq');
   });
 
   test('the slider moves on at the server interval and wraps past the last picture', async ({ page }) => {

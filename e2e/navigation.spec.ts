@@ -77,8 +77,11 @@ test('the tab pages opened by name show their page alone, without the shell', as
 
 test('quick navigations: a repeated open, and back before a page has finished entering', async ({ page }) => {
   await launch(page, { welcome: '0' });
-  // Its code fetched beforehand: back is to land while the page animates in, not while its code loads.
-  await page.evaluate(() => (window as unknown as { __dravenaNavigation: { preload(r: string): Promise<void> } }).__dravenaNavigation.preload('/adDetails'));
+  // Their code fetched beforehand: back is to land while the page animates in, not while its code loads.
+  await page.evaluate(async () => {
+    const nav = (window as unknown as { __dravenaNavigation: { preload(r: string): Promise<void> } }).__dravenaNavigation;
+    await Promise.all([nav.preload('/adDetails'), nav.preload('/menu/faq')]);
+  });
   await page.evaluate(() => {
     const nav = (window as unknown as { __dravenaNavigation: { open(r: string): void } }).__dravenaNavigation;
     nav.open('/menu/faq');
