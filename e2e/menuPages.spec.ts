@@ -1,0 +1,232 @@
+import type { Locator, Page } from '@playwright/test';
+import { apiLog, expect, launch, resetSandbox, test, visibleRoute, waitForApi, type Prefs } from './helpers';
+
+/** The menu's pages in its order, with their titles in each language. */
+const pages: { route: string; en: string; ar: string }[] = [
+  { route: '/menu/aboutDravena', en: 'Dravena', ar: 'درافينا' },
+  { route: '/menu/contactUs', en: 'Contact Us', ar: 'تواصل معنا' },
+  { route: '/menu/carOrder', en: 'Request a Car', ar: 'طلب سيارة' },
+  { route: '/menu/termCondition', en: 'Terms and Conditions', ar: 'الشروط والأحكام' },
+  { route: '/menu/privacyPolicy', en: 'Privacy Policy', ar: 'سياسة الخصوصية' },
+  { route: '/menu/faq', en: 'FAQs', ar: 'الأسئلة الشائعة' },
+  { route: '/menu/favoriteCars', en: 'Favorite Cars', ar: 'السيارات المفضلة' },
+  { route: '/menu/customerExperiences', en: 'Customer Experience', ar: 'تجارب العملاء' },
+];
+
+async function openMenu(page: Page, prefs: Prefs): Promise<Locator> {
+  await launch(page, { welcome: '1', ...prefs });
+  await page.clock.fastForward(5100);
+  const shell = visibleRoute(page, '/baseScreen');
+  await expect(shell).toBeVisible();
+  await shell.getByRole('button', { name: 'menu' }).click();
+  const menu = shell.locator('[data-tab-page][data-current="true"]');
+  await expect(menu.locator('li')).toHaveCount(11);
+  return menu;
+}
+
+/** Opens the n-th entry of the side menu and returns its page once it shows. */
+async function openEntry(page: Page, shell: Locator, index: number): Promise<Locator> {
+  await shell.locator('li').nth(index).getByRole('button').click();
+  await page.clock.fastForward(500);
+  const shown = visibleRoute(page, pages[index].route);
+  await expect(shown).toBeVisible();
+  return shown;
+}
+
+async function back(page: Page, menu: Locator) {
+  await page.goBack();
+  await page.clock.fastForward(500);
+  await expect(menu).toBeVisible();
+}
+
+for (const [lang, theme] of [
+  ['en', 'light'],
+  ['en', 'dark'],
+  ['ar', 'light'],
+  ['ar', 'dark'],
+] as const) {
+  test(`every menu page opens from the menu with its own title and content (${lang}, ${theme})`, async ({ page }) => {
+    const shell = await openMenu(page, { lang, theme });
+    expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe(theme);
+    for (const [index, { route, ...titles }] of pages.entries()) {
+      const shown = await openEntry(page, shell, index);
+      await expect(shown.getByRole('heading', { level: 1 })).toHaveText(titles[lang]);
+      if (route === '/menu/aboutDravena' || route === '/menu/privacyPolicy') {
+        // The brand picture of the theme and the language, and it did load.
+        const picture = shown.locator('img[data-brand-picture]');
+        await expect(picture).toHaveAttribute('src', `assets/images/logo/dravena_${theme}_${lang}.png`);
+        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      }
+      if (route === '/menu/termCondition') await expect(shown.locator('h2')).toHaveCount(10);
+      if (route === '/menu/faq') await expect(shown.locator('[data-section="faqs"] button[aria-expanded]').first()).toBeVisible();
+      if (route === '/menu/customerExperiences') await expect(shown.locator('[data-testimonial]').first()).toBeVisible();
+      await back(page, shell);
+    }
+  });
+}
+
+test.describe('favourite cars', () => {
+  test.beforeEach(async ({ page }) => resetSandbox(page));
+
+  test('a favourite added for the device appears on the page, opens its ad, and its removal leaves the empty state', async ({ page }) => {
+    const shell = await openMenu(page, { lang: 'en', theme: 'light' });
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceToken'));
+    expect(token).toBeTruthy();
+    const added = await page.request.post(`/Mobile_APIs/favourite_add?token=${encodeURIComponent(token!)}&ad_id=8`);
+    expect(await added.json()).toEqual([{ status: 'true' }]);
+
+    const favourites = await openEntry(page, shell, 6);
+    const card = favourites.locator('[data-favorite="8"]');
+    await expect(card).toBeVisible();
+    // Fetched without the token, the ad says "false": the filled red heart.
+    await expect(card.locator('[data-heart]')).toHaveAttribute('data-heart', 'filled');
+    await expect(card.locator('[data-price="new"]')).toHaveText(/^\d{1,3}(,\d{3})* SAR$/);
+    const info = (await apiLog(page)).filter((e) => e.endpoint === 'get_ad_info');
+    expect(info.map((e) => e.params)).toEqual([[['ad_id', '8']]]);
+
+    // The card opens its own ad.
+    await card.locator('button').first().click();
+    await page.clock.fastForward(600);
+    const top = await page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string; arguments: unknown[] }[] } }).__dravenaNavigation.stack.at(-1));
+    expect([top?.name, top?.arguments]).toEqual(['/adDetails', [{ ad_id: '8' }]]);
+    await page.goBack();
+    await page.clock.fastForward(600);
+    await expect(favourites).toBeVisible();
+
+    await card.getByRole('button', { name: 'Remove from favourites' }).click();
+    await expect(favourites.getByRole('button', { name: 'Browse Ads' })).toBeVisible();
+    await expect(page.locator('[data-loading-overlay]')).toHaveCount(0);
+    const calls = (await apiLog(page)).map((e) => [e.endpoint, e.params]).filter(([endpoint]) => String(endpoint).startsWith('favourite_'));
+    expect(calls).toEqual([
+      ['favourite_add', [['token', token], ['ad_id', '8']]],
+      ['favourite_get', [['token', token]]],
+      ['favourite_remove', [['ad_id', '8'], ['token', token]]],
+      ['favourite_get', [['token', token]]],
+    ]);
+
+    // "Browse Ads" replaces the stack with the shell on its ads tab.
+    await favourites.getByRole('button', { name: 'Browse Ads' }).click();
+    await page.clock.fastForward(500);
+    await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
+    const stack = await page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string; arguments: unknown[] }[] } }).__dravenaNavigation.stack);
+    expect(stack.map((e) => [e.name, e.arguments])).toEqual([['/baseScreen', [{ currentPage: 6 }]]]);
+  });
+
+  test('a failed list brings the loading overlay down on the empty state', async ({ page }) => {
+    const shell = await openMenu(page, { lang: 'ar', theme: 'dark' });
+    await page.request.post('/__sandbox/fault', { data: { endpoint: 'favourite_get', status: 500 } });
+    const favourites = await openEntry(page, shell, 6);
+    await waitForApi(page, 'favourite_get');
+    await expect(favourites.getByRole('button', { name: 'تصفح الإعلانات' })).toBeVisible();
+    await expect(page.locator('[data-loading-overlay]')).toHaveCount(0);
+  });
+});
+
+test.describe('contact us and request a car', () => {
+  test.beforeEach(async ({ page }) => resetSandbox(page));
+
+  test('a contact message reaches the server with its five parameters in order; then the fields are empty and the menu shows', async ({ page }) => {
+    const shell = await openMenu(page, { lang: 'en', theme: 'light' });
+    const contact = await openEntry(page, shell, 1);
+    await contact.getByRole('button', { name: 'Send' }).click();
+    await expect(contact.getByRole('alert')).toHaveCount(4);
+    expect((await apiLog(page)).some((e) => e.endpoint === 'contact_us')).toBe(false);
+
+    await contact.getByRole('textbox', { name: 'Full Name' }).fill('Sara Ali');
+    await contact.getByRole('textbox', { name: 'Phone Number' }).fill('0512345678');
+    await contact.getByRole('textbox', { name: 'Subject' }).fill('Price & offer');
+    await contact.getByRole('textbox', { name: 'Message' }).fill('مرحبا, 100% = yes?');
+    await contact.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Sent Successfully')).toBeVisible();
+    await page.clock.fastForward(500);
+    await expect(shell).toBeVisible();
+
+    const sent = (await apiLog(page)).filter((e) => e.endpoint === 'contact_us');
+    expect(sent.map((e) => e.params)).toEqual([
+      [
+        ['name', 'Sara Ali'],
+        ['phone', '0512345678'],
+        ['request_number', ''],
+        ['subject', 'Price & offer'],
+        ['message', 'مرحبا, 100% = yes?'],
+      ],
+    ]);
+    // Opened again, the page starts empty.
+    const again = await openEntry(page, shell, 1);
+    await expect(again.getByRole('textbox', { name: 'Full Name' })).toHaveValue('');
+  });
+
+  test('a failed contact message keeps what was typed and the page stays', async ({ page }) => {
+    const shell = await openMenu(page, { lang: 'en', theme: 'dark' });
+    const contact = await openEntry(page, shell, 1);
+    await page.request.post('/__sandbox/fault', { data: { endpoint: 'contact_us', status: 500 } });
+    const message = 'x'.repeat(1024);
+    await contact.getByRole('textbox', { name: 'Full Name' }).fill('Sara');
+    await contact.getByRole('textbox', { name: 'Phone Number' }).fill('0512345678');
+    await contact.getByRole('textbox', { name: 'Subject' }).fill('Hello');
+    await contact.getByRole('textbox', { name: 'Message' }).fill(message);
+    await contact.getByRole('button', { name: 'Send' }).click();
+    await expect(page.getByText('Sent Failed')).toBeVisible();
+    await expect(contact).toBeVisible();
+    await expect(contact.getByRole('textbox', { name: 'Message' })).toHaveValue(message);
+    await expect(contact.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Sara');
+  });
+
+  test('a car request in English sends the fixed Arabic subject and no reference number', async ({ page }) => {
+    const shell = await openMenu(page, { lang: 'en', theme: 'light' });
+    const request = await openEntry(page, shell, 2);
+    await request.getByRole('textbox', { name: 'Full Name' }).fill('Omar');
+    await request.getByRole('textbox', { name: 'Phone Number' }).fill('051234567');
+    await request.getByRole('textbox', { name: 'Describe your car requests' }).fill('A white family SUV');
+    await request.getByRole('button', { name: 'Submit your request' }).click();
+    await expect(request.getByRole('alert')).toHaveText('Length 10 digit and must be start 05X XXXX XXX');
+    await request.getByRole('textbox', { name: 'Phone Number' }).fill('0512345678');
+    await request.getByRole('button', { name: 'Submit your request' }).click();
+    await expect(page.getByText('Sent Order Successfully')).toBeVisible();
+    const sent = (await apiLog(page)).filter((e) => e.endpoint === 'contact_us');
+    expect(sent.map((e) => e.params)).toEqual([
+      [
+        ['name', 'Omar'],
+        ['phone', '0512345678'],
+        ['request_number', ''],
+        ['subject', 'طلب سيارة من خلال التطبيق'],
+        ['message', 'A white family SUV'],
+      ],
+    ]);
+  });
+});
+
+test.describe("customers' experiences", () => {
+  test('a video plays inline, and leaving the page stops it and lets go of its media', async ({ page }) => {
+    const shell = await openMenu(page, { lang: 'en', theme: 'light' });
+    const experiences = await openEntry(page, shell, 7);
+    const video = experiences.locator('video');
+    await expect(video).toHaveCount(1);
+    await video.evaluate((v: HTMLVideoElement) => {
+      v.muted = true;
+      return v.play();
+    });
+    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => (v.paused ? -1 : v.currentTime))).toBeGreaterThan(0);
+    expect(await video.evaluate((v: HTMLVideoElement) => [v.controls, v.autoplay, v.loop, v.hasAttribute('playsinline')])).toEqual([true, false, false, true]);
+
+    // Keep a handle on the element past its removal.
+    await video.evaluate((v) => ((window as unknown as { __player: HTMLVideoElement }).__player = v as HTMLVideoElement));
+    await back(page, shell);
+    const left = await page.evaluate(() => {
+      const v = (window as unknown as { __player: HTMLVideoElement }).__player;
+      return { paused: v.paused, src: v.getAttribute('src'), connected: v.isConnected };
+    });
+    expect(left).toEqual({ paused: true, src: null, connected: false });
+  });
+
+  test('moving to the next video stops the one before: one player at a time', async ({ page }) => {
+    const shell = await openMenu(page, { lang: 'ar', theme: 'dark' });
+    const experiences = await openEntry(page, shell, 7);
+    const slider = experiences.locator('[data-section="videos"]');
+    await expect(slider.locator('video')).toHaveCount(1);
+    const first = await slider.locator('video').getAttribute('src');
+    await slider.getByRole('button', { name: /\d/ }).first().focus();
+    await expect.poll(() => slider.locator('video').getAttribute('src')).not.toBe(first);
+    await expect(slider.locator('video')).toHaveCount(1);
+  });
+});
