@@ -36,3 +36,27 @@ for (const lang of ['ar', 'en'] as const) {
     expect(await unnamed(settings)).toEqual([]);
   });
 }
+
+// The side menu's pages, with data where the sandbox has it (a favourite is added for the device).
+const menuPages = ['/menu/aboutDravena', '/menu/contactUs', '/menu/carOrder', '/menu/termCondition', '/menu/privacyPolicy', '/menu/faq', '/menu/favoriteCars', '/menu/customerExperiences'];
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`in ${lang} every control of the menu's pages has a name`, async ({ page }) => {
+    await shell(page, lang);
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceToken'));
+    await page.request.post(`/Mobile_APIs/favourite_add?token=${encodeURIComponent(token ?? '')}&ad_id=8`);
+    for (const route of menuPages) {
+      await openRoute(page, route);
+      await page.clock.fastForward(500);
+      const shown = visibleRoute(page, route);
+      await expect(shown).toBeVisible();
+      if (route === '/menu/favoriteCars') await expect(shown.locator('[data-favorite]').first()).toBeVisible();
+      if (route === '/menu/customerExperiences') await expect(shown.locator('video')).toHaveCount(1);
+      if (route === '/menu/faq') await shown.locator('[data-section="faqs"] button').nth(2).click();
+      expect(await unnamed(shown), route).toEqual([]);
+      await page.goBack();
+      await page.clock.fastForward(500);
+    }
+    await page.request.post(`/Mobile_APIs/favourite_remove?token=${encodeURIComponent(token ?? '')}&ad_id=8`);
+  });
+}

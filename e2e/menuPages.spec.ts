@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { apiLog, expect, launch, resetSandbox, test, visibleRoute, waitForApi, type Prefs } from './helpers';
+import {
+  apiLog,
+  expect,
+  launch,
+  resetSandbox,
+  test,
+  visibleRoute,
+  waitForApi,
+  type Prefs,
+} from './helpers';
 
 /** The menu's pages in its order, with their titles in each language. */
 const pages: { route: string; en: string; ar: string }[] = [
@@ -18,7 +27,7 @@ async function openMenu(page: Page, prefs: Prefs): Promise<Locator> {
   await page.clock.fastForward(5100);
   const shell = visibleRoute(page, '/baseScreen');
   await expect(shell).toBeVisible();
-  await shell.getByRole('button', { name: 'menu' }).click();
+  await shell.locator('[data-tab-name="menu"]').click();
   const menu = shell.locator('[data-tab-page][data-current="true"]');
   await expect(menu.locator('li')).toHaveCount(11);
   return menu;
@@ -45,7 +54,9 @@ for (const [lang, theme] of [
   ['ar', 'light'],
   ['ar', 'dark'],
 ] as const) {
-  test(`every menu page opens from the menu with its own title and content (${lang}, ${theme})`, async ({ page }) => {
+  test(`every menu page opens from the menu with its own title and content (${lang}, ${theme})`, async ({
+    page,
+  }) => {
     const shell = await openMenu(page, { lang, theme });
     expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe(theme);
     for (const [index, { route, ...titles }] of pages.entries()) {
@@ -54,12 +65,21 @@ for (const [lang, theme] of [
       if (route === '/menu/aboutDravena' || route === '/menu/privacyPolicy') {
         // The brand picture of the theme and the language, and it did load.
         const picture = shown.locator('img[data-brand-picture]');
-        await expect(picture).toHaveAttribute('src', `assets/images/logo/dravena_${theme}_${lang}.png`);
-        await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+        await expect(picture).toHaveAttribute(
+          'src',
+          `assets/images/logo/dravena_${theme}_${lang}.png`,
+        );
+        await expect
+          .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+          .toBeGreaterThan(0);
       }
       if (route === '/menu/termCondition') await expect(shown.locator('h2')).toHaveCount(10);
-      if (route === '/menu/faq') await expect(shown.locator('[data-section="faqs"] button[aria-expanded]').first()).toBeVisible();
-      if (route === '/menu/customerExperiences') await expect(shown.locator('[data-testimonial]').first()).toBeVisible();
+      if (route === '/menu/faq')
+        await expect(
+          shown.locator('[data-section="faqs"] button[aria-expanded]').first(),
+        ).toBeVisible();
+      if (route === '/menu/customerExperiences')
+        await expect(shown.locator('[data-testimonial]').first()).toBeVisible();
       await back(page, shell);
     }
   });
@@ -68,11 +88,15 @@ for (const [lang, theme] of [
 test.describe('favourite cars', () => {
   test.beforeEach(async ({ page }) => resetSandbox(page));
 
-  test('a favourite added for the device appears on the page, opens its ad, and its removal leaves the empty state', async ({ page }) => {
+  test('a favourite added for the device appears on the page, opens its ad, and its removal leaves the empty state', async ({
+    page,
+  }) => {
     const shell = await openMenu(page, { lang: 'en', theme: 'light' });
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceToken'));
     expect(token).toBeTruthy();
-    const added = await page.request.post(`/Mobile_APIs/favourite_add?token=${encodeURIComponent(token!)}&ad_id=8`);
+    const added = await page.request.post(
+      `/Mobile_APIs/favourite_add?token=${encodeURIComponent(token!)}&ad_id=8`,
+    );
     expect(await added.json()).toEqual([{ status: 'true' }]);
 
     const favourites = await openEntry(page, shell, 6);
@@ -86,9 +110,22 @@ test.describe('favourite cars', () => {
 
     // The card opens its own ad.
     await card.locator('button').first().click();
+    const top = () =>
+      page.evaluate(() =>
+        (
+          window as unknown as {
+            __dravenaNavigation: { stack: { name: string; arguments: unknown[] }[] };
+          }
+        ).__dravenaNavigation.stack.at(-1),
+      );
+    await expect
+      .poll(async () => {
+        const entry = await top();
+        return [entry?.name, entry?.arguments];
+      })
+      .toEqual(['/adDetails', [{ ad_id: '8' }]]);
     await page.clock.fastForward(600);
-    const top = await page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string; arguments: unknown[] }[] } }).__dravenaNavigation.stack.at(-1));
-    expect([top?.name, top?.arguments]).toEqual(['/adDetails', [{ ad_id: '8' }]]);
+    await expect(visibleRoute(page, '/adDetails')).toBeVisible();
     await page.goBack();
     await page.clock.fastForward(600);
     await expect(favourites).toBeVisible();
@@ -96,11 +133,25 @@ test.describe('favourite cars', () => {
     await card.getByRole('button', { name: 'Remove from favourites' }).click();
     await expect(favourites.getByRole('button', { name: 'Browse Ads' })).toBeVisible();
     await expect(page.locator('[data-loading-overlay]')).toHaveCount(0);
-    const calls = (await apiLog(page)).map((e) => [e.endpoint, e.params]).filter(([endpoint]) => String(endpoint).startsWith('favourite_'));
+    const calls = (await apiLog(page))
+      .map((e) => [e.endpoint, e.params])
+      .filter(([endpoint]) => String(endpoint).startsWith('favourite_'));
     expect(calls).toEqual([
-      ['favourite_add', [['token', token], ['ad_id', '8']]],
+      [
+        'favourite_add',
+        [
+          ['token', token],
+          ['ad_id', '8'],
+        ],
+      ],
       ['favourite_get', [['token', token]]],
-      ['favourite_remove', [['ad_id', '8'], ['token', token]]],
+      [
+        'favourite_remove',
+        [
+          ['ad_id', '8'],
+          ['token', token],
+        ],
+      ],
       ['favourite_get', [['token', token]]],
     ]);
 
@@ -108,13 +159,24 @@ test.describe('favourite cars', () => {
     await favourites.getByRole('button', { name: 'Browse Ads' }).click();
     await page.clock.fastForward(500);
     await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
-    const stack = await page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string; arguments: unknown[] }[] } }).__dravenaNavigation.stack);
-    expect(stack.map((e) => [e.name, e.arguments])).toEqual([['/baseScreen', [{ currentPage: 6 }]]]);
+    const stack = await page.evaluate(
+      () =>
+        (
+          window as unknown as {
+            __dravenaNavigation: { stack: { name: string; arguments: unknown[] }[] };
+          }
+        ).__dravenaNavigation.stack,
+    );
+    expect(stack.map((e) => [e.name, e.arguments])).toEqual([
+      ['/baseScreen', [{ currentPage: 6 }]],
+    ]);
   });
 
   test('a failed list brings the loading overlay down on the empty state', async ({ page }) => {
     const shell = await openMenu(page, { lang: 'ar', theme: 'dark' });
-    await page.request.post('/__sandbox/fault', { data: { endpoint: 'favourite_get', status: 500 } });
+    await page.request.post('/__sandbox/fault', {
+      data: { endpoint: 'favourite_get', status: 500 },
+    });
     const favourites = await openEntry(page, shell, 6);
     await waitForApi(page, 'favourite_get');
     await expect(favourites.getByRole('button', { name: 'تصفح الإعلانات' })).toBeVisible();
@@ -125,7 +187,9 @@ test.describe('favourite cars', () => {
 test.describe('contact us and request a car', () => {
   test.beforeEach(async ({ page }) => resetSandbox(page));
 
-  test('a contact message reaches the server with its five parameters in order; then the fields are empty and the menu shows', async ({ page }) => {
+  test('a contact message reaches the server with its five parameters in order; then the fields are empty and the menu shows', async ({
+    page,
+  }) => {
     const shell = await openMenu(page, { lang: 'en', theme: 'light' });
     const contact = await openEntry(page, shell, 1);
     await contact.getByRole('button', { name: 'Send' }).click();
@@ -172,14 +236,20 @@ test.describe('contact us and request a car', () => {
     await expect(contact.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Sara');
   });
 
-  test('a car request in English sends the fixed Arabic subject and no reference number', async ({ page }) => {
+  test('a car request in English sends the fixed Arabic subject and no reference number', async ({
+    page,
+  }) => {
     const shell = await openMenu(page, { lang: 'en', theme: 'light' });
     const request = await openEntry(page, shell, 2);
     await request.getByRole('textbox', { name: 'Full Name' }).fill('Omar');
     await request.getByRole('textbox', { name: 'Phone Number' }).fill('051234567');
-    await request.getByRole('textbox', { name: 'Describe your car requests' }).fill('A white family SUV');
+    await request
+      .getByRole('textbox', { name: 'Describe your car requests' })
+      .fill('A white family SUV');
     await request.getByRole('button', { name: 'Submit your request' }).click();
-    await expect(request.getByRole('alert')).toHaveText('Length 10 digit and must be start 05X XXXX XXX');
+    await expect(request.getByRole('alert')).toHaveText(
+      'Length 10 digit and must be start 05X XXXX XXX',
+    );
     await request.getByRole('textbox', { name: 'Phone Number' }).fill('0512345678');
     await request.getByRole('button', { name: 'Submit your request' }).click();
     await expect(page.getByText('Sent Order Successfully')).toBeVisible();
@@ -197,7 +267,9 @@ test.describe('contact us and request a car', () => {
 });
 
 test.describe("customers' experiences", () => {
-  test('a video plays inline, and leaving the page stops it and lets go of its media', async ({ page }) => {
+  test('a video plays inline, and leaving the page stops it and lets go of its media', async ({
+    page,
+  }) => {
     const shell = await openMenu(page, { lang: 'en', theme: 'light' });
     const experiences = await openEntry(page, shell, 7);
     const video = experiences.locator('video');
@@ -206,11 +278,23 @@ test.describe("customers' experiences", () => {
       v.muted = true;
       return v.play();
     });
-    await expect.poll(() => video.evaluate((v: HTMLVideoElement) => (v.paused ? -1 : v.currentTime))).toBeGreaterThan(0);
-    expect(await video.evaluate((v: HTMLVideoElement) => [v.controls, v.autoplay, v.loop, v.hasAttribute('playsinline')])).toEqual([true, false, false, true]);
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => (v.paused ? -1 : v.currentTime)))
+      .toBeGreaterThan(0);
+    expect(
+      await video.evaluate((v: HTMLVideoElement) => [
+        v.controls,
+        v.autoplay,
+        v.loop,
+        v.hasAttribute('playsinline'),
+      ]),
+    ).toEqual([true, false, false, true]);
 
     // Keep a handle on the element past its removal.
-    await video.evaluate((v) => ((window as unknown as { __player: HTMLVideoElement }).__player = v as HTMLVideoElement));
+    await video.evaluate(
+      (v) =>
+        ((window as unknown as { __player: HTMLVideoElement }).__player = v as HTMLVideoElement),
+    );
     await back(page, shell);
     const left = await page.evaluate(() => {
       const v = (window as unknown as { __player: HTMLVideoElement }).__player;

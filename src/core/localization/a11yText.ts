@@ -19,6 +19,10 @@ const en = {
   whatsApp: 'Chat on WhatsApp',
   close: 'Close',
   reset: 'Reset',
+  officeMap: 'Office location on the map',
+  callUs: 'Call us',
+  emailUs: 'Email us',
+  video: 'Video',
 } as const;
 
 export type A11yKey = keyof typeof en;
@@ -41,6 +45,10 @@ const ar: Record<A11yKey, string> = {
   whatsApp: 'المحادثة عبر واتساب',
   close: 'إغلاق',
   reset: 'إعادة تعيين',
+  officeMap: 'موقع المكتب على الخريطة',
+  callUs: 'اتصل بنا',
+  emailUs: 'راسلنا بالبريد',
+  video: 'فيديو',
 };
 
 /** The accessible name of an icon-only control, in the language the screens are in. */

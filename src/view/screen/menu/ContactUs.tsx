@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { config } from '@/config';
 import { contactUsRules, ContactUsController } from '@/controller/menu/ContactUsController';
 import { useController } from '@/core/class/useController';
-import { tr, translateDatabaseByParameter } from '@/core/localization/translate';
+import { a11y } from '@/core/localization/a11yText';
+import { tr } from '@/core/localization/translate';
 import { AppBar } from '@/view/widget/common/AppBar';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { Icon } from '@/view/widget/common/Icon';
@@ -44,7 +45,6 @@ function Line({ label, value }: { label: string; value: string }) {
 /** The contact form, then the business's address, telephone and e-mail with buttons that open them. */
 export function ContactUs() {
   const c = useController(ContactUsController);
-  const byLang = translateDatabaseByParameter;
   return (
     <div className={styles.page} data-page="contactUs">
       <AppBar title={tr('contactUs-0401')} />
@@ -74,7 +74,7 @@ export function ContactUs() {
               </div>
             }
             icon={faLocationDot}
-            label={byLang('موقع المكتب على الخريطة', 'Office location on the map')}
+            label={a11y('officeMap')}
             onPressed={() => c.openMap()}
           />
           <DetailsRow
@@ -87,7 +87,7 @@ export function ContactUs() {
               </>
             }
             icon={faPhone}
-            label={byLang('اتصل بنا', 'Call us')}
+            label={a11y('callUs')}
             onPressed={() => c.callOffice()}
           />
           <DetailsRow
@@ -100,7 +100,7 @@ export function ContactUs() {
               </>
             }
             icon={faEnvelope}
-            label={byLang('راسلنا بالبريد', 'Email us')}
+            label={a11y('emailUs')}
             onPressed={() => c.openEmail()}
           />
         </div>

@@ -1,6 +1,7 @@
 import { CustomersExperiencesController } from '@/controller/menu/CustomersExperiencesController';
 import { useController } from '@/core/class/useController';
-import { tr, translateDatabaseByParameter } from '@/core/localization/translate';
+import { a11y } from '@/core/localization/a11yText';
+import { tr } from '@/core/localization/translate';
 import { AppBar } from '@/view/widget/common/AppBar';
 import { BodySection } from '@/view/widget/common/BodySection';
 import { TitleUnderlineSection } from '@/view/widget/common/TitleUnderlineSection';
@@ -11,7 +12,7 @@ import styles from './MenuPage.module.css';
 /** The customers' written testimonials and their videos. */
 export function CustomersExperiences() {
   const c = useController(CustomersExperiencesController);
-  const videoLabel = (n: number) => `${translateDatabaseByParameter('فيديو', 'Video')} ${n}`;
+  const videoLabel = (n: number) => `${a11y('video')} ${n}`;
   return (
     <div className={styles.page} data-page="customerExperiences">
       <AppBar title={tr('customer-1801')} />

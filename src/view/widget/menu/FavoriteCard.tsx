@@ -3,10 +3,12 @@ import { faHeart as faHeartOutline } from '@fortawesome/free-regular-svg-icons';
 import { memo } from 'react';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { priceFormate } from '@/core/function/priceFormate';
-import { pairField, tr, translateDatabaseByParameter } from '@/core/localization/translate';
+import { a11y } from '@/core/localization/a11yText';
+import { pairField, tr } from '@/core/localization/translate';
 import { AdvIconAdsList } from '@/view/widget/ads/AdvIconAdsList';
 import { Icon } from '@/view/widget/common/Icon';
 import { NetworkImage } from '@/view/widget/common/NetworkImage';
+import { PreviousPriceLabel } from '@/view/widget/common/PreviousPrice';
 import styles from './FavoriteCard.module.css';
 
 /** A card's price text: digits grouped ("120,000"); "" for a text that is no number, never "NaN". */
@@ -49,7 +51,7 @@ export const FavoriteCard = memo(function FavoriteCard({ adId, ad, onOpen, onRem
           type="button"
           className={styles.heart}
           data-heart={filled ? 'filled' : 'outlined'}
-          aria-label={translateDatabaseByParameter('إزالة من المفضلة', 'Remove from favourites')}
+          aria-label={a11y('removeFavorite')}
           onClick={() => onRemove(adId)}
         >
           <Icon icon={filled ? faHeart : faHeartOutline} />
@@ -66,9 +68,12 @@ export const FavoriteCard = memo(function FavoriteCard({ adId, ad, onOpen, onRem
           <span className={styles.priceNew} dir="auto" data-price="new">
             {priceNew === '' ? '' : priceNew + tr('widget-0103')}
           </span>
-          <s className={styles.priceOld} dir="auto" data-price="old">
-            {priceOld === '' ? '' : priceOld + tr('widget-0103')}
-          </s>
+          <span className={styles.old}>
+            <PreviousPriceLabel price={priceOld} />
+            <s className={styles.priceOld} dir="auto" data-price="old">
+              {priceOld === '' ? '' : priceOld + tr('widget-0103')}
+            </s>
+          </span>
         </div>
         <AdvIconAdsList ad={ad} />
       </div>
