@@ -151,3 +151,50 @@ test('the bell opens the list in Arabic; a failed load leaves the body empty wit
   await expect(list.locator('[data-type]').first()).toBeVisible();
   await expect(list.locator('[data-type]').first()).toContainText('عرض خاص لفترة محدودة');
 });
+
+/** Answers an endpoint with the given records instead of the sandbox's. */
+async function answer(page: Page, endpoint: string, records: unknown) {
+  await page.route(`**/Mobile_APIs/${endpoint}*`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(records) }));
+}
+
+test('long lists of odd records: every entry reachable, nothing breaks', async ({ page }) => {
+  const huge = 'ا'.repeat(100_000);
+  const services = Array.from({ length: 600 }, (_, i) =>
+    i % 3 === 0
+      ? { service_id: i, title_en: null, title_ar: 7, price: null, image: 'javascript:alert(1)', provider_logo: null, request_times: { n: 1 } }
+      : { service_id: String(i), title_en: i % 100 === 1 ? huge : `Service ${i}`, price: '1,800', image: `/media/none-${i}.svg`, city_name_en: i % 100 === 2 ? huge : 'Riyadh', request_times: i },
+  );
+  await answer(page, 'get_polishing_services', services);
+  await answer(page, 'search_services', services);
+  const notes = Array.from({ length: 10_000 }, (_, i) => ({
+    notification_id: i % 7 ? i : null,
+    type: i === 9_999 ? 'last' : String(i % 6),
+    title_en: i % 2 ? null : `Note ${i}`,
+    text_en: i % 1000 === 0 ? huge : 'Text',
+    sent_time: 12,
+    sent_date: null,
+  }));
+  await answer(page, 'get_notifications', notes);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+
+  const base = await shell(page, 'en');
+  await base.locator('[data-tab-name="services"]').click();
+  await expect(base.getByText('Available Service: 600 Services')).toBeVisible();
+  const scroller = base.locator('ul[aria-label]').locator('..');
+  await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(base.locator('[data-service-id="599"]')).toBeVisible();
+  expect(await base.locator('[data-service-id]').count()).toBeLessThan(40);
+
+  await base.getByRole('button', { name: 'Search by service name/description/center name/duration' }).click();
+  await base.locator('[data-tab-name="home"]').click();
+  await base.locator('header').getByRole('button').last().click();
+  const list = visibleRoute(page, '/home/notification');
+  await expect(list.locator('[data-type]').first()).toBeVisible();
+  await list.locator('ul').locator('..').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(list.locator('[data-type="last"]')).toBeVisible();
+  await expect(list.locator('[data-type="last"] svg')).toHaveCount(0);
+  await list.locator('[data-type="last"]').click();
+  expect(await currentRoute(page)).toBe('/home/notification');
+  expect(errors).toEqual([]);
+});

@@ -54,9 +54,9 @@ describe('Services tab', () => {
       getServiceResult: async (q) => (searched.push(q), q === '' ? all : all.filter((s) => s.provider_name_ar === q)),
     };
     const c = register(new PolishingServicesControllerImp(data, noOverlay), { as: PolishingServicesController, permanent: true }) as PolishingServicesControllerImp;
-    render(<PolishingServices />);
+    const view = render(<PolishingServices />);
     await act(() => c.startup);
-    return { c, searched };
+    return { c, searched, view };
   }
 
   const cardIds = () => [...document.querySelectorAll('[data-service-id]')].map((card) => card.getAttribute('data-service-id'));
@@ -67,6 +67,31 @@ describe('Services tab', () => {
     expect(screen.getByText('Available Service: 3 Services')).toBeTruthy();
     const card = document.querySelector('[data-service-id="2"]') as HTMLElement;
     expect([...card.querySelectorAll('[dir="auto"]')].map((line) => line.textContent)).toEqual(['Service 2', 'Centre of 2', '1,800 SAR', 'Riyadh', 'Requested Times: 214']);
+  });
+
+  it('redraws its cards in the other language after a switch', async () => {
+    const { view } = await mount();
+    await language('ar');
+    view.rerender(<PolishingServices />);
+    const card = document.querySelector('[data-service-id="2"]') as HTMLElement;
+    expect([...card.querySelectorAll('[dir="auto"]')].map((line) => line.textContent?.trim())).toEqual(['خدمة 2', 'درع الحماية', '1,800  ﷼', 'الرياض', 'مرات الشراء: 214']);
+    expect(screen.getByText('الخدمات المتاحة: 3 خدمة')).toBeTruthy();
+  });
+
+  it('holds placeholders while the full list loads, then the cards', async () => {
+    let release!: () => void;
+    const data: PolishingServicesSource = {
+      getService: () => new Promise((resolve) => (release = () => resolve(all))),
+      getServiceResult: async () => all,
+    };
+    const c = register(new PolishingServicesControllerImp(data, noOverlay), { as: PolishingServicesController, permanent: true }) as PolishingServicesControllerImp;
+    render(<PolishingServices />);
+    await act(async () => {});
+    expect(document.querySelectorAll('[data-skeleton]').length).toBeGreaterThan(0);
+    expect(cardIds()).toEqual([]);
+    await act(async () => (release(), await c.startup));
+    expect(document.querySelectorAll('[data-skeleton]')).toHaveLength(0);
+    expect(cardIds()).toEqual(['1', '2', '3']);
   });
 
   it('searches an Arabic centre name from the "go" key, and an empty field brings everything back', async () => {
