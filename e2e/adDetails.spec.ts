@@ -244,4 +244,35 @@ test.describe('ad details', () => {
       await expect(gallery.getByRole('button', { name: lang === 'ar' ? 'إغلاق' : 'Close' })).toBeVisible();
     });
   }
+
+  test('odd server data: 10,000 photos and options, huge texts, a price in exponent form and a null logo', async ({ page }) => {
+    const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+    await page.route('**/Mobile_APIs/get_ad_photos*', (route) => route.fulfill(json(Array.from({ length: 10000 }, (_, i) => ({ photo_id: String(i), image: `/media/cars/sedan/black/studio.svg?${i}` })))));
+    await page.route('**/Mobile_APIs/ad_extra_options_comforts*', (route) => route.fulfill(json(Array.from({ length: 10000 }, (_, i) => ({ option_id: String(i), name_en: `Option ${i}` })))));
+    await page.route('**/Mobile_APIs/get_ad_info*', (route) =>
+      route.fulfill(json([{ ad_id: '1', title_en: 'T'.repeat(20000), agent_en: 'long '.repeat(5000), original_price_new: '1e5', original_price_old: null, showroom_email: 'e'.repeat(3000), brand_logo: null }])),
+    );
+    await openShell(page);
+    await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
+    const details = await loaded(page);
+    await expect(details.locator('[data-dots]')).toHaveAttribute('data-dots', '10000');
+    await details.getByRole('button', { name: 'Previous photo' }).click();
+    await expect(details.locator('[data-dots]')).toHaveAttribute('data-index', '9999');
+    await expect(details.locator('[data-before-tax]')).toHaveText('Price Before Tax SAR SAR');
+    expect(await details.textContent()).not.toMatch(/undefined|NaN/);
+    // The title stays on its line, however long.
+    expect((await details.locator('[data-title-ad]').boundingBox())?.height).toBeLessThan(60);
+    await details.getByRole('tab', { name: 'Comforts' }).click();
+    await details.getByRole('button', { name: 'Show More' }).click();
+    await expect(details.locator('[data-option]')).toHaveCount(10000);
+
+    await details.locator('[data-photo-ad]').click();
+    const gallery = visibleRoute(page, '/adDetails/fullScreenPhoto');
+    await expect(gallery.locator('.swiper-initialized')).toBeVisible();
+    // Only the photos next to the one shown are in the page.
+    expect(await gallery.locator('.swiper-slide').count()).toBeLessThanOrEqual(3);
+    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', '/media/cars/sedan/black/studio.svg?0');
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/adDetails');
+  });
 });

@@ -1,8 +1,9 @@
 import { faXmark } from '@fortawesome/free-solid-svg-icons';
-import { Zoom } from 'swiper/modules';
+import { Virtual, Zoom } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import 'swiper/css/zoom';
+import 'swiper/css/virtual';
 import { AdDetailsController } from '@/controller/ads/AdDetailsController';
 import { field } from '@/core/class/ApiRecord';
 import { useController } from '@/core/class/useController';
@@ -24,7 +25,9 @@ export function FullScreenPhoto() {
       {photos.length > 0 && (
         <Swiper
           key={photos.length}
-          modules={[Zoom]}
+          // Only the photos next to the one shown are in the page, however many the ad has.
+          modules={[Virtual, Zoom]}
+          virtual={{ addSlidesBefore: 1, addSlidesAfter: 1 }}
           zoom={{ maxRatio: maxZoom, minRatio: 1, toggle: true }}
           initialSlide={0}
           slidesPerView={1}
@@ -32,7 +35,7 @@ export function FullScreenPhoto() {
           dir="ltr"
         >
           {photos.map((photo, index) => (
-            <SwiperSlide key={index} className={styles.slide}>
+            <SwiperSlide key={index} virtualIndex={index} className={styles.slide}>
               <div className="swiper-zoom-container">
                 <NetworkImage src={field(photo, 'image')} alt={adDetailsLabels.photo(index + 1, photos.length)} fit="contain" className={`swiper-zoom-target ${styles.image}`} />
               </div>

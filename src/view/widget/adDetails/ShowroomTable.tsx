@@ -24,14 +24,14 @@ export function ShowroomTable({ loading, ad }: { loading: boolean; ad: ApiRecord
             {loading || !ad ? <Skeleton height={40} width={40} radius={6} /> : <NetworkImage src={field(ad, 'showroom_logo')} alt="" fit="contain" className={styles.logo} />}
           </td>
           <td className={styles.value} dir="auto">
-            {value('showroom_name')}
+            <span className={styles.clamp}>{value('showroom_name')}</span>
           </td>
         </tr>
         <tr>
           <td className={styles.label} dir="auto">{` ${tr('ads-1108')}`}</td>
           <td className={styles.value}>
             <button type="button" className={styles.link} dir="ltr" disabled={loading || phone === ''} onClick={() => callWithNumber(phone)} data-showroom-phone="">
-              {value('showroom_phone_number')}
+              <span className={styles.clamp}>{value('showroom_phone_number')}</span>
             </button>
           </td>
         </tr>
@@ -39,14 +39,14 @@ export function ShowroomTable({ loading, ad }: { loading: boolean; ad: ApiRecord
           <td className={styles.label} dir="auto">{` ${tr('ads-1109')}`}</td>
           <td className={styles.value}>
             <button type="button" className={styles.link} dir="ltr" disabled={loading || email === ''} onClick={() => openUrl(mailtoAddress(email))} data-showroom-email="">
-              {value('showroom_email')}
+              <span className={styles.clamp}>{value('showroom_email')}</span>
             </button>
           </td>
         </tr>
         <tr>
           <td className={styles.label} dir="auto">{` ${tr('ads-1110')}`}</td>
           <td className={styles.value} dir="ltr">
-            {value('last_update_date')}
+            <span className={styles.clamp}>{value('last_update_date')}</span>
           </td>
         </tr>
       </tbody>
