@@ -1,11 +1,12 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { iconModulesPlugin } from './tools/iconModules.ts';
 import { contentPolicyPlugin, precompressPlugin } from './tools/webBuild.ts';
 import { woff2OnlyPlugin } from './tools/woff2Only.ts';
 
 export default defineConfig({
-  plugins: [react(), woff2OnlyPlugin(), contentPolicyPlugin(), precompressPlugin()],
+  plugins: [iconModulesPlugin(), react(), woff2OnlyPlugin(), contentPolicyPlugin(), precompressPlugin()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -4,6 +4,7 @@ import { makeAnimations } from './animated';
 import { makeIcons } from './icons';
 import { makeLogos } from './logos';
 import { runIfMain } from './paths';
+import { makeSplashStill } from './splashStill';
 
 /** Re-makes every picture and icon under public/assets. */
 export async function makeAll(): Promise<void> {
@@ -12,6 +13,8 @@ export async function makeAll(): Promise<void> {
   await makeActivity();
   await makeAdvantages();
   await makeAnimations();
+  // Made from the splash animation, so after it.
+  await makeSplashStill();
 }
 
 runIfMain(import.meta.url, makeAll);

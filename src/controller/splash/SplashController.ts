@@ -1,8 +1,27 @@
 import { Controller } from '@/core/class/Controller';
+import { lookup } from '@/core/class/Registry';
+import { translateDatabaseByParameter } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { AppRoute } from '@/core/navigation/AppRoute';
+import { AppServices } from '@/core/services/AppServices';
+import { welcomeList } from '@/data/source/static/welcomeList';
 
 export const splashDurationMs = 5000;
+
+/** What the splash fetches ahead: a route's code, a picture into the browser's cache. */
+export interface SplashPrefetch {
+  route(name: typeof AppRoute.welcome | typeof AppRoute.baseScreen): void;
+  picture(path: string): void;
+}
+
+const browserPrefetch: SplashPrefetch = {
+  route: (name) => void navigation.preload(name),
+  picture: (path) => {
+    const image = new Image();
+    image.decoding = 'async';
+    image.src = path;
+  },
+};
 
 export abstract class SplashController extends Controller {
   abstract goToStart(): Promise<void>;
@@ -11,10 +30,22 @@ export abstract class SplashController extends Controller {
 export class SplashControllerImp extends SplashController {
   private timer: ReturnType<typeof setTimeout> | null = null;
 
+  constructor(
+    private readonly prefetch: SplashPrefetch = browserPrefetch,
+    private readonly firstRun: () => boolean = () => lookup(AppServices).sharedPreferences.getString('welcome') !== '1',
+  ) {
+    super();
+  }
+
   override onInit(): void {
-    // The next screen's code is fetched while the splash shows, so it appears the moment it ends.
-    void navigation.preload(AppRoute.welcome);
-    void navigation.preload(AppRoute.baseScreen);
+    // The next screen and what it shows first are fetched while the splash shows, so it appears
+    // the moment the splash ends: the first welcome picture on a first run, else the shell (with
+    // its home tab). The shell's code is small and a first run reaches it a minute later.
+    if (this.firstRun()) {
+      this.prefetch.route(AppRoute.welcome);
+      this.prefetch.picture(translateDatabaseByParameter(welcomeList[0].imageAr, welcomeList[0].imageEn));
+    }
+    this.prefetch.route(AppRoute.baseScreen);
     void this.goToStart();
   }
 

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { register, resetRegistry } from '@/core/class/Registry';
+import { memoryPreferences } from '@/core/platform/preferences';
+import { AppServices } from '@/core/services/AppServices';
+import { navigation } from '@/core/navigation/Navigator';
+import { SplashControllerImp, splashDurationMs, type SplashPrefetch } from './SplashController';
+
+async function withPrefs(prefs: Record<string, string>): Promise<void> {
+  const services = new AppServices(null, memoryPreferences(prefs));
+  await services.sharedPreferences.load();
+  register(services, { permanent: true });
+}
+
+function recorder() {
+  const fetched: string[] = [];
+  const prefetch: SplashPrefetch = { route: (name) => void fetched.push(`route ${name}`), picture: (path) => void fetched.push(`picture ${path}`) };
+  return { fetched, prefetch };
+}
+
+describe('SplashControllerImp', () => {
+  beforeEach(() => {
+    resetRegistry();
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['first run, English', { lang: 'en' }, ['route /welcome', 'picture assets/images/animated/welOne_en.gif', 'route /baseScreen']],
+    ['first run, Arabic', { lang: 'ar', welcome: '0' }, ['route /welcome', 'picture assets/images/animated/welOne_ar.gif', 'route /baseScreen']],
+    ['returning user', { lang: 'ar', welcome: '1' }, ['route /baseScreen']],
+  ])('%s: fetches the next screen and its first picture while the splash shows', async (_name, prefs, expected) => {
+    await withPrefs(prefs);
+    const { fetched, prefetch } = recorder();
+    vi.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+    new SplashControllerImp(prefetch).onInit();
+    expect(fetched).toEqual(expected);
+  });
+
+  it('moves on after five seconds, and not at all once closed', async () => {
+    await withPrefs({ welcome: '1' });
+    const replaceAll = vi.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+    const splash = new SplashControllerImp(recorder().prefetch);
+    splash.onInit();
+    vi.advanceTimersByTime(splashDurationMs - 1);
+    expect(replaceAll).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(replaceAll).toHaveBeenCalledWith('/welcome');
+
+    replaceAll.mockClear();
+    const closed = new SplashControllerImp(recorder().prefetch);
+    closed.onInit();
+    closed.onClose();
+    vi.advanceTimersByTime(splashDurationMs * 2);
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
+});
