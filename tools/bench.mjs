@@ -1,7 +1,9 @@
 // Speed and size figures: the gzipped size of the web build, sorting large ad lists in Node, and
 // opening and re-sorting a 1,000-ad listing in Chromium against a sandbox seeded large, and opening
 // and closing ads there.
-// Usage: npm run bench [-- --skip-browser]
+// Usage: npm run bench [-- --skip-browser] [-- --dist DIR]   (--dist: measure that build, e.g. an
+// older commit built into another folder, instead of building afresh). Lighthouse, start-up times
+// and taps: npm run bench:web.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -22,9 +24,10 @@ function recordAgainst(name, value, unit, budget) {
 }
 
 // 1. Bundle sizes.
-// Always a fresh build: a dist/ left from before would measure old code.
-execFileSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
-const assets = join(root, 'dist/assets');
+// A fresh build unless a folder is named: a dist/ left from before would measure old code.
+const { buildOnce } = await import('./benchWeb.mjs');
+const dist = buildOnce(root, args);
+const assets = join(root, dist, 'assets');
 let js = 0;
 let css = 0;
 for (const name of readdirSync(assets)) {
@@ -36,19 +39,25 @@ for (const name of readdirSync(assets)) {
 }
 // What the first screen loads: the entry script, its preloaded chunks and the style sheets that
 // index.html names. Chunks split off for later screens are only in the whole-build figure.
-const html = readFileSync(join(root, 'dist/index.html'), 'utf8');
+const html = readFileSync(join(root, dist, 'index.html'), 'utf8');
 let firstJs = 0;
 let firstCss = 0;
 for (const [, ref] of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+)"/g)) {
-  const file = join(root, 'dist', ref);
+  const file = join(root, dist, ref);
   if (!existsSync(file)) continue;
   const bytes = gzipSync(readFileSync(file)).length;
   if (ref.endsWith('.js')) firstJs += bytes;
   else if (ref.endsWith('.css')) firstCss += bytes;
 }
-record('first screen: JavaScript, gzipped', (firstJs / 1024).toFixed(1), 'KiB');
+recordAgainst('first screen: JavaScript, gzipped', (firstJs / 1024).toFixed(1), 'KiB', 90);
+if (firstJs / 1024 > 90 && !args.includes('--dist')) {
+  // What weighs: each module's own code gzipped alone (before minifying, so only a guide).
+  const { startupModules } = await import('./benchModules.mjs');
+  const top = (await startupModules(root)).slice(0, 8);
+  console.log(`  largest in the start-up code: ${top.map((m) => `${m.name} ${(m.gzip / 1024).toFixed(1)}`).join(', ')} (KiB)`);
+}
 record('first screen: CSS, gzipped', (firstCss / 1024).toFixed(1), 'KiB');
-record('whole build: JavaScript, gzipped', (js / 1024).toFixed(1), 'KiB');
+recordAgainst('whole build: JavaScript, gzipped', (js / 1024).toFixed(1), 'KiB', 260);
 record('whole build: CSS, gzipped', (css / 1024).toFixed(1), 'KiB');
 // As the sandbox sends them to a browser taking brotli: the build's own copies, or the file.
 let plainBytes = 0;
@@ -68,7 +77,9 @@ if (existsSync(gifs)) {
   // What a first start shows before the shell: one language's splash and three welcome pages.
   for (const lang of ['ar', 'en']) {
     const names = ['splashAnimated', 'welOne', 'welTwo', 'welThree'].map((name) => `${name}_${lang}.gif`);
-    const bytes = names.reduce((sum, name) => sum + (existsSync(join(gifs, name)) ? statSync(join(gifs, name)).size : 0), 0);
+    // With the still that index.html draws before the splash animation.
+    const files = [...names.map((name) => join(gifs, name)), join(root, 'public/assets/images/splashStill.png')];
+    const bytes = files.reduce((sum, file) => sum + (existsSync(file) ? statSync(file).size : 0), 0);
     recordAgainst(`first-run pictures of one language (${lang})`, (bytes / 1024).toFixed(1), 'KiB', 300);
   }
 }
@@ -113,5 +124,16 @@ for (const n of [1000, 10000]) {
 // 3. The listing in Chromium.
 if (!args.includes('--skip-browser')) {
   const { browserFigures } = await import('./benchBrowser.mjs');
-  for (const f of await browserFigures(root)) record(f.name, f.value, f.unit);
+  for (const f of await browserFigures(root, dist)) record(f.name, f.value, f.unit);
+  // A returning user's start: every script the browser fetched until the home tab is on screen.
+  const { launchChromium, returningStart, startSandbox } = await import('./benchWeb.mjs');
+  const sandbox = await startSandbox(root, dist);
+  const browser = await launchChromium();
+  try {
+    const start = await returningStart(browser, sandbox.origin, join(root, dist));
+    recordAgainst(`home tab of a returning user: JavaScript, gzipped (${start.scripts} files)`, (start.scriptBytes / 1024).toFixed(1), 'KiB', 150);
+  } finally {
+    await browser.close();
+    sandbox.stop();
+  }
 }

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
-function chromiumPath() {
+export function chromiumPath() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     try {
@@ -21,7 +21,7 @@ function chromiumPath() {
   throw new Error('No Chromium found: install it or set CHROME_PATH');
 }
 
-function freePort() {
+export function freePort() {
   return new Promise((resolve, reject) => {
     const server = createServer();
     server.once('error', reject);
@@ -32,7 +32,7 @@ function freePort() {
   });
 }
 
-async function waitFor(url, ms = 60_000) {
+export async function waitFor(url, ms = 60_000) {
   const until = Date.now() + ms;
   while (Date.now() < until) {
     try {
@@ -68,13 +68,13 @@ async function timed({ act, cards, ready }) {
   return { elapsed, longest };
 }
 
-export async function browserFigures(root) {
+export async function browserFigures(root, dist = 'dist') {
   const { chromium } = await import('@playwright/test');
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'dravena-bench-'));
   const sandbox = spawn(
     process.execPath,
-    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/main.ts', '--port', String(port), '--db', join(dir, 'bench.db'), '--reset', '--seed', 'large', '--static', 'dist'],
+    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/main.ts', '--port', String(port), '--db', join(dir, 'bench.db'), '--reset', '--seed', 'large', '--static', dist],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const origin = `http://localhost:${port}`;

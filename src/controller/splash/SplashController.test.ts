@@ -13,7 +13,11 @@ async function withPrefs(prefs: Record<string, string>): Promise<void> {
 
 function recorder() {
   const fetched: string[] = [];
-  const prefetch: SplashPrefetch = { route: (name) => void fetched.push(`route ${name}`), picture: (path) => void fetched.push(`picture ${path}`) };
+  const prefetch: SplashPrefetch = {
+    route: (name) => void fetched.push(`route ${name}`),
+    picture: (path) => void fetched.push(`picture ${path}`),
+    connectivity: () => void fetched.push('connectivity'),
+  };
   return { fetched, prefetch };
 }
 
@@ -28,9 +32,9 @@ describe('SplashControllerImp', () => {
   });
 
   it.each([
-    ['first run, English', { lang: 'en' }, ['route /welcome', 'picture assets/images/animated/welOne_en.gif', 'route /baseScreen']],
-    ['first run, Arabic', { lang: 'ar', welcome: '0' }, ['route /welcome', 'picture assets/images/animated/welOne_ar.gif', 'route /baseScreen']],
-    ['returning user', { lang: 'ar', welcome: '1' }, ['route /baseScreen']],
+    ['first run, English', { lang: 'en' }, ['route /welcome', 'picture assets/images/animated/welOne_en.gif', 'route /baseScreen', 'connectivity']],
+    ['first run, Arabic', { lang: 'ar', welcome: '0' }, ['route /welcome', 'picture assets/images/animated/welOne_ar.gif', 'route /baseScreen', 'connectivity']],
+    ['returning user', { lang: 'ar', welcome: '1' }, ['route /baseScreen', 'connectivity']],
   ])('%s: fetches the next screen and its first picture while the splash shows', async (_name, prefs, expected) => {
     await withPrefs(prefs);
     const { fetched, prefetch } = recorder();

@@ -3,15 +3,17 @@ import { lookup } from '@/core/class/Registry';
 import { translateDatabaseByParameter } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { AppRoute } from '@/core/navigation/AppRoute';
+import { isConnected } from '@/core/platform/network';
 import { AppServices } from '@/core/services/AppServices';
 import { welcomeList } from '@/data/source/static/welcomeList';
 
 export const splashDurationMs = 5000;
 
-/** What the splash fetches ahead: a route's code, a picture into the browser's cache. */
+/** What the splash fetches ahead: a route's code, a picture into the browser's cache, the connectivity check's code. */
 export interface SplashPrefetch {
   route(name: typeof AppRoute.welcome | typeof AppRoute.baseScreen): void;
   picture(path: string): void;
+  connectivity(): void;
 }
 
 const browserPrefetch: SplashPrefetch = {
@@ -21,6 +23,8 @@ const browserPrefetch: SplashPrefetch = {
     image.decoding = 'async';
     image.src = path;
   },
+  // The platform's network status loads its code on first use: before the first request, not in its path.
+  connectivity: () => void isConnected(),
 };
 
 export abstract class SplashController extends Controller {
@@ -46,6 +50,7 @@ export class SplashControllerImp extends SplashController {
       this.prefetch.picture(translateDatabaseByParameter(welcomeList[0].imageAr, welcomeList[0].imageEn));
     }
     this.prefetch.route(AppRoute.baseScreen);
+    this.prefetch.connectivity();
     void this.goToStart();
   }
 
