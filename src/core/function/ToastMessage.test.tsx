@@ -1,9 +1,13 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLanguage } from '@/core/localization/translate';
 import { ToastHost } from '@/view/widget/common/ToastHost';
 import { ToastMessage } from './ToastMessage';
+
+const themeCss = readFileSync(resolve(__dirname, '../theme/AppTheme.css'), 'utf8');
 
 afterEach(() => {
   vi.useRealTimers();
@@ -23,12 +27,14 @@ async function toastOf(text: string): Promise<HTMLElement> {
 
 describe('ToastMessage', () => {
   it.each([
-    ['success', 'Sent Successfully', 'rgb(105, 240, 174)', '#69F0AE'],
-    ['failure', 'Sent Failed', 'rgb(255, 82, 82)', '#FF5252'],
-  ] as const)('shows a %s toast on its accent', async (kind, text, rgb, hex) => {
+    ['success', 'Sent Successfully', '--toast-success', '#69f0ae'],
+    ['failure', 'Sent Failed', '--toast-failure', '#ff5252'],
+  ] as const)('shows a %s toast on its accent', async (kind, text, variable, colour) => {
     ToastMessage.show(text, kind);
     const toast = await toastOf(text);
-    expect([rgb, hex.toLowerCase(), hex]).toContain(toast.style.background || toast.style.backgroundColor);
+    expect(toast.style.background || toast.style.backgroundColor).toBe(`var(${variable})`);
+    // The theme gives both themes the one accent.
+    expect(themeCss).toMatch(new RegExp(`:root \\{[^}]*${variable}: ${colour};`));
   });
 
   it('tells of a lost connection in the current language', async () => {

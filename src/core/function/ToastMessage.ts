@@ -1,13 +1,14 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { tr } from '@/core/localization/translate';
+import type { ThemeColor } from '@/core/theme/ThemeColor';
 import { hasToastHost, pushToast, ToastHost } from '@/view/widget/common/ToastHost';
 
 export type ToastKind = 'success' | 'failure';
 
-export const toastColors: Readonly<Record<ToastKind, string>> = {
-  success: '#69F0AE',
-  failure: '#FF5252',
+export const toastColors: Readonly<Record<ToastKind, ThemeColor>> = {
+  success: 'var(--toast-success)',
+  failure: 'var(--toast-failure)',
 };
 
 /** The platform's short toast duration. */

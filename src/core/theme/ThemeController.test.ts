@@ -1,4 +1,6 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { register, resetRegistry } from '@/core/class/Registry';
 import { memoryPreferences } from '@/core/platform/preferences';
@@ -14,9 +16,15 @@ async function start(store: Store): Promise<ThemeController> {
   return register(new ThemeController(), { permanent: true });
 }
 
+// The theme's variables as the app loads them; the bar colours are read from them.
+const themeCss = readFileSync(resolve(__dirname, 'AppTheme.css'), 'utf8');
+
 beforeEach(() => {
   document.documentElement.removeAttribute('data-theme');
   document.head.innerHTML = '<meta name="theme-color" content="#000000">';
+  const style = document.createElement('style');
+  style.textContent = themeCss;
+  document.head.appendChild(style);
 });
 
 const barColour = () => document.querySelector('meta[name="theme-color"]')!.getAttribute('content');
@@ -34,7 +42,7 @@ describe('ThemeController', () => {
     expect(theme.themeMode).toBe(expected);
     expect(document.documentElement.dataset.theme).toBe(expected);
     expect(isThemeMode('dark', 'light')).toBe(expected);
-    expect(barColour()).toBe(expected === 'dark' ? '#1E1E1E' : '#009DE1');
+    expect(barColour()).toBe(expected === 'dark' ? '#1e1e1e' : '#009de1');
   });
 
   it('keeps the choice across a restart, and switches back', async () => {
@@ -48,6 +56,6 @@ describe('ThemeController', () => {
 
     await afterRestart.changeThemes();
     expect([afterRestart.themeMode, store.data.get('theme'), document.documentElement.dataset.theme]).toEqual(['light', 'light', 'light']);
-    expect(barColour()).toBe('#009DE1');
+    expect(barColour()).toBe('#009de1');
   });
 });

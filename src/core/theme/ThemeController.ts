@@ -36,13 +36,17 @@ export class ThemeController extends Controller {
   private apply(mode: ThemeMode): void {
     this.themeMode = mode;
     shownMode = mode;
-    const titleBar = mode === 'dark' ? '#1E1E1E' : '#009DE1';
-    void applyStatusBar(titleBar);
     if (typeof document !== 'undefined') {
-      document.documentElement.dataset.theme = mode;
-      document.documentElement.style.colorScheme = mode;
-      // The browser's bar above the page takes the title bar's colour.
-      document.querySelector('meta[name="theme-color"]')?.setAttribute('content', titleBar);
+      const root = document.documentElement;
+      root.dataset.theme = mode;
+      root.style.colorScheme = mode;
+      // The status bar and the browser's bar above the page take the title bar's colour, as a
+      // value: read it from the theme now that the switch has applied.
+      const titleBar = getComputedStyle(root).getPropertyValue('--appbar-bg').trim();
+      if (titleBar) {
+        void applyStatusBar(titleBar);
+        document.querySelector('meta[name="theme-color"]')?.setAttribute('content', titleBar);
+      }
     }
     this.update();
   }

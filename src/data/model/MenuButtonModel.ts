@@ -1,12 +1,13 @@
 import type { TextKey } from '@/core/localization/AppTranslation';
+import type { ThemeColor } from '@/core/theme/ThemeColor';
 import type { IconDefinition } from '@/view/widget/common/Icon';
 
 export interface MenuButtonModel {
   /** Translation key of the entry's text. */
   readonly title: TextKey;
   readonly icon: IconDefinition;
-  readonly iconColor: string;
+  readonly iconColor: ThemeColor;
   readonly trailingIcon: IconDefinition;
-  readonly trailingColor: string;
+  readonly trailingColor: ThemeColor;
   readonly onTap: () => void;
 }

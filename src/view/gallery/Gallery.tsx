@@ -73,12 +73,12 @@ export function Gallery() {
           <BodySection text={`${priceFormate(115000)}${tr('widget-0103')} · ${priceFormate(1150.25)}${tr('widget-0417')} · ${tr('widget-0404')}`} />
         </Piece>
         <Piece name="CustomButtonPrime">
-          <CustomButtonPrime color="#009DE1" textColor="#FFFFFF" onPressed={() => {}} text={tr('requestACar-2007')} />
-          <CustomButtonPrime color="transparent" textColor="#009DE1" border="1px solid #009DE1" marginBottom={0} onPressed={() => {}} text={tr('welcome-0102')} />
+          <CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" onPressed={() => {}} text={tr('requestACar-2007')} />
+          <CustomButtonPrime color="transparent" textColor="var(--accent)" border="1px solid var(--accent)" marginBottom={0} onPressed={() => {}} text={tr('welcome-0102')} />
         </Piece>
         <Piece name="CustomButtonList">
-          <CustomButtonList onPressed={() => {}} leadingIcon={faGear} leadingColor="#587AA1" trailingIcon={faChevronRight} text={tr('menu-0310')} />
-          <CustomButtonList onPressed={() => {}} leadingIcon={faCarSide} leadingColor="#009DE1" trailingIcon={faChevronRight} text={tr('menu-0303')} />
+          <CustomButtonList onPressed={() => {}} leadingIcon={faGear} leadingColor="var(--menu-icon-settings)" trailingIcon={faChevronRight} text={tr('menu-0310')} />
+          <CustomButtonList onPressed={() => {}} leadingIcon={faCarSide} leadingColor="var(--accent)" trailingIcon={faChevronRight} text={tr('menu-0303')} />
         </Piece>
         <Piece name="Skeleton">
           <div className={styles.row}>
@@ -107,7 +107,7 @@ export function Gallery() {
             image="assets/images/activity/notification.png"
             title={tr('notification-0602')}
             text={tr('notification-0603')}
-            action={<CustomButtonPrime color="#009DE1" textColor="#FFFFFF" marginBottom={0} onPressed={() => {}} text={tr('favorite-1503')} />}
+            action={<CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" marginBottom={0} onPressed={() => {}} text={tr('favorite-1503')} />}
           />
         </Piece>
         <Piece name="Toasts, overlay, dialog">

@@ -38,8 +38,8 @@ export function InternetConnection() {
           text={tr('internet-1903')}
           action={
             <CustomButtonPrime
-              color="#009DE1"
-              textColor="#FFFFFF"
+              color="var(--accent)"
+              textColor="var(--on-button)"
               onPressed={() => void controller.checkInternetConnection()}
               text={tr('internet-1904')}
             />

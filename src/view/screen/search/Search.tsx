@@ -24,7 +24,7 @@ export function Search() {
           <div className={styles.half}>
             <CustomButtonPrime
               color="var(--accent)"
-              textColor="#ffffff"
+              textColor="var(--on-button)"
               height={48}
               width="100%"
               marginBottom={0}

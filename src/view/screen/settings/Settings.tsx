@@ -19,7 +19,7 @@ export function Settings() {
         <CustomButtonList
           onPressed={() => void local.changeLang(local.local())}
           leadingIcon={faGlobe}
-          leadingColor="#009DE1"
+          leadingColor="var(--settings-language-icon)"
           trailingIcon={faArrowRightArrowLeft}
           text={tr('settings-1402')}
         />
@@ -27,7 +27,7 @@ export function Settings() {
         <CustomButtonList
           onPressed={() => void theme.changeThemes()}
           leadingIcon={isThemeMode(faSun, faMoon)}
-          leadingColor={isThemeMode('#E2E2E2', '#222221')}
+          leadingColor="var(--settings-theme-icon)"
           trailingIcon={faArrowRightArrowLeft}
           text={isThemeMode(tr('settings-1404'), tr('settings-1403'))}
         />

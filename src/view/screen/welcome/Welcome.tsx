@@ -3,7 +3,6 @@ import { useController } from '@/core/class/useController';
 import { alertExitApp } from '@/core/function/system/alertExitApp';
 import { tr, translateDatabaseByParameter } from '@/core/localization/translate';
 import { useBackHandler } from '@/core/navigation/RouteContext';
-import { isThemeMode } from '@/core/theme/ThemeController';
 import { welcomeList } from '@/data/source/static/welcomeList';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { CustomDots } from '@/view/widget/welcome/CustomDots';
@@ -24,19 +23,19 @@ export function Welcome() {
         <CustomDots count={welcomeList.length} current={index} />
         {last ? (
           <div className={styles.single}>
-            <CustomButtonPrime color="#009DE1" textColor="#FFFFFF" height={50} onPressed={() => controller.next()} text={tr('welcome-0101')} />
+            <CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" height={50} onPressed={() => controller.next()} text={tr('welcome-0101')} />
           </div>
         ) : (
           <div className={styles.row}>
             <CustomButtonPrime
-              color={isThemeMode('#1E1E1E', '#FFFFFF')}
-              textColor={isThemeMode('#E2E2E2', '#009DE1')}
-              border="1px solid #009DE1"
+              color="var(--welcome-skip-bg)"
+              textColor="var(--welcome-skip-fg)"
+              border="1px solid var(--accent)"
               height={50}
               onPressed={() => controller.skip()}
               text={tr('welcome-0102')}
             />
-            <CustomButtonPrime color="#009DE1" textColor="#FFFFFF" height={50} onPressed={() => controller.next()} text={tr('welcome-0101')} />
+            <CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" height={50} onPressed={() => controller.next()} text={tr('welcome-0101')} />
           </div>
         )}
       </div>

@@ -1,11 +1,12 @@
 import type { IconDefinition } from '@/view/widget/common/Icon';
 import { Icon } from '@/view/widget/common/Icon';
+import type { ThemeColor } from '@/core/theme/ThemeColor';
 import styles from './CustomButtonList.module.css';
 
 export interface CustomButtonListProps {
   onPressed: () => void;
   leadingIcon: IconDefinition;
-  leadingColor: string;
+  leadingColor: ThemeColor;
   trailingIcon: IconDefinition;
   text: string;
 }

@@ -1,14 +1,15 @@
 import type { CSSProperties } from 'react';
+import type { ThemeColor } from '@/core/theme/ThemeColor';
 import styles from './CustomButtonPrime.module.css';
 
 export interface CustomButtonPrimeProps {
   /** Background of the box. */
-  color: string;
-  textColor: string;
+  color: ThemeColor;
+  textColor: ThemeColor;
   height?: number;
   width?: number | string;
-  /** A CSS border, e.g. "1px solid #009DE1". */
-  border?: string;
+  /** A CSS border in a theme colour, e.g. "1px solid var(--accent)". */
+  border?: `${string} ${ThemeColor}`;
   radius?: number;
   marginBottom?: number;
   /** Inner margin left and right of the button. */

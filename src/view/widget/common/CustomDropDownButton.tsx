@@ -11,6 +11,7 @@ import {
   type UIEvent,
 } from 'react';
 import { windowRange } from './windowing';
+import type { ThemeColor } from '@/core/theme/ThemeColor';
 import styles from './CustomDropDownButton.module.css';
 
 export interface DropDownItem<T extends string> {
@@ -28,7 +29,7 @@ export interface CustomDropDownButtonProps<T extends string> {
   hint?: string;
   /** CSS width of the box; the whole width of its parent when left out. */
   width?: string | number;
-  borderColor?: string;
+  borderColor?: ThemeColor;
   /** Accessible name of the box, for a drop-down without a visible label. */
   label?: string;
 }

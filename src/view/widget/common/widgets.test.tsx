@@ -22,7 +22,7 @@ afterEach(() => {
 describe('CustomButtonPrime', () => {
   it('is a real button named by its text that runs the action, on a box with the default shape', async () => {
     const onPressed = vi.fn();
-    render(<CustomButtonPrime color="#009DE1" textColor="#FFFFFF" onPressed={onPressed} text="Next" />);
+    render(<CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" onPressed={onPressed} text="Next" />);
     const button = screen.getByRole('button', { name: 'Next' });
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();
@@ -34,7 +34,7 @@ describe('CustomButtonPrime', () => {
 
   it('takes the given size, border and margins', () => {
     render(
-      <CustomButtonPrime color="#fff" textColor="#009DE1" border="1px solid #009DE1" height={50} width={120} radius={4} marginBottom={0} paddingX={10} onPressed={() => {}} text="Skip" />,
+      <CustomButtonPrime color="var(--welcome-skip-bg)" textColor="var(--accent)" border="1px solid var(--accent)" height={50} width={120} radius={4} marginBottom={0} paddingX={10} onPressed={() => {}} text="Skip" />,
     );
     const button = screen.getByRole('button', { name: 'Skip' });
     const box = button.parentElement!;
@@ -47,7 +47,7 @@ describe('CustomButtonPrime', () => {
 describe('CustomButtonList', () => {
   it('runs the action from its whole row', async () => {
     const onPressed = vi.fn();
-    render(<CustomButtonList onPressed={onPressed} leadingIcon={faGear} leadingColor="#587AA1" trailingIcon={faRightLeft} text="Settings" />);
+    render(<CustomButtonList onPressed={onPressed} leadingIcon={faGear} leadingColor="var(--menu-icon-settings)" trailingIcon={faRightLeft} text="Settings" />);
     await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
     expect(onPressed).toHaveBeenCalledOnce();
   });

@@ -1,6 +1,7 @@
 import { memo, useCallback, type CSSProperties } from 'react';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { pairField, tr } from '@/core/localization/translate';
+import type { ThemeColor } from '@/core/theme/ThemeColor';
 import { AdsGrid } from '@/view/widget/ads/AdsGrid';
 import { cardLanguage } from '@/view/widget/ads/AdsList';
 import { AdvIconAdsList } from '@/view/widget/ads/AdvIconAdsList';
@@ -31,7 +32,7 @@ export function TitleIconTextSearch({ logo, title }: { logo: string; title: stri
 }
 
 /** One line of price text with 4 points at the sides; a price too long for the card is drawn smaller. */
-export function PriceTextSearch({ text, size, color, decoration, unit = '' }: { text: string; size: number; color: string; decoration?: CSSProperties['textDecoration']; unit?: string }) {
+export function PriceTextSearch({ text, size, color, decoration, unit = '' }: { text: string; size: number; color: ThemeColor; decoration?: CSSProperties['textDecoration']; unit?: string }) {
   const line = useFitWidth<HTMLSpanElement>(text + unit, size);
   return (
     <span ref={line} className={styles.price} style={{ fontSize: size, lineHeight: `${Math.round(size * 1.45)}px`, color, textDecoration: decoration }} dir="auto">
@@ -63,7 +64,7 @@ const SearchCard = memo(function SearchCard({ ad, onOpen }: SearchCardProps) {
       {/* Prices are shown as the server writes them. */}
       <PriceTextSearch text={priceNew} unit={tr('widget-0103')} size={20} color="var(--accent)" />
       <PreviousPriceLabel price={priceOld} />
-      <PriceTextSearch text={priceOld} unit={tr('widget-0103')} size={12} color="var(--old-price)" decoration="line-through" />
+      <PriceTextSearch text={priceOld} unit={tr('widget-0103')} size={12} color="var(--price-old)" decoration="line-through" />
       <span className={styles.specs}>
         <AdvIconAdsList ad={ad} />
       </span>
