@@ -138,6 +138,7 @@ export async function browserFigures(root, dist = 'dist') {
     figures.push({ name: `ads tab "all" (${total} ads): longest task while jumping`, value: foot.longest.toFixed(0), unit: 'ms' });
     await page.close();
 
+    figures.push(...(await listFigures(browser, origin)));
     figures.push(...(await adDetailsFigures(browser, origin, { timings: true })));
     await browser.close();
     // The engine's optimising compilers add code for the functions that turn hot during the 100
@@ -245,6 +246,88 @@ async function adDetailsFigures(browser, origin, { timings, label = '' }) {
   figures.push({ name: `ad details: JS heap after the first openings${label}`, value: mib(afterFirst), unit: 'MiB' });
   figures.push({ name: `ad details: JS heap after 100 more, each with its gallery${label}`, value: mib(afterHundred), unit: 'MiB' });
   figures.push({ name: `ad details: heap growth over the 100 (target within 5 %)${label}`, value: (((afterHundred - afterFirst) / afterFirst) * 100).toFixed(1), unit: '%' });
+  await page.close();
+  return figures;
+}
+
+/**
+ * The services grid and the notification list with long answers (the sandbox holds a handful of
+ * each, so the answers are made here): opening each to a painted screenful, jumping to its foot,
+ * the longest task meanwhile, and how many cells and pictures the page holds.
+ */
+export async function listFigures(browser, origin, { services: serviceCount = 600, notifications: notificationCount = 10_000 } = {}) {
+  const figures = [];
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const services = Array.from({ length: serviceCount }, (_, i) => ({
+    service_id: String(i + 1),
+    image: `${origin}/media/services/ceramic-diamond.svg?n=${i}`,
+    provider_logo: `${origin}/media/providers/diamond.svg`,
+    title_en: `Nano-ceramic coating, package ${i + 1}`,
+    provider_name_en: 'Diamond Touch Center',
+    city_name_en: 'Riyadh',
+    price: '1,800',
+    request_times: String(i),
+  }));
+  const notifications = Array.from({ length: notificationCount }, (_, i) => ({
+    notification_id: String(i + 1),
+    type: String(i % 5),
+    redirect_id: '1',
+    title_en: `Notification ${i + 1}`,
+    text_en: 'A special discount on one of our featured cars this week. See the details now.',
+    sent_time: '11:09',
+    sent_date: '2026-12-20',
+  }));
+  const answer = (records) => (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(records) });
+  await page.route('**/Mobile_APIs/get_polishing_services*', answer(services));
+  await page.route('**/Mobile_APIs/search_services*', answer(services));
+  await page.route('**/Mobile_APIs/get_notifications*', answer(notifications));
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.welcome', '1');
+    localStorage.setItem('CapacitorStorage.lang', 'en');
+  });
+  await page.clock.install();
+  await page.goto(origin);
+  await page.clock.fastForward(5100);
+  await page.clock.resume();
+  await page.locator('[data-route="/baseScreen"][data-visible="true"] [data-tab-name="services"]').waitFor();
+  await page.waitForTimeout(1000);
+
+  const serviceCells = '[data-route="/baseScreen"] [data-page="services"] li[aria-setsize]';
+  const open = await page.evaluate(`(${timed.toString()})({
+    act: () => document.querySelector('[data-route="/baseScreen"] [data-tab-name="services"]').click(),
+    cards: '${serviceCells}',
+    ready: (shown) => shown.length >= 4 && shown[0].getAttribute('aria-setsize') === '${serviceCount}' })`);
+  figures.push({ name: `services tab (${serviceCount} services): open to a painted screenful of cards`, value: open.elapsed.toFixed(0), unit: 'ms' });
+  figures.push({ name: `services tab (${serviceCount} services): longest task while opening`, value: open.longest.toFixed(0), unit: 'ms' });
+  // The empty search follows the full list at start-up; its answer is awaited before measuring on.
+  await page.waitForResponse((r) => r.url().includes('/Mobile_APIs/search_services')).catch(() => {});
+  await page.waitForTimeout(500);
+  figures.push({ name: 'services tab: cards in the page after opening', value: String(await page.locator(serviceCells).count()), unit: 'cards' });
+  figures.push({ name: 'services tab: pictures in the page after opening', value: String(await page.locator(`${serviceCells} img`).count()), unit: 'images' });
+  const serviceFoot = await page.evaluate(`(${timed.toString()})({
+    act: () => { const grid = document.querySelector('${serviceCells}').closest('ul').parentElement; grid.scrollTop = grid.scrollHeight; },
+    cards: '${serviceCells}',
+    ready: (shown) => shown.some((cell) => cell.getAttribute('aria-posinset') === '${serviceCount}') })`);
+  figures.push({ name: `services tab (${serviceCount} services): jump to the last row`, value: serviceFoot.elapsed.toFixed(0), unit: 'ms' });
+  figures.push({ name: `services tab (${serviceCount} services): longest task while jumping`, value: serviceFoot.longest.toFixed(0), unit: 'ms' });
+
+  // The list opens from the home tab's bell.
+  await page.locator('[data-route="/baseScreen"] [data-tab-name="home"]').click();
+  await page.waitForTimeout(1000);
+  const entries = '[data-route="/home/notification"] li[aria-setsize]';
+  const list = await page.evaluate(`(${timed.toString()})({
+    act: () => document.querySelector('[data-route="/baseScreen"] header button:last-of-type').click(),
+    cards: '${entries}',
+    ready: (shown) => shown.length >= 4 && shown[0].getAttribute('aria-setsize') === '${notificationCount}' })`);
+  figures.push({ name: `notification list (${notificationCount} entries): open to a painted screenful`, value: list.elapsed.toFixed(0), unit: 'ms' });
+  figures.push({ name: `notification list (${notificationCount} entries): longest task while opening`, value: list.longest.toFixed(0), unit: 'ms' });
+  figures.push({ name: 'notification list: entries in the page after opening', value: String(await page.locator(entries).count()), unit: 'entries' });
+  const listFoot = await page.evaluate(`(${timed.toString()})({
+    act: () => { const scroller = document.querySelector('${entries}').closest('ul').parentElement; scroller.scrollTop = scroller.scrollHeight; },
+    cards: '${entries}',
+    ready: (shown) => shown.some((cell) => cell.getAttribute('aria-posinset') === '${notificationCount}') })`);
+  figures.push({ name: `notification list (${notificationCount} entries): jump to the last entry`, value: listFoot.elapsed.toFixed(0), unit: 'ms' });
+  figures.push({ name: `notification list (${notificationCount} entries): longest task while jumping`, value: listFoot.longest.toFixed(0), unit: 'ms' });
   await page.close();
   return figures;
 }
