@@ -33,11 +33,11 @@ function DetailsRow({ title, lines, icon, label, onPressed, name }: { title: str
   );
 }
 
-/** "Landline: 920012345": our label, then the setting kept left to right. */
+/** "Landline: 920012345": the line runs in the label's direction, the setting inside it left to right. */
 function Line({ label, value }: { label: string; value: string }) {
   return (
-    <div className={contact.line}>
-      <span dir="auto">{label}</span>: <bdi dir="ltr">{value}</bdi>
+    <div className={contact.line} dir="auto">
+      {label}: <bdi dir="ltr">{value}</bdi>
     </div>
   );
 }
@@ -63,7 +63,7 @@ export function ContactUs() {
           <CustomTextFiled holder={c.message} label={tr('contactUs-0406')} minLines={4} maxLines={7} validator={contactUsRules.message} />
         </Form>
         <div className={styles.space20} />
-        <CustomButtonPrime color="var(--accent)" textColor="var(--on-accent)" onPressed={() => void c.getContactUs()} text={tr('contactUs-0407')} />
+        <CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" onPressed={() => void c.getContactUs()} text={tr('contactUs-0407')} />
         <div className={contact.details}>
           <DetailsRow
             name="address"

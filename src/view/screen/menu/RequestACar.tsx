@@ -31,7 +31,7 @@ export function RequestACar() {
           <CustomTextFiled holder={c.message} label={tr('requestACar-2006')} minLines={7} maxLines={10} validator={requestACarRules.message} />
         </Form>
         <div className={styles.space20} />
-        <CustomButtonPrime color="var(--accent)" textColor="var(--on-accent)" onPressed={() => void c.carOrder()} text={tr('requestACar-2007')} />
+        <CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" onPressed={() => void c.carOrder()} text={tr('requestACar-2007')} />
         <div className={styles.space60} />
       </div>
       <div className={styles.fab}>
