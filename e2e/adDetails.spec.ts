@@ -275,4 +275,22 @@ test.describe('ad details', () => {
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('/adDetails');
   });
+
+  test('the price panel buttons open the cash and instalment forms over the ad, and "Contact us to book" the contact page', async ({ page }) => {
+    await openShell(page);
+    await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
+    const details = await loaded(page);
+    await details.getByRole('button', { name: 'Book now for 500 SAR' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await details.getByRole('tab', { name: /Installment/ }).click();
+    await details.getByRole('button', { name: 'Submit a car installment request now !' }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await details.getByRole('tab', { name: 'Cash Price' }).click();
+    await details.getByRole('button', { name: 'Contact us to book' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/menu/contactUs');
+  });
 });

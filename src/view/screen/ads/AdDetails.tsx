@@ -46,7 +46,7 @@ export function AdDetails() {
     <>
       <button
         type="button"
-        className={favorite ? `${styles.action} ${styles.favorite}` : styles.action}
+        className={`${styles.action} ${favorite ? styles.favorite : styles.notFavorite}`}
         aria-label={favorite ? adDetailsLabels.removeFavorite() : adDetailsLabels.addFavorite()}
         aria-pressed={favorite}
         onClick={() => void c.addRemoveFavorite()}
