@@ -1,5 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, apiLog, currentRoute, launch, openRoute, resetSandbox, visibleRoute } from './helpers';
+import {
+  expect,
+  test,
+  apiLog,
+  currentRoute,
+  launch,
+  openRoute,
+  resetSandbox,
+  visibleRoute,
+} from './helpers';
 
 type Record = { [key: string]: string };
 
@@ -11,26 +20,42 @@ async function openShell(page: Page, lang: 'en' | 'ar' = 'en') {
   return shell;
 }
 
-const post = async (page: Page, endpoint: string, query: string): Promise<Record[]> => (await page.request.post(`/Mobile_APIs/${endpoint}?${query}`)).json();
+const post = async (page: Page, endpoint: string, query: string): Promise<Record[]> =>
+  (await page.request.post(`/Mobile_APIs/${endpoint}?${query}`)).json();
 
 /** The details screen once all seven loads are in. */
 async function loaded(page: Page): Promise<Locator> {
   const details = visibleRoute(page, '/adDetails');
   await expect(details.locator('[data-page="adDetails"][data-status="success"]')).toBeVisible();
-  await expect.poll(async () => (await apiLog(page)).filter((e) => e.endpoint === 'ad_premiums_calculation' && e.status !== null).length).toBeGreaterThan(0);
+  await expect
+    .poll(
+      async () =>
+        (await apiLog(page)).filter(
+          (e) => e.endpoint === 'ad_premiums_calculation' && e.status !== null,
+        ).length,
+    )
+    .toBeGreaterThan(0);
   await expect(details.locator('[data-page="adDetails"][data-status="success"]')).toBeVisible();
   return details;
 }
 
 const detailCalls = async (page: Page) =>
-  (await apiLog(page)).filter((e) => ['get_ad_info', 'get_ad_photos', 'ad_premiums_calculation'].includes(e.endpoint) || e.endpoint.startsWith('ad_extra_options_'));
+  (await apiLog(page)).filter(
+    (e) =>
+      ['get_ad_info', 'get_ad_photos', 'ad_premiums_calculation'].includes(e.endpoint) ||
+      e.endpoint.startsWith('ad_extra_options_'),
+  );
 
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
 test.describe('ad details', () => {
   // One card from each list; every way in opens the same screen.
   for (const [list, open] of [
-    ['a home carousel', async (shell: Locator) => shell.locator('[data-page="home"] [data-section="ads-0"] [data-ad]').first()],
+    [
+      'a home carousel',
+      async (shell: Locator) =>
+        shell.locator('[data-page="home"] [data-section="ads-0"] [data-ad]').first(),
+    ],
     [
       'the ads grid',
       async (shell: Locator) => {
@@ -46,7 +71,9 @@ test.describe('ad details', () => {
       },
     ],
   ] as const) {
-    test(`a card of ${list} opens its ad: seven loads in turn, its title, photos and eighteen rows`, async ({ page }) => {
+    test(`a card of ${list} opens its ad: seven loads in turn, its title, photos and eighteen rows`, async ({
+      page,
+    }) => {
       const shell = await openShell(page);
       const card = await open(shell);
       await expect(card).toBeVisible();
@@ -63,20 +90,30 @@ test.describe('ad details', () => {
         ['ad_extra_options_out_equipment', { ad_id: id }],
         ['ad_extra_options_techniques', { ad_id: id }],
         ['ad_extra_options_safety', { ad_id: id }],
-        ['ad_premiums_calculation', { ad_id: id, len_year_finance: '60', first_payment_finance: '0' }],
+        [
+          'ad_premiums_calculation',
+          { ad_id: id, len_year_finance: '60', first_payment_finance: '0' },
+        ],
       ]);
       const [info] = await post(page, 'get_ad_info', `ad_id=${id}&token=x`);
       const photos = await post(page, 'get_ad_photos', `ad_id=${id}`);
       await expect(details.getByRole('heading', { name: info.title_en })).toBeVisible();
-      await expect(details.locator('[data-dots]')).toHaveAttribute('data-dots', String(photos.length));
+      await expect(details.locator('[data-dots]')).toHaveAttribute(
+        'data-dots',
+        String(photos.length),
+      );
       await expect(details.locator('[data-photo-ad] img')).toHaveAttribute('src', photos[0].image);
       await expect(details.locator('[data-spec-row]')).toHaveCount(18);
-      await expect(details.locator('[data-spec-row]').first()).toHaveText(`Vehicle: ${info.title_en}`);
+      await expect(details.locator('[data-spec-row]').first()).toHaveText(
+        `Vehicle: ${info.title_en}`,
+      );
       await expect(details.locator('[data-ad-number]')).toHaveText(`Ad Number: ${id}`);
     });
   }
 
-  test('the photo arrows wrap both ways; the panel expands, stays expanded on another tab and collapses', async ({ page }) => {
+  test('the photo arrows wrap both ways; the panel expands, stays expanded on another tab and collapses', async ({
+    page,
+  }) => {
     await openShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
     const details = await loaded(page);
@@ -102,7 +139,9 @@ test.describe('ad details', () => {
     expect((await panel.boundingBox())?.height).toBe(270);
   });
 
-  test('the gallery opens on the first photo whichever was shown, zooms on a double tap, and back returns to the details as left', async ({ page }) => {
+  test('the gallery opens on the first photo whichever was shown, zooms on a double tap, and back returns to the details as left', async ({
+    page,
+  }) => {
     await openShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
     const details = await loaded(page);
@@ -113,20 +152,29 @@ test.describe('ad details', () => {
     const gallery = visibleRoute(page, '/adDetails/fullScreenPhoto');
     await expect(gallery).toBeVisible();
     const photos = await post(page, 'get_ad_photos', 'ad_id=1');
-    await expect(gallery.locator('[data-page="fullScreenPhoto"]')).toHaveAttribute('data-count', String(photos.length));
+    await expect(gallery.locator('[data-page="fullScreenPhoto"]')).toHaveAttribute(
+      'data-count',
+      String(photos.length),
+    );
     const active = gallery.locator('.swiper-slide-active');
     await expect(active.locator('img')).toHaveAttribute('src', photos[0].image);
     await page.clock.resume();
     await active.dblclick();
     await expect(active).toHaveClass(/swiper-slide-zoomed/);
-    await expect.poll(async () => active.locator('.swiper-zoom-target').evaluate((el) => getComputedStyle(el).transform)).toMatch(/^matrix\(4, 0, 0, 4,/);
+    await expect
+      .poll(async () =>
+        active.locator('.swiper-zoom-target').evaluate((el) => getComputedStyle(el).transform),
+      )
+      .toMatch(/^matrix\(4, 0, 0, 4,/);
 
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('/adDetails');
     await expect(details.locator('[data-dots]')).toHaveAttribute('data-index', '2');
   });
 
-  test('the calculator: picking a period and typing a down payment recalculate the plan shown; the field takes five characters', async ({ page }) => {
+  test('the calculator: picking a period and typing a down payment recalculate the plan shown; the field takes five characters', async ({
+    page,
+  }) => {
     await openShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '2' }]);
     const details = await loaded(page);
@@ -144,21 +192,40 @@ test.describe('ad details', () => {
     await field.fill('');
     await field.pressSequentially('123456');
     await expect(field).toHaveValue('12345');
-    await expect.poll(async () => (await apiLog(page)).filter((e) => e.endpoint === 'ad_premiums_calculation' && e.status !== null).length).toBe(6);
-    const sent = (await apiLog(page)).filter((e) => e.endpoint === 'ad_premiums_calculation').map((e) => Object.fromEntries(e.params).first_payment_finance);
+    await expect
+      .poll(
+        async () =>
+          (await apiLog(page)).filter(
+            (e) => e.endpoint === 'ad_premiums_calculation' && e.status !== null,
+          ).length,
+      )
+      .toBe(6);
+    const sent = (await apiLog(page))
+      .filter((e) => e.endpoint === 'ad_premiums_calculation')
+      .map((e) => Object.fromEntries(e.params).first_payment_finance);
     expect(sent).toEqual(['0', '1', '12', '123', '1234', '12345']);
-    const [expected] = await post(page, 'ad_premiums_calculation', 'ad_id=2&len_year_finance=24&first_payment_finance=12345');
+    const [expected] = await post(
+      page,
+      'ad_premiums_calculation',
+      'ad_id=2&len_year_finance=24&first_payment_finance=12345',
+    );
     await expect(plan).toContainText(`${expected.first_payment} SAR`);
-    await expect(details.locator('[data-starting-from]')).toHaveText(`Starting from ${expected.installment} SAR`);
+    await expect(details.locator('[data-starting-from]')).toHaveText(
+      `Starting from ${expected.installment} SAR`,
+    );
 
     // Back on the cash tab and again: the inputs and the plan are as they were.
     await details.getByRole('tab', { name: 'Cash Price' }).click();
     await details.getByRole('tab', { name: /Installment/ }).click();
     await expect(details.getByRole('textbox', { name: 'Down Payment' })).toHaveValue('12345');
-    await expect(details.getByRole('combobox', { name: 'Installment period:' })).toHaveText(/24 Months/);
+    await expect(details.getByRole('combobox', { name: 'Installment period:' })).toHaveText(
+      /24 Months/,
+    );
   });
 
-  test('a favourite added on the screen is still one after a reload, and removing it says so', async ({ page }) => {
+  test('a favourite added on the screen is still one after a reload, and removing it says so', async ({
+    page,
+  }) => {
     await openShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '4' }]);
     let details = await loaded(page);
@@ -180,14 +247,22 @@ test.describe('ad details', () => {
     await openShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '4' }]);
     const details = await loaded(page);
-    await page.request.post('/__sandbox/fault', { data: { endpoint: 'favourite_add', status: 500 } });
+    await page.request.post('/__sandbox/fault', {
+      data: { endpoint: 'favourite_add', status: 500 },
+    });
     await details.getByRole('button', { name: 'Add to favorites' }).click();
-    await expect.poll(async () => (await apiLog(page)).some((e) => e.endpoint === 'favourite_add' && e.status === 500)).toBe(true);
+    await expect
+      .poll(async () =>
+        (await apiLog(page)).some((e) => e.endpoint === 'favourite_add' && e.status === 500),
+      )
+      .toBe(true);
     await expect(details.getByRole('button', { name: 'Add to favorites' })).toBeVisible();
     await expect(page.getByText('Added to favorites')).toHaveCount(0);
   });
 
-  test('two ads on the stack keep their own screens: A, the notification list, B; back shows A as it was left', async ({ page }) => {
+  test('two ads on the stack keep their own screens: A, the notification list, B; back shows A as it was left', async ({
+    page,
+  }) => {
     await openShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
     const first = await loaded(page);
@@ -210,8 +285,12 @@ test.describe('ad details', () => {
     await expect(a.getByRole('tab', { name: 'Safety' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('an ad without photos: a neutral picture, no dots, arrows that do nothing, and an empty gallery that back leaves', async ({ page }) => {
-    await page.route('**/Mobile_APIs/get_ad_photos*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }));
+  test('an ad without photos: a neutral picture, no dots, arrows that do nothing, and an empty gallery that back leaves', async ({
+    page,
+  }) => {
+    await page.route('**/Mobile_APIs/get_ad_photos*', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
+    );
     await openShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
     const details = await loaded(page);
@@ -222,18 +301,26 @@ test.describe('ad details', () => {
     await expect(details.locator('[data-dots]')).toHaveAttribute('data-index', '0');
     await details.getByRole('button', { name: 'No photos' }).click();
     const gallery = visibleRoute(page, '/adDetails/fullScreenPhoto');
-    await expect(gallery.locator('[data-page="fullScreenPhoto"]')).toHaveAttribute('data-count', '0');
+    await expect(gallery.locator('[data-page="fullScreenPhoto"]')).toHaveAttribute(
+      'data-count',
+      '0',
+    );
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('/adDetails');
   });
 
   for (const lang of ['ar', 'en'] as const) {
-    test(`in ${lang} every control of the details screen and the gallery has a name`, async ({ page }) => {
+    test(`in ${lang} every control of the details screen and the gallery has a name`, async ({
+      page,
+    }) => {
       await openShell(page, lang);
       await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
       const details = await loaded(page);
       const controls = /^\s*- (button|link|textbox|combobox|tab)\b(.*)$/gm;
-      const unnamed = async (root: Locator) => [...(await root.ariaSnapshot()).matchAll(controls)].filter((m) => !/^\s*"[^"]+"/.test(m[2])).map((m) => m[0].trim());
+      const unnamed = async (root: Locator) =>
+        [...(await root.ariaSnapshot()).matchAll(controls)]
+          .filter((m) => !/^\s*"[^"]+"/.test(m[2]))
+          .map((m) => m[0].trim());
       expect(await unnamed(details)).toEqual([]);
       await details.getByRole('tab').nth(5).click();
       expect(await unnamed(details)).toEqual([]);
@@ -241,16 +328,54 @@ test.describe('ad details', () => {
       const gallery = visibleRoute(page, '/adDetails/fullScreenPhoto');
       await expect(gallery).toBeVisible();
       expect(await unnamed(gallery)).toEqual([]);
-      await expect(gallery.getByRole('button', { name: lang === 'ar' ? 'إغلاق' : 'Close' })).toBeVisible();
+      await expect(
+        gallery.getByRole('button', { name: lang === 'ar' ? 'إغلاق' : 'Close' }),
+      ).toBeVisible();
     });
   }
 
-  test('odd server data: 10,000 photos and options, huge texts, a price in exponent form and a null logo', async ({ page }) => {
-    const json = (body: unknown) => ({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
-    await page.route('**/Mobile_APIs/get_ad_photos*', (route) => route.fulfill(json(Array.from({ length: 10000 }, (_, i) => ({ photo_id: String(i), image: `/media/cars/sedan/black/studio.svg?${i}` })))));
-    await page.route('**/Mobile_APIs/ad_extra_options_comforts*', (route) => route.fulfill(json(Array.from({ length: 10000 }, (_, i) => ({ option_id: String(i), name_en: `Option ${i}` })))));
+  test('odd server data: 10,000 photos and options, huge texts, a price in exponent form and a null logo', async ({
+    page,
+  }) => {
+    const json = (body: unknown) => ({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify(body),
+    });
+    await page.route('**/Mobile_APIs/get_ad_photos*', (route) =>
+      route.fulfill(
+        json(
+          Array.from({ length: 10000 }, (_, i) => ({
+            photo_id: String(i),
+            image: `/media/cars/sedan/black/studio.svg?${i}`,
+          })),
+        ),
+      ),
+    );
+    await page.route('**/Mobile_APIs/ad_extra_options_comforts*', (route) =>
+      route.fulfill(
+        json(
+          Array.from({ length: 10000 }, (_, i) => ({
+            option_id: String(i),
+            name_en: `Option ${i}`,
+          })),
+        ),
+      ),
+    );
     await page.route('**/Mobile_APIs/get_ad_info*', (route) =>
-      route.fulfill(json([{ ad_id: '1', title_en: 'T'.repeat(20000), agent_en: 'long '.repeat(5000), original_price_new: '1e5', original_price_old: null, showroom_email: 'e'.repeat(3000), brand_logo: null }])),
+      route.fulfill(
+        json([
+          {
+            ad_id: '1',
+            title_en: 'T'.repeat(20000),
+            agent_en: 'long '.repeat(5000),
+            original_price_new: '1e5',
+            original_price_old: null,
+            showroom_email: 'e'.repeat(3000),
+            brand_logo: null,
+          },
+        ]),
+      ),
     );
     await openShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
@@ -271,12 +396,17 @@ test.describe('ad details', () => {
     await expect(gallery.locator('.swiper-initialized')).toBeVisible();
     // Only the photos next to the one shown are in the page.
     expect(await gallery.locator('.swiper-slide').count()).toBeLessThanOrEqual(3);
-    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute('src', '/media/cars/sedan/black/studio.svg?0');
+    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute(
+      'src',
+      '/media/cars/sedan/black/studio.svg?0',
+    );
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('/adDetails');
   });
 
-  test('the price panel buttons open the cash and instalment forms over the ad, and "Contact us to book" the contact page', async ({ page }) => {
+  test('the price panel buttons open the cash and instalment forms over the ad, and "Contact us to book" the contact page', async ({
+    page,
+  }) => {
     await openShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
     const details = await loaded(page);

@@ -2,4 +2,7 @@ import { AdDetailsController, AdDetailsControllerImp } from '@/controller/ads/Ad
 import { bindController } from './bind';
 
 // Each details entry has its own controller, so two ads on the stack never share state.
-export const AdDetailsBinding = bindController(AdDetailsController, (entry) => new AdDetailsControllerImp({ arguments: entry.arguments }));
+export const AdDetailsBinding = bindController(
+  AdDetailsController,
+  (entry) => new AdDetailsControllerImp({ arguments: entry.arguments }),
+);

@@ -17,7 +17,11 @@ class DetailsImp extends Details {
   }
 }
 
-const entry = (key: string, id: string): StackEntry => ({ key, name: '/adDetails', arguments: [{ ad_id: id }] });
+const entry = (key: string, id: string): StackEntry => ({
+  key,
+  name: '/adDetails',
+  arguments: [{ ad_id: id }],
+});
 
 describe('bindController', () => {
   let stack: string[] = [];
@@ -27,7 +31,10 @@ describe('bindController', () => {
     setStackSource(() => stack);
   });
 
-  const bind = bindController(Details, (e) => new DetailsImp(String((e.arguments[0] as { ad_id: string }).ad_id)));
+  const bind = bindController(
+    Details,
+    (e) => new DetailsImp(String((e.arguments[0] as { ad_id: string }).ad_id)),
+  );
 
   it('gives a second entry of the same route its own controller, not the one beneath it', () => {
     stack = ['a'];

@@ -16,7 +16,12 @@ vi.mock('@/core/function/orders/cashOrder', () => ({ cashOrder: vi.fn() }));
 type Op = keyof AdDetailsSource;
 type Call = [Op, ...string[]];
 
-const info = { ad_id: '7', title_en: 'Toyota Camry GLE 2025', title_ar: 'تويوتا كامري جي إل إي 2025', is_favorite_ad: 'false' };
+const info = {
+  ad_id: '7',
+  title_en: 'Toyota Camry GLE 2025',
+  title_ar: 'تويوتا كامري جي إل إي 2025',
+  is_favorite_ad: 'false',
+};
 
 /** Answers every operation after a tick and logs each call with its arguments. */
 function fakeSource(answers: Partial<Record<Op, DataResult | (() => DataResult)>> = {}) {
@@ -52,8 +57,19 @@ async function services(prefs: Record<string, string> = { deviceToken: 'device-1
   return appServices;
 }
 
-async function started(source: AdDetailsSource, extra: { toast?: (text: string, kind: string) => void; share?: (text: string, subject: string) => Promise<void> } = {}) {
-  const controller = new AdDetailsControllerImp({ arguments: [{ ad_id: '7' }], adDetailsData: source, appServices: await services(), ...extra });
+async function started(
+  source: AdDetailsSource,
+  extra: {
+    toast?: (text: string, kind: string) => void;
+    share?: (text: string, subject: string) => Promise<void>;
+  } = {},
+) {
+  const controller = new AdDetailsControllerImp({
+    arguments: [{ ad_id: '7' }],
+    adDetailsData: source,
+    appServices: await services(),
+    ...extra,
+  });
   controller.onInit();
   await controller.startup;
   return controller;
@@ -72,7 +88,11 @@ describe('AdDetailsControllerImp start-up', () => {
       getAdExtraOptionsTechniques: [{ name_en: 'tech' }],
       getAdPremiumsCalculation: [{ installment: '2,066' }],
     });
-    const controller = new AdDetailsControllerImp({ arguments: [{ ad_id: '7' }], adDetailsData: source, appServices: await services() });
+    const controller = new AdDetailsControllerImp({
+      arguments: [{ ad_id: '7' }],
+      adDetailsData: source,
+      appServices: await services(),
+    });
     controller.onInit();
     expect(controller.statusRequest).toBe(StatusRequest.loading);
     expect(controller.firstPayment).toBe('0');
@@ -89,15 +109,28 @@ describe('AdDetailsControllerImp start-up', () => {
     ]);
     expect(log).toEqual(calls.flatMap(([name]) => [`start ${name}`, `end ${name}`]));
     // The option groups land by index: 1 comforts, 2 out-equipment, 3 safety, 4 techniques.
-    expect(controller.adInfoLists.map((list) => list[0]?.name_en ?? list[0]?.ad_id)).toEqual(['7', 'comfort', 'out', 'safe', 'tech']);
+    expect(controller.adInfoLists.map((list) => list[0]?.name_en ?? list[0]?.ad_id)).toEqual([
+      '7',
+      'comfort',
+      'out',
+      'safe',
+      'tech',
+    ]);
     expect(controller.adPhotos).toEqual([{ image: 'a.jpg' }]);
     expect(controller.premiumsList).toEqual([{ installment: '2,066' }]);
     expect(controller.statusRequest).toBe(StatusRequest.success);
   });
 
   it('goes on past a failed load, keeps that list empty and rebuilds once the last one failed too', async () => {
-    const { source, calls } = fakeSource({ getSingleAdPhoto: StatusRequest.failure, getAdPremiumsCalculation: StatusRequest.failure });
-    const controller = new AdDetailsControllerImp({ arguments: [{ ad_id: '7' }], adDetailsData: source, appServices: await services() });
+    const { source, calls } = fakeSource({
+      getSingleAdPhoto: StatusRequest.failure,
+      getAdPremiumsCalculation: StatusRequest.failure,
+    });
+    const controller = new AdDetailsControllerImp({
+      arguments: [{ ad_id: '7' }],
+      adDetailsData: source,
+      appServices: await services(),
+    });
     controller.onInit();
     const seen: string[] = [];
     controller.subscribe(() => seen.push(controller.statusRequest));
@@ -115,7 +148,11 @@ describe('AdDetailsControllerImp start-up', () => {
     ['an object', [{ ad_id: { x: 1 } }], ''],
   ])('takes the ad id as text from %s', async (_case, args, expected) => {
     const { source, calls } = fakeSource();
-    const controller = new AdDetailsControllerImp({ arguments: args, adDetailsData: source, appServices: await services({}) });
+    const controller = new AdDetailsControllerImp({
+      arguments: args,
+      adDetailsData: source,
+      appServices: await services({}),
+    });
     controller.onInit();
     await controller.startup;
     expect(controller.adId).toBe(expected);
@@ -124,8 +161,13 @@ describe('AdDetailsControllerImp start-up', () => {
   });
 
   it('reads the favourite flag of the ad record, "false" when the record has none', async () => {
-    expect((await started(fakeSource({ getSingleAdInfo: [{ ...info, is_favorite_ad: 'true' }] }).source)).isFavoriteAd).toBe('true');
-    expect((await started(fakeSource({ getSingleAdInfo: [{ ad_id: '7' }] }).source)).isFavoriteAd).toBe('false');
+    expect(
+      (await started(fakeSource({ getSingleAdInfo: [{ ...info, is_favorite_ad: 'true' }] }).source))
+        .isFavoriteAd,
+    ).toBe('true');
+    expect(
+      (await started(fakeSource({ getSingleAdInfo: [{ ad_id: '7' }] }).source)).isFavoriteAd,
+    ).toBe('false');
   });
 });
 
@@ -137,7 +179,9 @@ function manualPlans() {
     calls.push(['getAdPremiumsCalculation', ...args]);
     return new Promise<DataResult>((resolve) => pending.push({ args, resolve }));
   };
-  const plan = (args: string[]) => [{ len_year: args[1], first_payment: args[2], installment: `${args[1]}/${args[2]}` }];
+  const plan = (args: string[]) => [
+    { len_year: args[1], first_payment: args[2], installment: `${args[1]}/${args[2]}` },
+  ];
   return { source, calls, pending, plan };
 }
 
@@ -146,7 +190,11 @@ describe('AdDetailsControllerImp instalment calculator', () => {
 
   async function ready() {
     const plans = manualPlans();
-    const controller = new AdDetailsControllerImp({ arguments: [{ ad_id: '7' }], adDetailsData: plans.source, appServices: await services() });
+    const controller = new AdDetailsControllerImp({
+      arguments: [{ ad_id: '7' }],
+      adDetailsData: plans.source,
+      appServices: await services(),
+    });
     controller.onInit();
     await vi.waitFor(() => expect(plans.pending).toHaveLength(1));
     plans.pending[0].resolve(plans.plan(plans.pending[0].args));
@@ -156,7 +204,8 @@ describe('AdDetailsControllerImp instalment calculator', () => {
     return { controller, ...plans };
   }
 
-  const planArgs = (calls: Call[]) => calls.filter(([name]) => name === 'getAdPremiumsCalculation').map((call) => call.slice(2));
+  const planArgs = (calls: Call[]) =>
+    calls.filter(([name]) => name === 'getAdPremiumsCalculation').map((call) => call.slice(2));
 
   it('clearing the field then typing 5 and 0 asks for 0, 5 and 50 down; the field keeps what was typed', async () => {
     const { controller, calls } = await ready();
@@ -230,7 +279,11 @@ describe('AdDetailsControllerImp instalment calculator', () => {
 
   it('asks for the plan of the inputs already changed when the start-up reaches its last load', async () => {
     const plans = manualPlans();
-    const controller = new AdDetailsControllerImp({ arguments: [{ ad_id: '7' }], adDetailsData: plans.source, appServices: await services() });
+    const controller = new AdDetailsControllerImp({
+      arguments: [{ ad_id: '7' }],
+      adDetailsData: plans.source,
+      appServices: await services(),
+    });
     controller.onInit();
     controller.updateNumberOfMonth('12');
     await vi.waitFor(() => expect(plans.pending).toHaveLength(2));
@@ -245,30 +298,50 @@ describe('AdDetailsControllerImp favourite', () => {
   beforeEach(() => resetRegistry());
 
   it.each([
-    ['adds an ad that is not a favourite', 'false', 'getAddFavorite', 'Added to favorites', 'success', 'true'],
-    ['removes an ad that is a favourite', 'true', 'removeFavoriteCars', 'Removed from favorites', 'failure', 'false'],
-  ] as const)('%s, says so and reloads the ad information', async (_case, flag, endpoint, text, kind, after) => {
-    setCurrentLanguage('en');
-    let serverFlag: string = flag;
-    const { source, calls } = fakeSource({
-      getSingleAdInfo: () => [{ ...info, is_favorite_ad: serverFlag }],
-      getAddFavorite: () => ((serverFlag = 'true'), [{ status: 'true' }]),
-      removeFavoriteCars: () => ((serverFlag = 'false'), [{ status: 'true' }]),
-    });
-    const toast = vi.fn();
-    const controller = await started(source, { toast });
-    calls.length = 0;
-    await controller.addRemoveFavorite();
-    expect(calls).toEqual([
-      [endpoint, 'device-1', '7'],
-      ['getSingleAdInfo', '7', 'device-1'],
-    ]);
-    expect(toast).toHaveBeenCalledWith(text, kind);
-    expect(controller.isFavoriteAd).toBe(after);
-  });
+    [
+      'adds an ad that is not a favourite',
+      'false',
+      'getAddFavorite',
+      'Added to favorites',
+      'success',
+      'true',
+    ],
+    [
+      'removes an ad that is a favourite',
+      'true',
+      'removeFavoriteCars',
+      'Removed from favorites',
+      'failure',
+      'false',
+    ],
+  ] as const)(
+    '%s, says so and reloads the ad information',
+    async (_case, flag, endpoint, text, kind, after) => {
+      setCurrentLanguage('en');
+      let serverFlag: string = flag;
+      const { source, calls } = fakeSource({
+        getSingleAdInfo: () => [{ ...info, is_favorite_ad: serverFlag }],
+        getAddFavorite: () => ((serverFlag = 'true'), [{ status: 'true' }]),
+        removeFavoriteCars: () => ((serverFlag = 'false'), [{ status: 'true' }]),
+      });
+      const toast = vi.fn();
+      const controller = await started(source, { toast });
+      calls.length = 0;
+      await controller.addRemoveFavorite();
+      expect(calls).toEqual([
+        [endpoint, 'device-1', '7'],
+        ['getSingleAdInfo', '7', 'device-1'],
+      ]);
+      expect(toast).toHaveBeenCalledWith(text, kind);
+      expect(controller.isFavoriteAd).toBe(after);
+    },
+  );
 
   it('changes nothing when the favourite request fails: no message, no reload, same flag', async () => {
-    const { source, calls } = fakeSource({ getSingleAdInfo: [info], getAddFavorite: StatusRequest.failure });
+    const { source, calls } = fakeSource({
+      getSingleAdInfo: [info],
+      getAddFavorite: StatusRequest.failure,
+    });
     const toast = vi.fn();
     const controller = await started(source, { toast });
     calls.length = 0;
@@ -297,26 +370,34 @@ describe('AdDetailsControllerImp share, photos, tabs and routes', () => {
   it.each([
     ['en', 'Watch the ad on Dravena:', 'Toyota Camry GLE 2025'],
     ['ar', 'شاهد الإعلان على درافينا:', 'تويوتا كامري جي إل إي 2025'],
-  ])('shares the ad in %s: the invitation, an empty line, the title, an empty line, the link', async (lang, intro, title) => {
-    setCurrentLanguage(lang);
-    const share = vi.fn(async () => {});
-    const controller = await started(fakeSource({ getSingleAdInfo: [info] }).source, { share });
-    await controller.shareAd();
-    const [text, subject] = share.mock.calls[0] as unknown as [string, string];
-    expect(text.split('\n')).toEqual([intro, '', title, '', adPageUrl('7')]);
-    expect(adPageUrl('7').endsWith('/ad?i=7')).toBe(true);
-    expect(subject).toBe(`${intro}\n\n${title}`);
-  });
+  ])(
+    'shares the ad in %s: the invitation, an empty line, the title, an empty line, the link',
+    async (lang, intro, title) => {
+      setCurrentLanguage(lang);
+      const share = vi.fn(async () => {});
+      const controller = await started(fakeSource({ getSingleAdInfo: [info] }).source, { share });
+      await controller.shareAd();
+      const [text, subject] = share.mock.calls[0] as unknown as [string, string];
+      expect(text.split('\n')).toEqual([intro, '', title, '', adPageUrl('7')]);
+      expect(adPageUrl('7').endsWith('/ad?i=7')).toBe(true);
+      expect(subject).toBe(`${intro}\n\n${title}`);
+    },
+  );
 
   it('shares an ad whose record has not arrived without "undefined" in the text', async () => {
     const share = vi.fn(async () => {});
-    const controller = await started(fakeSource({ getSingleAdInfo: StatusRequest.failure }).source, { share });
+    const controller = await started(
+      fakeSource({ getSingleAdInfo: StatusRequest.failure }).source,
+      { share },
+    );
     await controller.shareAd();
     expect(JSON.stringify(share.mock.calls)).not.toMatch(/undefined|null/);
   });
 
   it('steps through three photos 0, 1, 2, 0 and back from 0 to 2; with none the arrows do nothing', async () => {
-    const controller = await started(fakeSource({ getSingleAdPhoto: [{ image: 'a' }, { image: 'b' }, { image: 'c' }] }).source);
+    const controller = await started(
+      fakeSource({ getSingleAdPhoto: [{ image: 'a' }, { image: 'b' }, { image: 'c' }] }).source,
+    );
     const forward = [0, 1, 2].map(() => (controller.nextIndexPhoto(), controller.indexPhoto));
     expect(forward).toEqual([1, 2, 0]);
     controller.beforeIndexPhoto();
@@ -330,18 +411,34 @@ describe('AdDetailsControllerImp share, photos, tabs and routes', () => {
 
   it('keeps the tabs and the panel height as set, the height toggling between 270 and no limit', async () => {
     const controller = await started(fakeSource().source);
-    expect([controller.currentTabBarFuture, controller.currentTabBarOrders, controller.adInfoListHeight]).toEqual([0, 0, 270]);
+    expect([
+      controller.currentTabBarFuture,
+      controller.currentTabBarOrders,
+      controller.adInfoListHeight,
+    ]).toEqual([0, 0, 270]);
     controller.updCurrentTabBarFuture(3);
     controller.updCurrentTabBarOrders(1);
     controller.changeExpandedAdInfoList();
-    expect([controller.currentTabBarFuture, controller.currentTabBarOrders, controller.adInfoListHeight]).toEqual([3, 1, 0]);
+    expect([
+      controller.currentTabBarFuture,
+      controller.currentTabBarOrders,
+      controller.adInfoListHeight,
+    ]).toEqual([3, 1, 0]);
     controller.changeExpandedAdInfoList();
     expect(controller.adInfoListHeight).toBe(270);
   });
 
   it('lists the seven periods from 6 to 60 months with both names', async () => {
     const controller = await started(fakeSource().source);
-    expect(controller.monthsList.map((m) => m.value)).toEqual(['6', '12', '18', '24', '36', '48', '60']);
+    expect(controller.monthsList.map((m) => m.value)).toEqual([
+      '6',
+      '12',
+      '18',
+      '24',
+      '36',
+      '48',
+      '60',
+    ]);
     expect(controller.monthsList[0]).toEqual({ value: '6', name_en: '6 Months', name_ar: '6 شهر' });
   });
 

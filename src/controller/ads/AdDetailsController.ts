@@ -83,7 +83,13 @@ export type AdDetailsSource = Pick<
   | 'removeFavoriteCars'
 >;
 
-export const adInfoTabKeys: readonly TextKey[] = ['ads-1101', 'ads-1102', 'ads-1103', 'ads-1104', 'ads-1105'];
+export const adInfoTabKeys: readonly TextKey[] = [
+  'ads-1101',
+  'ads-1102',
+  'ads-1103',
+  'ads-1104',
+  'ads-1105',
+];
 export const priceTabKeys: readonly TextKey[] = ['widget-0301', 'widget-0302'];
 /** The information panel's height while collapsed. */
 export const collapsedAdInfoHeight = 270;
@@ -106,7 +112,11 @@ export interface AdDetailsDeps {
 /** The ad id as text, whatever the opener put in the map; nothing at all gives "". */
 function adIdOf(args: NavArguments): string {
   const value = argumentOf(args, 'ad_id');
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
 }
 
 export class AdDetailsControllerImp extends AdDetailsController {
@@ -162,7 +172,11 @@ export class AdDetailsControllerImp extends AdDetailsController {
     await this.getTechniques(this.adId);
     await this.getSafety(this.adId);
     // "60" and "0" unless the user has already changed them: the plan shown is for the fields shown.
-    await this.getAdPremiumsCalculation(this.adId, this.numberOfMonth, this.firstPayment === '' ? '0' : this.firstPayment);
+    await this.getAdPremiumsCalculation(
+      this.adId,
+      this.numberOfMonth,
+      this.firstPayment === '' ? '0' : this.firstPayment,
+    );
     // A failed load signals nothing; without this rebuild the screen would keep its placeholders.
     if (this.statusRequest !== StatusRequest.success) this.update();
   }
@@ -262,7 +276,9 @@ export class AdDetailsControllerImp extends AdDetailsController {
       const adding = this.isFavoriteAd === 'false';
       let result: DataResult;
       try {
-        result = adding ? await this.adDetailsData.getAddFavorite(this.token(), this.adId) : await this.adDetailsData.removeFavoriteCars(this.token(), this.adId);
+        result = adding
+          ? await this.adDetailsData.getAddFavorite(this.token(), this.adId)
+          : await this.adDetailsData.removeFavoriteCars(this.token(), this.adId);
       } catch (error) {
         reportError(error, 'ad details: favourite');
         result = StatusRequest.failure;
@@ -325,7 +341,8 @@ export class AdDetailsControllerImp extends AdDetailsController {
   }
 
   changeExpandedAdInfoList(): void {
-    this.adInfoListHeight = this.adInfoListHeight === collapsedAdInfoHeight ? 0 : collapsedAdInfoHeight;
+    this.adInfoListHeight =
+      this.adInfoListHeight === collapsedAdInfoHeight ? 0 : collapsedAdInfoHeight;
     this.update();
   }
 

@@ -2,7 +2,11 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AdDetailsController, AdDetailsControllerImp, type AdDetailsSource } from '@/controller/ads/AdDetailsController';
+import {
+  AdDetailsController,
+  AdDetailsControllerImp,
+  type AdDetailsSource,
+} from '@/controller/ads/AdDetailsController';
 import { register, resetRegistry } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { setCurrentLanguage } from '@/core/localization/translate';
@@ -33,7 +37,11 @@ const ad = {
 
 /** A details controller holding the given state; its start-up loads never run. */
 function controllerWith(state: Partial<AdDetailsControllerImp>): AdDetailsControllerImp {
-  const controller = new AdDetailsControllerImp({ arguments: [{ ad_id: '7' }], adDetailsData: idle, appServices: new AppServices(null, memoryPreferences()) });
+  const controller = new AdDetailsControllerImp({
+    arguments: [{ ad_id: '7' }],
+    adDetailsData: idle,
+    appServices: new AppServices(null, memoryPreferences()),
+  });
   controller.onInit = () => {};
   Object.assign(controller, { adId: '7', statusRequest: StatusRequest.success }, state);
   register(controller, { as: AdDetailsController });
@@ -49,27 +57,45 @@ afterEach(cleanup);
 
 describe('AdDetails', () => {
   it('shows placeholders for the title, path, photo and panel while any request runs, and no amounts or ad number', () => {
-    controllerWith({ statusRequest: StatusRequest.loading, adInfoLists: [[ad], [], [], [], []], premiumsList: [{ installment: '2,066' }] });
+    controllerWith({
+      statusRequest: StatusRequest.loading,
+      adInfoLists: [[ad], [], [], [], []],
+      premiumsList: [{ installment: '2,066' }],
+    });
     const { container } = render(<AdDetails />);
     expect(container.querySelectorAll('[data-skeleton]').length).toBeGreaterThanOrEqual(5);
     expect(screen.queryByText('Toyota Camry GLE 2025')).toBeNull();
     expect(container.querySelector('[data-ad-number]')?.textContent).toBe('Ad Number: ');
-    expect(container.querySelector('[data-before-tax]')?.textContent).toBe('Price Before Tax SAR SAR');
+    expect(container.querySelector('[data-before-tax]')?.textContent).toBe(
+      'Price Before Tax SAR SAR',
+    );
     expect(container.querySelector('[data-starting-from]')?.textContent).toBe('Starting from ');
   });
 
   it('shows the prices with tax and the showroom once loaded', () => {
-    controllerWith({ adInfoLists: [[ad], [], [], [], []], premiumsList: [{ installment: '2,066' }] });
+    controllerWith({
+      adInfoLists: [[ad], [], [], [], []],
+      premiumsList: [{ installment: '2,066' }],
+    });
     const { container } = render(<AdDetails />);
     expect(screen.getByRole('heading', { name: 'Toyota Camry GLE 2025' })).toBeTruthy();
-    expect(container.querySelector('[data-before-tax]')?.textContent).toBe('Price Before Tax100,000 SAR99,999 SAR');
-    expect(container.querySelector('[data-after-tax]')?.textContent).toBe('Price After Tax115,000 SAR114,998.85 SAR');
-    expect(container.querySelector('[data-starting-from]')?.textContent).toBe('Starting from 2,066 SAR');
+    expect(container.querySelector('[data-before-tax]')?.textContent).toBe(
+      'Price Before Tax100,000 SAR99,999 SAR',
+    );
+    expect(container.querySelector('[data-after-tax]')?.textContent).toBe(
+      'Price After Tax115,000 SAR114,998.85 SAR',
+    );
+    expect(container.querySelector('[data-starting-from]')?.textContent).toBe(
+      'Starting from 2,066 SAR',
+    );
     expect(container.querySelector('[data-ad-number]')?.textContent).toBe('Ad Number: 7');
   });
 
   it('an ad whose record lacks every field shows empty values, never "undefined", "null" or "NaN"', () => {
-    controllerWith({ adInfoLists: [[{ ad_id: '7', title_en: null }], [], [], [], []], premiumsList: [] });
+    controllerWith({
+      adInfoLists: [[{ ad_id: '7', title_en: null }], [], [], [], []],
+      premiumsList: [],
+    });
     const { container } = render(<AdDetails />);
     expect(container.querySelectorAll('[data-spec-row]')).toHaveLength(18);
     expect(container.textContent).not.toMatch(/undefined|null|NaN/);
@@ -85,14 +111,25 @@ describe('AdDetails', () => {
   });
 
   it('an e-mail that tries to add its own parameters stays one address', async () => {
-    controllerWith({ adInfoLists: [[{ ...ad, showroom_email: 'a@b.example?cc=x@y.example&body=hi' }], [], [], [], []] });
+    controllerWith({
+      adInfoLists: [
+        [{ ...ad, showroom_email: 'a@b.example?cc=x@y.example&body=hi' }],
+        [],
+        [],
+        [],
+        [],
+      ],
+    });
     const { container } = render(<AdDetails />);
     await userEvent.setup().click(container.querySelector('[data-showroom-email]') as HTMLElement);
     expect(launched).toEqual(['mailto:a@b.example%3Fcc%3Dx@y.example%26body%3Dhi?subject=']);
   });
 
   it('the down-payment field refuses a sixth character and hands every change to the controller', async () => {
-    const controller = controllerWith({ currentTabBarOrders: 1, adInfoLists: [[ad], [], [], [], []] });
+    const controller = controllerWith({
+      currentTabBarOrders: 1,
+      adInfoLists: [[ad], [], [], [], []],
+    });
     const update = vi.spyOn(controller, 'updateFirstPayment').mockImplementation(() => {});
     render(<AdDetails />);
     const field = screen.getByRole('textbox', { name: 'Down Payment' });
@@ -100,17 +137,30 @@ describe('AdDetails', () => {
     await user.clear(field);
     await user.type(field, '123456');
     expect((field as HTMLInputElement).value).toBe('12345');
-    expect(update.mock.calls.map(([text]) => text)).toEqual(['', '1', '12', '123', '1234', '12345']);
+    expect(update.mock.calls.map(([text]) => text)).toEqual([
+      '',
+      '1',
+      '12',
+      '123',
+      '1234',
+      '12345',
+    ]);
   });
 
   it('the option tabs list the group; an empty group shows an empty panel', async () => {
-    const controller = controllerWith({ adInfoLists: [[ad], [{ name_en: 'Leather seats' }, { name_en: 'Heated seats' }], [], [], []] });
+    const controller = controllerWith({
+      adInfoLists: [[ad], [{ name_en: 'Leather seats' }, { name_en: 'Heated seats' }], [], [], []],
+    });
     const { container } = render(<AdDetails />);
     const user = userEvent.setup();
     await user.click(screen.getByRole('tab', { name: 'Comforts' }));
     expect(controller.currentTabBarFuture).toBe(1);
     const panel = container.querySelector('[data-ad-info]') as HTMLElement;
-    expect(within(panel).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['Leather seats', 'Heated seats']);
+    expect(
+      within(panel)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Leather seats', 'Heated seats']);
     await user.click(screen.getByRole('tab', { name: 'Safety' }));
     expect(within(panel).queryAllByRole('listitem')).toHaveLength(0);
   });
@@ -123,6 +173,8 @@ describe('AdDetails', () => {
       controller.isFavoriteAd = 'true';
       controller.update();
     });
-    expect(screen.getByRole('button', { name: 'Remove from favorites' }).getAttribute('aria-pressed')).toBe('true');
+    expect(
+      screen.getByRole('button', { name: 'Remove from favorites' }).getAttribute('aria-pressed'),
+    ).toBe('true');
   });
 });

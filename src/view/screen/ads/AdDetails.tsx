@@ -1,5 +1,10 @@
 import { faHeart as faHeartOutline } from '@fortawesome/free-regular-svg-icons';
-import { faChevronDown, faChevronUp, faHeart, faShareNodes } from '@fortawesome/free-solid-svg-icons';
+import {
+  faChevronDown,
+  faChevronUp,
+  faHeart,
+  faShareNodes,
+} from '@fortawesome/free-solid-svg-icons';
 import type { PointerEvent } from 'react';
 import { AdDetailsController } from '@/controller/ads/AdDetailsController';
 import { field } from '@/core/class/ApiRecord';
@@ -54,7 +59,12 @@ export function AdDetails() {
       >
         <Icon icon={favorite ? faHeart : faHeartOutline} />
       </button>
-      <button type="button" className={styles.action} aria-label={adDetailsLabels.share()} onClick={() => void c.shareAd()}>
+      <button
+        type="button"
+        className={styles.action}
+        aria-label={adDetailsLabels.share()}
+        onClick={() => void c.shareAd()}
+      >
         <Icon icon={faShareNodes} />
       </button>
     </>
@@ -62,20 +72,61 @@ export function AdDetails() {
 
   return (
     <div className={styles.page} data-page="adDetails" data-status={c.statusRequest}>
-      <AppBar title={<img className={styles.logo} src={`assets/images/logo/dravena_${isThemeMode('dark', 'light')}${extensionTranslate()}`} alt="Dravena" />} actions={actions} />
+      <AppBar
+        title={
+          <img
+            className={styles.logo}
+            src={`assets/images/logo/dravena_${isThemeMode('dark', 'light')}${extensionTranslate()}`}
+            alt="Dravena"
+          />
+        }
+        actions={actions}
+      />
       <div className={styles.body} onPointerDown={closeKeyboard}>
         <TitleAd loading={loading} logo={field(ad, 'brand_logo')} title={pairField(ad, 'title')} />
-        <PathTitleAd loading={loading} parts={[pairField(ad, 'brand_name'), pairField(ad, 'model_name'), pairField(ad, 'class_name'), field(ad, 'year_value')]} />
+        <PathTitleAd
+          loading={loading}
+          parts={[
+            pairField(ad, 'brand_name'),
+            pairField(ad, 'model_name'),
+            pairField(ad, 'class_name'),
+            field(ad, 'year_value'),
+          ]}
+        />
         <PhotoSliderAd
           loading={loading}
           image={image}
-          label={photos.length === 0 ? adDetailsLabels.noPhoto() : adDetailsLabels.photo(shown + 1, photos.length)}
+          label={
+            photos.length === 0
+              ? adDetailsLabels.noPhoto()
+              : adDetailsLabels.photo(shown + 1, photos.length)
+          }
           onTap={() => c.openFullScreenPhoto()}
         />
-        <CustomDotsImageAds count={photos.length} index={shown} onBefore={() => c.beforeIndexPhoto()} onNext={() => c.nextIndexPhoto()} />
-        <InfoTabBar tabs={c.tabBarFuture} current={c.currentTabBarFuture} onSelect={(index) => c.updCurrentTabBarFuture(index)} />
-        <AdInfo loading={loading} tab={c.currentTabBarFuture} lists={c.adInfoLists} height={c.adInfoListHeight} />
-        <button type="button" className={styles.toggle} aria-expanded={expanded} onClick={() => c.changeExpandedAdInfoList()} data-expand="">
+        <CustomDotsImageAds
+          count={photos.length}
+          index={shown}
+          onBefore={() => c.beforeIndexPhoto()}
+          onNext={() => c.nextIndexPhoto()}
+        />
+        <InfoTabBar
+          tabs={c.tabBarFuture}
+          current={c.currentTabBarFuture}
+          onSelect={(index) => c.updCurrentTabBarFuture(index)}
+        />
+        <AdInfo
+          loading={loading}
+          tab={c.currentTabBarFuture}
+          lists={c.adInfoLists}
+          height={c.adInfoListHeight}
+        />
+        <button
+          type="button"
+          className={styles.toggle}
+          aria-expanded={expanded}
+          onClick={() => c.changeExpandedAdInfoList()}
+          data-expand=""
+        >
           <span dir="auto">{tr(expanded ? 'ads-1114' : 'ads-1113')}</span>
           <Icon icon={expanded ? faChevronUp : faChevronDown} />
         </button>
@@ -94,7 +145,9 @@ export function AdDetails() {
           <bdi>{loading ? '' : c.adId}</bdi>
         </div>
         <hr className={styles.divider} />
-        <h3 className={styles.showroomTitle} dir="auto">{tr('ads-1107')}</h3>
+        <h3 className={styles.showroomTitle} dir="auto">
+          {tr('ads-1107')}
+        </h3>
         <ShowroomTable loading={loading} ad={ad} />
       </div>
       <div className={styles.fab}>

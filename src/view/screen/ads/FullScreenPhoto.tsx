@@ -21,7 +21,13 @@ export function FullScreenPhoto() {
   const c = useController(AdDetailsController);
   const photos = c.adPhotos;
   return (
-    <div className={styles.page} data-page="fullScreenPhoto" data-count={photos.length} role="region" aria-label={adDetailsLabels.photos()}>
+    <div
+      className={styles.page}
+      data-page="fullScreenPhoto"
+      data-count={photos.length}
+      role="region"
+      aria-label={adDetailsLabels.photos()}
+    >
       {photos.length > 0 && (
         <Swiper
           key={photos.length}
@@ -37,14 +43,24 @@ export function FullScreenPhoto() {
           {photos.map((photo, index) => (
             <SwiperSlide key={index} virtualIndex={index} className={styles.slide}>
               <div className="swiper-zoom-container">
-                <NetworkImage src={field(photo, 'image')} alt={adDetailsLabels.photo(index + 1, photos.length)} fit="contain" className={`swiper-zoom-target ${styles.image}`} />
+                <NetworkImage
+                  src={field(photo, 'image')}
+                  alt={adDetailsLabels.photo(index + 1, photos.length)}
+                  fit="contain"
+                  className={`swiper-zoom-target ${styles.image}`}
+                />
               </div>
             </SwiperSlide>
           ))}
         </Swiper>
       )}
       {/* The phone's back gesture leaves too; this is for where there is none. */}
-      <button type="button" className={styles.close} aria-label={adDetailsLabels.close()} onClick={() => navigation.back()}>
+      <button
+        type="button"
+        className={styles.close}
+        aria-label={adDetailsLabels.close()}
+        onClick={() => navigation.back()}
+      >
         <Icon icon={faXmark} />
       </button>
     </div>

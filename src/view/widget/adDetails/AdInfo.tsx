@@ -7,7 +7,12 @@ import { Skeleton } from '@/view/widget/common/Skeleton';
 import styles from './AdInfo.module.css';
 
 /** The eighteen specification rows: label key, record field, whether it is a language pair, icon. */
-export const specRows: readonly (readonly [label: TextKey, name: string, pair: boolean, icon: string])[] = [
+export const specRows: readonly (readonly [
+  label: TextKey,
+  name: string,
+  pair: boolean,
+  icon: string,
+])[] = [
   ['widget-0801', 'title', true, 'make'],
   ['widget-0802', 'agent', true, 'model'],
   ['widget-0803', 'insurance', true, 'extention'],
@@ -29,9 +34,19 @@ export const specRows: readonly (readonly [label: TextKey, name: string, pair: b
 ];
 
 /** One specification: its icon, then "label: value" on at most two lines. */
-export function CustomCarInfo({ icon, label, value }: { icon: string; label: string; value: string }) {
+export function CustomCarInfo({
+  icon,
+  label,
+  value,
+}: {
+  icon: string;
+  label: string;
+  value: string;
+}) {
   // Resolved against the page: a relative address inside a variable would follow the style sheet.
-  const mask = { '--spec-mask': `url("${new URL(`assets/icons/spec/${icon}.svg`, document.baseURI).href}")` } as CSSProperties;
+  const mask = {
+    '--spec-mask': `url("${new URL(`assets/icons/spec/${icon}.svg`, document.baseURI).href}")`,
+  } as CSSProperties;
   return (
     <div className={styles.spec} data-spec-row="">
       <span className={styles.icon} style={mask} aria-hidden="true" />
@@ -64,7 +79,12 @@ export function AdInfo({ loading, tab, lists, height }: AdInfoProps) {
     content = (
       <div className={styles.specs}>
         {specRows.map(([label, name, pair, icon]) => (
-          <CustomCarInfo key={label} icon={icon} label={tr(label)} value={pair ? pairField(ad, name) : field(ad, name)} />
+          <CustomCarInfo
+            key={label}
+            icon={icon}
+            label={tr(label)}
+            value={pair ? pairField(ad, name) : field(ad, name)}
+          />
         ))}
       </div>
     );
@@ -83,7 +103,13 @@ export function AdInfo({ loading, tab, lists, height }: AdInfoProps) {
     );
   }
   return (
-    <div className={styles.panel} style={style} role="tabpanel" data-ad-info={loading ? 'loading' : tab} data-height={height}>
+    <div
+      className={styles.panel}
+      style={style}
+      role="tabpanel"
+      data-ad-info={loading ? 'loading' : tab}
+      data-height={height}
+    >
       {content}
     </div>
   );

@@ -22,7 +22,12 @@ export function CustomDotsImageAds({ count, index, onBefore, onNext }: CustomDot
   return (
     // Laid out left to right in both languages, like the rest of the screen.
     <div className={styles.strip} dir="ltr" data-dots={count} data-index={index}>
-      <button type="button" className={styles.arrow} aria-label={adDetailsLabels.previousPhoto()} onClick={onBefore}>
+      <button
+        type="button"
+        className={styles.arrow}
+        aria-label={adDetailsLabels.previousPhoto()}
+        onClick={onBefore}
+      >
         <Icon icon={faChevronLeft} />
       </button>
       <div ref={dots} className={styles.dots} aria-hidden="true">
@@ -30,7 +35,12 @@ export function CustomDotsImageAds({ count, index, onBefore, onNext }: CustomDot
           <span key={i} className={i === index ? `${styles.dot} ${styles.current}` : styles.dot} />
         ))}
       </div>
-      <button type="button" className={styles.arrow} aria-label={adDetailsLabels.nextPhoto()} onClick={onNext}>
+      <button
+        type="button"
+        className={styles.arrow}
+        aria-label={adDetailsLabels.nextPhoto()}
+        onClick={onNext}
+      >
         <Icon icon={faChevronRight} />
       </button>
     </div>

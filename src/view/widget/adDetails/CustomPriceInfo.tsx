@@ -11,8 +11,25 @@ import styles from './CustomPriceInfo.module.css';
 /** The down payment takes at most this many characters. */
 export const downPaymentLength = 5;
 
-function Price({ amount, strong, struck, accent }: { amount: string; strong?: boolean; struck?: boolean; accent?: boolean }) {
-  const classes = [styles.price, strong ? styles.current : styles.previous, struck ? styles.struck : '', accent ? styles.accent : ''].filter(Boolean).join(' ');
+function Price({
+  amount,
+  strong,
+  struck,
+  accent,
+}: {
+  amount: string;
+  strong?: boolean;
+  struck?: boolean;
+  accent?: boolean;
+}) {
+  const classes = [
+    styles.price,
+    strong ? styles.current : styles.previous,
+    struck ? styles.struck : '',
+    accent ? styles.accent : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
   return (
     <div className={classes}>
       <bdi>{amount}</bdi>
@@ -30,17 +47,29 @@ function CashPanel({ controller }: { controller: AdDetailsController }) {
     <div className={styles.panel} data-price-panel="cash">
       <div className={styles.columns}>
         <div className={styles.column} data-before-tax="">
-          <div className={styles.label} dir="auto">{tr('widget-0401')}</div>
+          <div className={styles.label} dir="auto">
+            {tr('widget-0401')}
+          </div>
           <Price amount={before('original_price_new')} strong />
           <Price amount={before('original_price_old')} struck />
         </div>
         <div className={styles.column} data-after-tax="">
-          <div className={styles.label} dir="auto">{tr('widget-0402')}</div>
+          <div className={styles.label} dir="auto">
+            {tr('widget-0402')}
+          </div>
           <Price amount={after('original_price_new')} strong accent />
           <Price amount={after('original_price_old')} struck />
         </div>
       </div>
-      <CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" width="100%" marginBottom={12} paddingX={0} onPressed={() => controller.cashOrder()} text={tr('widget-0404')} />
+      <CustomButtonPrime
+        color="var(--accent)"
+        textColor="var(--on-button)"
+        width="100%"
+        marginBottom={12}
+        paddingX={0}
+        onPressed={() => controller.cashOrder()}
+        text={tr('widget-0404')}
+      />
       <CustomButtonPrime
         color="transparent"
         textColor="var(--accent)"
@@ -56,7 +85,13 @@ function CashPanel({ controller }: { controller: AdDetailsController }) {
 }
 
 /** The down-payment box. It keeps its own copy of the text so typing is never held up by a rebuild. */
-function DownPaymentField({ initial, onChange }: { initial: string; onChange: (text: string) => void }) {
+function DownPaymentField({
+  initial,
+  onChange,
+}: {
+  initial: string;
+  onChange: (text: string) => void;
+}) {
   const [text, setText] = useState(initial);
   return (
     <input
@@ -83,38 +118,80 @@ function InstallmentPanel({ controller }: { controller: AdDetailsController }) {
   const loading = controller.statusRequest === StatusRequest.loading;
   const plan = controller.premiumsList[0];
   // No plan at all (the first calculation failed) leaves the values empty rather than bare units.
-  const value = (name: string, unit: string) => (loading || !plan ? '' : `${field(plan, name)}${unit}`);
+  const value = (name: string, unit: string) =>
+    loading || !plan ? '' : `${field(plan, name)}${unit}`;
   const rows: readonly [string, string][] = [
     [tr('widget-0411'), value('len_year', ` ${tr('widget-0416')}`)],
     [tr('widget-0412'), value('installment', tr('widget-0417'))],
     [tr('widget-0410'), value('first_payment', tr('widget-0417'))],
     [tr('widget-0414'), value('last_payment', tr('widget-0417'))],
   ];
-  const months = controller.monthsList.map((entry) => ({ value: entry.value, label: ` ${translateDatabaseByParameter(entry.name_ar, entry.name_en)}` }));
+  const months = controller.monthsList.map((entry) => ({
+    value: entry.value,
+    label: ` ${translateDatabaseByParameter(entry.name_ar, entry.name_en)}`,
+  }));
   return (
     <div className={styles.panel} data-price-panel="installment">
-      <h3 className={styles.heading} dir="auto">{tr('widget-0407')}</h3>
-      <p className={styles.explain} dir="auto">{tr('widget-0408')}</p>
-      <div className={styles.label} dir="auto">{tr('widget-0409')}</div>
-      <CustomDropDownButton items={months} value={controller.numberOfMonth} onChange={(next) => controller.updateNumberOfMonth(next)} hint="" borderColor="var(--outline)" label={tr('widget-0409')} />
-      <div className={styles.label} dir="auto">{tr('widget-0410')}</div>
-      <DownPaymentField initial={controller.firstPayment} onChange={(text) => controller.updateFirstPayment(text)} />
+      <h3 className={styles.heading} dir="auto">
+        {tr('widget-0407')}
+      </h3>
+      <p className={styles.explain} dir="auto">
+        {tr('widget-0408')}
+      </p>
+      <div className={styles.label} dir="auto">
+        {tr('widget-0409')}
+      </div>
+      <CustomDropDownButton
+        items={months}
+        value={controller.numberOfMonth}
+        onChange={(next) => controller.updateNumberOfMonth(next)}
+        hint=""
+        borderColor="var(--outline)"
+        label={tr('widget-0409')}
+      />
+      <div className={styles.label} dir="auto">
+        {tr('widget-0410')}
+      </div>
+      <DownPaymentField
+        initial={controller.firstPayment}
+        onChange={(text) => controller.updateFirstPayment(text)}
+      />
       <div className={styles.plan} data-plan={loading ? 'loading' : plan ? 'shown' : 'none'}>
         {rows.map(([label, text]) => (
           <div key={label} className={styles.planRow}>
-            <span className={styles.planLabel} dir="auto">{label}</span>
+            <span className={styles.planLabel} dir="auto">
+              {label}
+            </span>
             <span className={styles.planValue} dir="auto">
               {text}
             </span>
           </div>
         ))}
       </div>
-      <CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" width="100%" marginBottom={12} paddingX={0} onPressed={() => controller.installmentOrder()} text={tr('widget-0415')} />
+      <CustomButtonPrime
+        color="var(--accent)"
+        textColor="var(--on-button)"
+        width="100%"
+        marginBottom={12}
+        paddingX={0}
+        onPressed={() => controller.installmentOrder()}
+        text={tr('widget-0415')}
+      />
     </div>
   );
 }
 
 /** The panel of the selected price tab: 0 cash, 1 instalments. */
-export function CustomPriceInfo({ controller, tab }: { controller: AdDetailsController; tab: number }) {
-  return tab === 1 ? <InstallmentPanel controller={controller} /> : <CashPanel controller={controller} />;
+export function CustomPriceInfo({
+  controller,
+  tab,
+}: {
+  controller: AdDetailsController;
+  tab: number;
+}) {
+  return tab === 1 ? (
+    <InstallmentPanel controller={controller} />
+  ) : (
+    <CashPanel controller={controller} />
+  );
 }

@@ -16,7 +16,13 @@ export interface PhotoSliderAdProps {
 export function PhotoSliderAd({ loading, image, label, onTap }: PhotoSliderAdProps) {
   if (loading) return <Skeleton height={178} width="100%" radius={12} />;
   return (
-    <button type="button" className={styles.photo} aria-label={label} onClick={onTap} data-photo-ad={image === '' ? 'none' : 'shown'}>
+    <button
+      type="button"
+      className={styles.photo}
+      aria-label={label}
+      onClick={onTap}
+      data-photo-ad={image === '' ? 'none' : 'shown'}
+    >
       {image === '' ? (
         // An ad without photos still gets its frame: a quiet car in place of a photo.
         <span className={styles.none}>

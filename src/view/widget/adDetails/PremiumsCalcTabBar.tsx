@@ -13,7 +13,13 @@ export interface PremiumsCalcTabBarProps {
 }
 
 /** The cash and instalment tabs; the instalment tab names the monthly amount it starts from. */
-export function PremiumsCalcTabBar({ tabs, current, loading, installment, onSelect }: PremiumsCalcTabBarProps) {
+export function PremiumsCalcTabBar({
+  tabs,
+  current,
+  loading,
+  installment,
+  onSelect,
+}: PremiumsCalcTabBarProps) {
   const from = loading || installment === '' ? '' : `${installment} ${tr('widget-0304')}`;
   return (
     <div className={styles.strip} role="tablist" data-price-tabs="">

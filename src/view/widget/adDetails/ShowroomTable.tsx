@@ -21,7 +21,16 @@ export function ShowroomTable({ loading, ad }: { loading: boolean; ad: ApiRecord
       <tbody>
         <tr>
           <td className={`${styles.label} ${styles.logoCell}`}>
-            {loading || !ad ? <Skeleton height={40} width={40} radius={6} /> : <NetworkImage src={field(ad, 'showroom_logo')} alt="" fit="contain" className={styles.logo} />}
+            {loading || !ad ? (
+              <Skeleton height={40} width={40} radius={6} />
+            ) : (
+              <NetworkImage
+                src={field(ad, 'showroom_logo')}
+                alt=""
+                fit="contain"
+                className={styles.logo}
+              />
+            )}
           </td>
           <td className={styles.value} dir="auto">
             <span className={styles.clamp}>{value('showroom_name')}</span>
@@ -30,7 +39,14 @@ export function ShowroomTable({ loading, ad }: { loading: boolean; ad: ApiRecord
         <tr>
           <td className={styles.label} dir="auto">{` ${tr('ads-1108')}`}</td>
           <td className={styles.value}>
-            <button type="button" className={styles.link} dir="ltr" disabled={loading || phone === ''} onClick={() => callWithNumber(phone)} data-showroom-phone="">
+            <button
+              type="button"
+              className={styles.link}
+              dir="ltr"
+              disabled={loading || phone === ''}
+              onClick={() => callWithNumber(phone)}
+              data-showroom-phone=""
+            >
               <span className={styles.clamp}>{value('showroom_phone_number')}</span>
             </button>
           </td>
@@ -38,7 +54,14 @@ export function ShowroomTable({ loading, ad }: { loading: boolean; ad: ApiRecord
         <tr>
           <td className={styles.label} dir="auto">{` ${tr('ads-1109')}`}</td>
           <td className={styles.value}>
-            <button type="button" className={styles.link} dir="ltr" disabled={loading || email === ''} onClick={() => openUrl(mailtoAddress(email))} data-showroom-email="">
+            <button
+              type="button"
+              className={styles.link}
+              dir="ltr"
+              disabled={loading || email === ''}
+              onClick={() => openUrl(mailtoAddress(email))}
+              data-showroom-email=""
+            >
               <span className={styles.clamp}>{value('showroom_email')}</span>
             </button>
           </td>

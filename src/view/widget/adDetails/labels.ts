@@ -7,7 +7,8 @@ export const adDetailsLabels = {
   share: () => translateDatabaseByParameter('مشاركة الإعلان', 'Share the ad'),
   previousPhoto: () => translateDatabaseByParameter('الصورة السابقة', 'Previous photo'),
   nextPhoto: () => translateDatabaseByParameter('الصورة التالية', 'Next photo'),
-  photo: (index: number, count: number) => translateDatabaseByParameter(`الصورة ${index} من ${count}`, `Photo ${index} of ${count}`),
+  photo: (index: number, count: number) =>
+    translateDatabaseByParameter(`الصورة ${index} من ${count}`, `Photo ${index} of ${count}`),
   noPhoto: () => translateDatabaseByParameter('لا توجد صور', 'No photos'),
   close: () => translateDatabaseByParameter('إغلاق', 'Close'),
   photos: () => translateDatabaseByParameter('صور الإعلان', 'Ad photos'),
