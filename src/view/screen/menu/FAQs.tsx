@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { FAQsController } from '@/controller/menu/FAQsController';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { useController } from '@/core/class/useController';
@@ -9,14 +10,41 @@ import styles from './MenuPage.module.css';
 
 /** Placeholders while the questions load. */
 const faqPlaceholders = 10;
+/** Questions drawn at first, and added each time the reader nears the end of those drawn. */
+export const faqBatch = 40;
+
+const canObserve = typeof IntersectionObserver !== 'undefined';
+
+/**
+ * How many questions to draw: a batch, then another whenever the marker after the last drawn one
+ * comes within a screen of the view, so a list of thousands opens as fast as a short one.
+ */
+function useGrowingCount(total: number, marker: RefObject<HTMLDivElement | null>, scroller: RefObject<HTMLDivElement | null>): number {
+  const [count, setCount] = useState(faqBatch);
+  useEffect(() => {
+    const element = marker.current;
+    if (!element || count >= total || !canObserve) return;
+    // Observing anew after each growth gets a first report even when the marker stayed in view.
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) setCount((n) => Math.min(total, n + faqBatch));
+    }, { root: scroller.current, rootMargin: '100% 0px' });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [count, total, marker, scroller]);
+  // Without an observer to say when to draw more, everything is drawn.
+  return canObserve ? Math.min(count, total) : total;
+}
 
 /** Every question and answer, one open at a time. */
 export function FAQs() {
   const c = useController(FAQsController);
+  const scroller = useRef<HTMLDivElement>(null);
+  const marker = useRef<HTMLDivElement>(null);
+  const drawn = useGrowingCount(c.faqsList.length, marker, scroller);
   return (
     <div className={styles.page} data-page="faq">
       <AppBar title={tr('faqs-0501')} />
-      <div className={styles.body}>
+      <div ref={scroller} className={styles.body}>
         <IntroImage image="assets/images/activity/faq.png" />
         <div className={styles.gap} />
         <ExpansionTileFAQs
@@ -24,8 +52,10 @@ export function FAQs() {
           loading={c.statusRequest === StatusRequest.loading}
           open={c.currentExpanded}
           onToggle={(expanded, index) => c.collapse(expanded, index)}
+          max={Math.max(drawn, c.currentExpanded + 1)}
           placeholders={faqPlaceholders}
         />
+        <div ref={marker} aria-hidden="true" />
       </div>
     </div>
   );
