@@ -198,3 +198,29 @@ test('long lists of odd records: every entry reachable, nothing breaks', async (
   expect(await currentRoute(page)).toBe('/home/notification');
   expect(errors).toEqual([]);
 });
+
+/** The controls under `root` that a screen reader would reach without a name. */
+async function unnamedControls(root: ReturnType<Page['locator']>): Promise<string[]> {
+  const controls = /^\s*- (button|link|textbox|combobox|checkbox|radio|tab|switch|slider|searchbox|spinbutton)\b(.*)$/gm;
+  return [...(await root.ariaSnapshot()).matchAll(controls)].filter((m) => !/^\s*"[^"]+"/.test(m[2]) && !/^\s*\/.+\//.test(m[2])).map((m) => m[0].trim());
+}
+
+for (const lang of ['ar', 'en'] as const) {
+  test(`in ${lang} every control of a service's details and of the notification list has a name in that language`, async ({ page }) => {
+    const base = await shell(page, lang);
+    await base.locator('[data-tab-name="services"]').click();
+    await base.locator('[data-service-id]').first().click();
+    const details = visibleRoute(page, '/services/singleServiceDetails');
+    await expect(details.getByRole('heading', { level: 2 })).toBeVisible();
+    await expect(details.getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back' })).toBeVisible();
+    await expect(details.getByRole('button', { name: lang === 'ar' ? 'فتح الموقع على الخريطة' : 'Get direction' })).toBeVisible();
+    expect(await unnamedControls(details)).toEqual([]);
+    await page.goBack();
+    await base.locator('[data-tab-name="home"]').click();
+    await base.getByRole('button', { name: lang === 'ar' ? 'إشعارات' : 'Notifications' }).click();
+    const list = visibleRoute(page, '/home/notification');
+    await expect(list.locator('[data-type]').first()).toBeVisible();
+    await expect(list.locator('[data-type]').first()).toHaveAccessibleName(lang === 'ar' ? /عرض خاص لفترة محدودة/ : /Limited-time offer/);
+    expect(await unnamedControls(list)).toEqual([]);
+  });
+}
