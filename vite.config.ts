@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { iconModulesPlugin } from './tools/iconModules.ts';
+import { preloadFor } from './tools/splashPreload.ts';
 import { contentPolicyPlugin, precompressPlugin } from './tools/webBuild.ts';
 import { woff2OnlyPlugin } from './tools/woff2Only.ts';
 
@@ -14,6 +15,7 @@ export default defineConfig({
     outDir: 'dist',
     // The phone's WebView floor (see capacitor.config.ts) is Chrome 110 / iOS Safari 16.4.
     target: ['chrome110', 'safari16.4'],
+    modulePreload: { resolveDependencies: preloadFor },
   },
   server: {
     // `npm run dev` talks to a sandbox started with `npm run sandbox`.

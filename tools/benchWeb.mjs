@@ -115,7 +115,9 @@ export async function lighthouseRun(origin) {
   const chromeLauncher = await import('chrome-launcher');
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
-    chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-default-browser-check', '--disable-background-networking', '--disable-component-update'],
+    port: await freePort(),
+    // This machine runs everything as root, where Chromium starts only without its sandbox.
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--no-default-browser-check', '--disable-background-networking', '--disable-component-update'],
   });
   try {
     const result = await lighthouse(`${origin}/`, { port: chrome.port, logLevel: 'error', output: 'json', onlyCategories: ['performance'] });

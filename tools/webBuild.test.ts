@@ -115,6 +115,21 @@ describe('the web build', () => {
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   });
 
+  it('starts light: the splash still drawn by the page itself, one glyph in the start-up script, no preload list for what the splash fetches', () => {
+    const html = readFileSync(join(out, 'index.html'), 'utf8');
+    expect(html).toMatch(/<div id="splash-still"[^>]*><img src="\/assets\/images\/splashStill\.png"/);
+    expect(statSync(join(out, 'assets/images/splashStill.png')).size).toBeGreaterThan(0);
+    const entry = readFileSync(join(out, /src="\/(assets\/index-[\w-]+\.js)"/.exec(html)![1]), 'utf8');
+    // The no-connection screen's back arrow is the only glyph drawn before a route loads.
+    expect([...new Set([...entry.matchAll(/iconName:\s*[`"']([a-z-]+)/g)].map((m) => m[1]))]).toEqual(['arrow-left']);
+    // The chunks each route import waits for, by the route's main chunk.
+    const files = /__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=\[([^\]]*)\]/.exec(entry)![1].split(',').map((f) => f.replace(/["`]/g, ''));
+    const depsOf = (name: string) => [...entry.matchAll(new RegExp(`import\\([\`"']\\./${name}-[\\w-]+\\.js[\`"']\\),__vite__mapDeps\\(\\[([0-9,]+)\\]`, 'g'))].flatMap((m) => m[1].split(',').map((i) => files[Number(i)]));
+    expect(depsOf('BaseScreen').length).toBeGreaterThan(0);
+    expect(depsOf('BaseScreen').filter((f) => !f.endsWith('.css'))).toEqual([]);
+    expect(depsOf('AdDetails').some((f) => f.endsWith('.js'))).toBe(true);
+  });
+
   it('writes brotli and gzip copies of its scripts, styles and SVGs that unpack to the file', () => {
     const files = filesUnder(out);
     const originals = files.filter((f) => /\.(js|css|svg)$/.test(f) && statSync(f).size >= 1024);

@@ -39,14 +39,34 @@ describe('SplashControllerImp', () => {
     await withPrefs(prefs);
     const { fetched, prefetch } = recorder();
     vi.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
-    new SplashControllerImp(prefetch).onInit();
+    const tasks: (() => void)[] = [];
+    new SplashControllerImp(prefetch, undefined, (work) => void tasks.push(work)).onInit();
+    // Nothing in the splash's first task; then one step per task.
+    expect(fetched).toEqual([]);
+    for (let n = 1; tasks.length > 0; n++) {
+      tasks.shift()!();
+      expect(fetched).toEqual(expected.slice(0, n));
+    }
     expect(fetched).toEqual(expected);
+  });
+
+  it('a splash closed early fetches nothing more', async () => {
+    await withPrefs({ welcome: '0' });
+    vi.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+    const { fetched, prefetch } = recorder();
+    const tasks: (() => void)[] = [];
+    const splash = new SplashControllerImp(prefetch, undefined, (work) => void tasks.push(work));
+    splash.onInit();
+    tasks.shift()!();
+    splash.onClose();
+    while (tasks.length > 0) tasks.shift()!();
+    expect(fetched).toEqual(['route /welcome']);
   });
 
   it('moves on after five seconds, and not at all once closed', async () => {
     await withPrefs({ welcome: '1' });
     const replaceAll = vi.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
-    const splash = new SplashControllerImp(recorder().prefetch);
+    const splash = new SplashControllerImp(recorder().prefetch, undefined, () => {});
     splash.onInit();
     vi.advanceTimersByTime(splashDurationMs - 1);
     expect(replaceAll).not.toHaveBeenCalled();
@@ -54,7 +74,7 @@ describe('SplashControllerImp', () => {
     expect(replaceAll).toHaveBeenCalledWith('/welcome');
 
     replaceAll.mockClear();
-    const closed = new SplashControllerImp(recorder().prefetch);
+    const closed = new SplashControllerImp(recorder().prefetch, undefined, () => {});
     closed.onInit();
     closed.onClose();
     vi.advanceTimersByTime(splashDurationMs * 2);

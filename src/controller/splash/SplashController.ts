@@ -27,6 +27,11 @@ const browserPrefetch: SplashPrefetch = {
   connectivity: () => void isConnected(),
 };
 
+/** Runs `work` in a task of its own after the next frame: the splash's first paint never waits for it. */
+function afterPaint(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}
+
 export abstract class SplashController extends Controller {
   abstract goToStart(): Promise<void>;
 }
@@ -37,20 +42,30 @@ export class SplashControllerImp extends SplashController {
   constructor(
     private readonly prefetch: SplashPrefetch = browserPrefetch,
     private readonly firstRun: () => boolean = () => lookup(AppServices).sharedPreferences.getString('welcome') !== '1',
+    private readonly later: (work: () => void) => void = afterPaint,
   ) {
     super();
   }
 
   override onInit(): void {
     // The next screen and what it shows first are fetched while the splash shows, so it appears
-    // the moment the splash ends: the first welcome picture on a first run, else the shell (with
-    // its home tab). The shell's code is small and a first run reaches it a minute later.
+    // the moment the splash ends: the welcome pages and their first picture on a first run, and the
+    // shell with its tabs. Each in a task of its own after the first paint: starting the shell's
+    // fetch adds some sixty elements to the page, a long task on a slow phone.
+    const steps: (() => void)[] = [];
     if (this.firstRun()) {
-      this.prefetch.route(AppRoute.welcome);
-      this.prefetch.picture(translateDatabaseByParameter(welcomeList[0].imageAr, welcomeList[0].imageEn));
+      steps.push(() => this.prefetch.route(AppRoute.welcome));
+      steps.push(() => this.prefetch.picture(translateDatabaseByParameter(welcomeList[0].imageAr, welcomeList[0].imageEn)));
     }
-    this.prefetch.route(AppRoute.baseScreen);
-    this.prefetch.connectivity();
+    steps.push(() => this.prefetch.route(AppRoute.baseScreen));
+    steps.push(() => this.prefetch.connectivity());
+    const next = () => {
+      const step = steps.shift();
+      if (!step || this.isClosed) return;
+      step();
+      this.later(next);
+    };
+    this.later(next);
     void this.goToStart();
   }
 
