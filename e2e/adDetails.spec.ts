@@ -423,4 +423,23 @@ test.describe('ad details', () => {
     await details.getByRole('button', { name: 'Contact us to book' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/menu/contactUs');
   });
+
+  test('the details screen and the gallery code arrive only when their routes first open', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    const shell = await openShell(page);
+    await expect(shell.locator('[data-page="home"] [data-section="ads-0"] [data-ad]').first()).toBeVisible();
+    const fetched = (name: string) => scripts.some((path) => path.includes(`/${name}-`));
+    expect(fetched('AdDetails')).toBe(false);
+    expect(fetched('FullScreenPhoto')).toBe(false);
+    await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
+    const details = await loaded(page);
+    expect(fetched('AdDetails')).toBe(true);
+    expect(fetched('FullScreenPhoto')).toBe(false);
+    await details.locator('[data-photo-ad]').click();
+    await expect(visibleRoute(page, '/adDetails/fullScreenPhoto')).toBeVisible();
+    expect(fetched('FullScreenPhoto')).toBe(true);
+  });
 });
