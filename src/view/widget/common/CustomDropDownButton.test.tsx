@@ -2,7 +2,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CustomDropDownButton, menuWindow } from './CustomDropDownButton';
+import * as Dialog from '@radix-ui/react-dialog';
+import { CustomDropDownButton, menuPlacement, menuWindow } from './CustomDropDownButton';
 
 const items = [
   { value: '1', label: 'Newest cars' },
@@ -65,6 +66,132 @@ describe('CustomDropDownButton', () => {
   );
 });
 
+describe('CustomDropDownButton from the keyboard and outside', () => {
+  afterEach(cleanup);
+
+  const four = [
+    { value: '1', label: 'Newest cars' },
+    { value: '2', label: 'Oldest cars' },
+    { value: '3', label: 'Lowest price' },
+    { value: '4', label: 'Highest price' },
+  ];
+  const highlighted = () => screen.getAllByRole('option').find((o) => o.hasAttribute('data-highlighted'))?.textContent;
+
+  it('says it holds a listbox, opens on the entry in force and marks it selected', async () => {
+    render(<CustomDropDownButton items={four} value="3" onChange={() => {}} label="sort" />);
+    const box = screen.getByRole('combobox', { name: 'sort' });
+    expect(box.getAttribute('aria-haspopup')).toBe('listbox');
+    expect(box.getAttribute('aria-expanded')).toBe('false');
+    await userEvent.setup().click(box);
+    const list = screen.getByRole('listbox', { name: 'sort' });
+    expect(box.getAttribute('aria-expanded')).toBe('true');
+    expect(box.getAttribute('aria-controls')).toBe(list.id);
+    expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true', 'false']);
+    expect(document.getElementById(box.getAttribute('aria-activedescendant')!)?.textContent).toBe('Lowest price');
+  });
+
+  it.each([
+    ['{ArrowDown}', 'Highest price'],
+    ['{ArrowDown}{ArrowDown}', 'Highest price'],
+    ['{ArrowUp}', 'Oldest cars'],
+    ['{ArrowUp}{ArrowUp}{ArrowUp}', 'Newest cars'],
+    ['{Home}', 'Newest cars'],
+    ['{End}{ArrowUp}', 'Lowest price'],
+    ['h', 'Highest price'],
+    ['o', 'Oldest cars'],
+  ])('%s from the entry in force, then Enter, picks %j', async (keys, expected) => {
+    const onChange = vi.fn();
+    render(<CustomDropDownButton items={four} value="3" onChange={onChange} label="sort" />);
+    const user = userEvent.setup();
+    const box = screen.getByRole('combobox', { name: 'sort' });
+    await user.click(box);
+    await user.keyboard(keys);
+    expect(highlighted()).toBe(expected);
+    await user.keyboard('{Enter}');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(onChange.mock.calls).toEqual([[four.find((i) => i.label === expected)!.value]]);
+    expect(document.activeElement).toBe(box);
+  });
+
+  it('opens from the arrow keys and Space picks; Escape closes, returns focus and reports nothing', async () => {
+    const onChange = vi.fn();
+    render(<CustomDropDownButton items={four} value="9" onChange={onChange} hint="Pick" label="sort" />);
+    const user = userEvent.setup();
+    const box = screen.getByRole('combobox', { name: 'sort' });
+    box.focus();
+    await user.keyboard('{ArrowDown}');
+    // Nothing in force: the first entry is the highlighted one.
+    expect(highlighted()).toBe('Newest cars');
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(document.activeElement).toBe(box);
+    await user.keyboard('{ArrowDown}{ArrowDown} ');
+    expect(onChange.mock.calls).toEqual([['2']]);
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+
+  it('a tap outside closes the menu without acting on what it landed on; the box toggles it', async () => {
+    const onChange = vi.fn();
+    const outside = vi.fn();
+    render(
+      <>
+        <button type="button" onClick={outside}>
+          elsewhere
+        </button>
+        <CustomDropDownButton items={four} value="1" onChange={onChange} label="sort" />
+      </>,
+    );
+    const user = userEvent.setup();
+    const box = screen.getByRole('combobox', { name: 'sort' });
+    await user.click(box);
+    await user.click(screen.getByRole('button', { name: 'elsewhere' }));
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(outside).not.toHaveBeenCalled();
+    await user.click(screen.getByRole('button', { name: 'elsewhere' }));
+    expect(outside).toHaveBeenCalledTimes(1);
+    await user.click(box);
+    await user.click(box);
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
+  it('in a modal dialog, a pick and an Escape close the menu only', async () => {
+    const onChange = vi.fn();
+    const onOpenChange = vi.fn();
+    render(
+      <Dialog.Root open onOpenChange={onOpenChange}>
+        <Dialog.Portal>
+          <Dialog.Content aria-describedby={undefined}>
+            <Dialog.Title>Order</Dialog.Title>
+            <CustomDropDownButton items={four} value="1" onChange={onChange} label="City" />
+          </Dialog.Content>
+        </Dialog.Portal>
+      </Dialog.Root>,
+    );
+    const user = userEvent.setup();
+    const box = screen.getByRole('combobox', { name: 'City' });
+    await user.click(box);
+    await user.click(screen.getByRole('option', { name: 'Lowest price' }));
+    expect(onChange.mock.calls).toEqual([['3']]);
+    await user.click(box);
+    await user.keyboard('{Escape}');
+    expect(screen.queryByRole('listbox')).toBeNull();
+    expect(onOpenChange).not.toHaveBeenCalled();
+    expect(document.activeElement).toBe(box);
+  });
+
+  const screen390 = { width: 390, height: 844 };
+  it.each([
+    ['below a box high on the screen', { top: 100, bottom: 148, left: 16, width: 358 }, 4, { left: 16, width: 358, top: 150, maxHeight: 338 }],
+    ['below, as high as the room left', { top: 540, bottom: 588, left: 16, width: 358 }, 4, { left: 16, width: 358, top: 590, maxHeight: 254 }],
+    ['above when it does not fit below', { top: 669, bottom: 717, left: 16, width: 358 }, 7, { left: 16, width: 358, bottom: 177, maxHeight: 338 }],
+    ['moved back onto the screen', { top: 100, bottom: 148, left: 200, width: 300 }, 2, { left: 90, width: 300, top: 150, maxHeight: 338 }],
+    ['no wider than the screen', { top: 100, bottom: 148, left: -20, width: 500 }, 2, { left: 0, width: 390, top: 150, maxHeight: 338 }],
+  ])('the menu goes %s', (_, box, count, expected) => {
+    expect(menuPlacement(box, screen390, count)).toEqual(expected);
+  });
+});
+
 describe('CustomDropDownButton with a long list', () => {
   afterEach(cleanup);
 
@@ -84,6 +211,22 @@ describe('CustomDropDownButton with a long list', () => {
     expect(options.map((o) => o.textContent)).toContain('Model 450');
     await user.click(screen.getByRole('option', { name: 'Model 452' }));
     expect(onChange).toHaveBeenCalledWith('452');
+  });
+
+  it('End reaches the last entry, drawn though it was far from the view, and Enter picks it', async () => {
+    const onChange = vi.fn();
+    render(<CustomDropDownButton items={many} value="2" onChange={onChange} label="model" />);
+    const user = userEvent.setup();
+    const box = screen.getByRole('combobox', { name: 'model' });
+    await user.click(box);
+    expect(screen.queryByRole('option', { name: 'Model 600' })).toBeNull();
+    await user.keyboard('{End}');
+    const last = screen.getByRole('option', { name: 'Model 600' });
+    expect(box.getAttribute('aria-activedescendant')).toBe(last.id);
+    expect([last.getAttribute('aria-posinset'), last.getAttribute('aria-setsize')]).toEqual(['600', '600']);
+    expect(screen.getAllByRole('option').length).toBeLessThan(60);
+    await user.keyboard('{Enter}');
+    expect(onChange.mock.calls).toEqual([['600']]);
   });
 
   it.each([
