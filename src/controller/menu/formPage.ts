@@ -1,7 +1,4 @@
 import type { Validator } from '@/core/class/FormKey';
-import type { DataResult } from '@/core/class/DataResult';
-import { StatusRequest } from '@/core/class/StatusRequest';
-import { reportError } from '@/core/function/reportError';
 import { validInput } from '@/core/function/validInput';
 import { navigation } from '@/core/navigation/Navigator';
 
@@ -11,15 +8,8 @@ export const rule =
   (text) =>
     validInput(text, min, max, type);
 
-/** A request's result, a data source that throws counting as a failure. */
-export async function send(request: () => Promise<DataResult>, context: string): Promise<DataResult> {
-  try {
-    return await request();
-  } catch (error) {
-    reportError(error, context);
-    return StatusRequest.failure;
-  }
-}
+// A request's result, a data source that throws counting as a failure: the order forms' helper.
+export { settle as send } from '@/controller/ads/orderForm';
 
 /**
  * Closes a form page once it is done: only while it is still the page on top, so an answer that
