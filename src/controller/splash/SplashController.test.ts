@@ -17,6 +17,7 @@ function recorder() {
     route: (name) => void fetched.push(`route ${name}`),
     picture: (path) => void fetched.push(`picture ${path}`),
     connectivity: () => void fetched.push('connectivity'),
+    fonts: () => void fetched.push('fonts'),
   };
   return { fetched, prefetch };
 }
@@ -32,9 +33,9 @@ describe('SplashControllerImp', () => {
   });
 
   it.each([
-    ['first run, English', { lang: 'en' }, ['route /welcome', 'picture assets/images/animated/welOne_en.gif', 'route /baseScreen', 'connectivity']],
-    ['first run, Arabic', { lang: 'ar', welcome: '0' }, ['route /welcome', 'picture assets/images/animated/welOne_ar.gif', 'route /baseScreen', 'connectivity']],
-    ['returning user', { lang: 'ar', welcome: '1' }, ['route /baseScreen', 'connectivity']],
+    ['first run, English', { lang: 'en' }, ['route /welcome', 'picture assets/images/animated/welOne_en.gif', 'route /baseScreen', 'connectivity', 'fonts']],
+    ['first run, Arabic', { lang: 'ar', welcome: '0' }, ['route /welcome', 'picture assets/images/animated/welOne_ar.gif', 'route /baseScreen', 'connectivity', 'fonts']],
+    ['returning user', { lang: 'ar', welcome: '1' }, ['route /baseScreen', 'connectivity', 'fonts']],
   ])('%s: fetches the next screen and its first picture while the splash shows', async (_name, prefs, expected) => {
     await withPrefs(prefs);
     const { fetched, prefetch } = recorder();
@@ -65,19 +66,35 @@ describe('SplashControllerImp', () => {
 
   it('moves on after five seconds, and not at all once closed', async () => {
     await withPrefs({ welcome: '1' });
+    vi.spyOn(navigation, 'preload').mockResolvedValue(undefined);
+    vi.spyOn(navigation, 'screenOf').mockReturnValue(() => null);
     const replaceAll = vi.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
     const splash = new SplashControllerImp(recorder().prefetch, undefined, () => {});
     splash.onInit();
-    vi.advanceTimersByTime(splashDurationMs - 1);
+    await vi.advanceTimersByTimeAsync(splashDurationMs - 1);
     expect(replaceAll).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(replaceAll).toHaveBeenCalledWith('/welcome');
 
     replaceAll.mockClear();
     const closed = new SplashControllerImp(recorder().prefetch, undefined, () => {});
     closed.onInit();
     closed.onClose();
-    vi.advanceTimersByTime(splashDurationMs * 2);
+    await vi.advanceTimersByTimeAsync(splashDurationMs * 2);
     expect(replaceAll).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['returning user', '1', '/baseScreen'],
+    ['first run', '0', '/welcome'],
+  ])('%s: the next screen\'s code could not load, so the no-connection screen shows', async (_case, welcome, next) => {
+    await withPrefs({ welcome });
+    const preload = vi.spyOn(navigation, 'preload').mockResolvedValue(undefined);
+    vi.spyOn(navigation, 'screenOf').mockReturnValue(undefined);
+    const replaceAll = vi.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+    new SplashControllerImp(recorder().prefetch, undefined, () => {}).onInit();
+    await vi.advanceTimersByTimeAsync(splashDurationMs);
+    expect(preload).toHaveBeenCalledWith(next);
+    expect(replaceAll).toHaveBeenCalledWith('/noInternetConnection');
   });
 });

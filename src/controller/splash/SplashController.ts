@@ -3,18 +3,26 @@ import { lookup } from '@/core/class/Registry';
 import { translateDatabaseByParameter } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { AppRoute } from '@/core/navigation/AppRoute';
+import { reportError } from '@/core/function/reportError';
 import { isConnected } from '@/core/platform/network';
 import { AppServices } from '@/core/services/AppServices';
 import { welcomeList } from '@/data/source/static/welcomeList';
 
 export const splashDurationMs = 5000;
 
-/** What the splash fetches ahead: a route's code, a picture into the browser's cache, the connectivity check's code. */
+/** What the splash fetches ahead: a route's code, a picture into the browser's cache, the connectivity check's code, the typeface. */
 export interface SplashPrefetch {
   route(name: typeof AppRoute.welcome | typeof AppRoute.baseScreen): void;
   picture(path: string): void;
   connectivity(): void;
+  fonts(): void;
 }
+
+// A browser fetches a face the first time text needs it; the splash draws none. Loading the
+// weights the screens use, in both scripts, lets the no-connection screen, shown when the network
+// has gone, still draw its text in the app's typeface.
+const FONT_WEIGHTS = [400, 600, 700];
+const FONT_SAMPLE = 'Aب';
 
 const browserPrefetch: SplashPrefetch = {
   route: (name) => void navigation.preload(name),
@@ -25,6 +33,10 @@ const browserPrefetch: SplashPrefetch = {
   },
   // The platform's network status loads its code on first use: before the first request, not in its path.
   connectivity: () => void isConnected(),
+  fonts: () => {
+    if (typeof document === 'undefined' || !document.fonts) return;
+    for (const weight of FONT_WEIGHTS) document.fonts.load(`${weight} 16px Cairo`, FONT_SAMPLE).catch((error: unknown) => reportError(error, 'splash: typeface'));
+  },
 };
 
 /** Runs `work` in a task of its own after the next frame: the splash's first paint never waits for it. */
@@ -59,6 +71,7 @@ export class SplashControllerImp extends SplashController {
     }
     steps.push(() => this.prefetch.route(AppRoute.baseScreen));
     steps.push(() => this.prefetch.connectivity());
+    steps.push(() => this.prefetch.fonts());
     const next = () => {
       const step = steps.shift();
       if (!step || this.isClosed) return;
@@ -69,13 +82,21 @@ export class SplashControllerImp extends SplashController {
     void this.goToStart();
   }
 
-  /** Five seconds, then the welcome route, which the middleware turns into the shell for a returning user. */
+  /**
+   * Five seconds, then the welcome route, which the middleware turns into the shell for a returning
+   * user. Its code came with the splash's fetches; when it could not (a web page whose network went
+   * away meanwhile) the no-connection screen, part of the start-up code, says so, and its refresh
+   * tries again.
+   */
   goToStart(): Promise<void> {
     return new Promise((resolve) => {
       this.timer = setTimeout(() => {
         this.timer = null;
-        navigation.replaceAll(AppRoute.welcome);
-        resolve();
+        const next = this.firstRun() ? AppRoute.welcome : AppRoute.baseScreen;
+        void navigation.preload(next).then(() => {
+          if (!this.isClosed) navigation.replaceAll(navigation.screenOf(next) ? AppRoute.welcome : AppRoute.noInternetConnection);
+          resolve();
+        });
       }, splashDurationMs);
     });
   }
