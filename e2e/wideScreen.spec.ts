@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, launch, type Prefs, resetSandbox, test, visibleRoute } from './helpers';
+import { expect, launch, openRoute, type Prefs, resetSandbox, test, visibleRoute } from './helpers';
 
 // The screens are drawn for a phone: on a wider window the app keeps to a centred column of a
 // phone's width, and everything it draws, overlays included, stays inside it.
@@ -129,6 +129,32 @@ test('on a desktop window the home, ads and search tabs, the sort list, the over
 
   await page.goBack();
   await expect(page.getByRole('alertdialog')).toBeVisible();
+  await expectInside(page);
+});
+
+test('an ad, its instalment form and its full-screen photos keep to the column', async ({ page }) => {
+  await openShell(page, { lang: 'en' });
+  await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
+  await page.clock.fastForward(600);
+  const details = visibleRoute(page, '/adDetails');
+  await expect(details.locator('[data-page="adDetails"][data-status="success"]')).toBeVisible();
+  await expectInside(page);
+
+  await details.getByRole('tab', { name: /Installment/ }).click();
+  await details.getByRole('button', { name: 'Submit a car installment request now !' }).click();
+  const form = page.locator('[data-dialog="installmentOrder"]');
+  await expect(form).toBeVisible();
+  await page.clock.fastForward(300);
+  const box = await expectInside(page);
+  // The form keeps the share of the width it has on a phone, of the column rather than the window.
+  const formBox = (await form.boundingBox())!;
+  expect(formBox.width).toBeLessThanOrEqual(box.right - box.left);
+  await page.goBack();
+  await expect(form).toHaveCount(0);
+
+  await details.locator('[data-photo-ad]').click();
+  await expect(visibleRoute(page, '/adDetails/fullScreenPhoto')).toBeVisible();
+  await page.clock.fastForward(600);
   await expectInside(page);
 });
 
