@@ -31,7 +31,8 @@ test('the network gone during the splash: the no-connection screen still shows, 
   page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
   await launch(page, { lang: 'en', welcome: '1' });
   await expect.poll(() => fetched.some((path) => /\/BaseScreen-[\w-]+\.js$/.test(path))).toBe(true);
-  await expect.poll(() => fetched.filter((path) => /cairo-(latin|arabic)-\d+-normal-[\w-]+\.woff2$/.test(path)).length).toBe(6);
+  const faces = ['latin-400', 'latin-600', 'latin-700', 'arabic-400', 'arabic-600', 'arabic-700'];
+  await expect.poll(() => faces.filter((face) => fetched.some((path) => path.includes(`/cairo-${face}-normal-`)))).toEqual(faces);
   // The chunks the shell's own code imports, too.
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
@@ -40,12 +41,12 @@ test('the network gone during the splash: the no-connection screen still shows, 
   const screen = visibleRoute(page, '/noInternetConnection');
   await expect(screen).toContainText('No Internet Connection');
   await expect.poll(() => screen.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  const faces = await page.evaluate(() =>
+  const loaded = await page.evaluate(() =>
     [...document.fonts]
       .filter((f) => f.family.replace(/["']/g, '') === 'Cairo' && f.status === 'loaded')
       .map((f) => `${f.weight} ${/U\+0*6[0-9a-f]{2}/i.test(f.unicodeRange) ? 'arabic' : 'latin'}`),
   );
-  expect(faces.sort()).toEqual(expect.arrayContaining(['400 latin', '600 latin', '700 latin', '400 arabic', '600 arabic', '700 arabic']));
+  expect(loaded).toEqual(expect.arrayContaining(['400 latin', '600 latin', '700 latin', '400 arabic', '600 arabic', '700 arabic']));
   await context.setOffline(false);
 });
 
