@@ -185,6 +185,26 @@ for (const [width, height] of [
   });
 }
 
+test("the splash the page paints before any script is the column already, and the app's splash takes its place", async ({ page }) => {
+  const pictureRect = (el: Element) => {
+    const r = el.querySelector('img')!.getBoundingClientRect();
+    return [Math.round(r.left), Math.round(r.width), Math.round(r.bottom)];
+  };
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const still = page.locator('#splash-still');
+  await expect.poll(() => still.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  const stillRect = await still.evaluate(pictureRect);
+  expect(stillRect).toEqual([400, columnWidth, 800]);
+
+  await page.unroute('**/*.js');
+  await launch(page, { lang: 'en' });
+  const splash = visibleRoute(page, '/');
+  await expect(splash.locator('img')).toHaveAttribute('data-entered', 'true');
+  expect(await splash.evaluate(pictureRect)).toEqual(stillRect);
+  await expectInside(page);
+});
+
 test('a phone-wide window is the whole window, as before', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await openShell(page, { lang: 'en' });
