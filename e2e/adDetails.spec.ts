@@ -276,7 +276,9 @@ test.describe('ad details', () => {
     await expect(second.locator('[data-ad-number]')).toHaveText('Ad Number: 5');
     await expect(second.getByRole('heading', { name: b.title_en })).toBeVisible();
 
+    // One press at a time: each is handed to the navigator, which puts the history's guard back.
     await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('/home/notification');
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('/adDetails');
     const a = visibleRoute(page, '/adDetails');
