@@ -35,7 +35,7 @@ function closeKeyboard(event: PointerEvent<HTMLElement>): void {
   active.blur();
 }
 
-/** One advertisement in full: photos, specifications, options, price panel and showroom. */
+/** One advertisement in full: photos, technical details, options, price panel and showroom. */
 export function AdDetails() {
   const c = useController(AdDetailsController);
   const loading = c.statusRequest === StatusRequest.loading;

@@ -6,7 +6,7 @@ import { pairField, tr } from '@/core/localization/translate';
 import { Skeleton } from '@/view/widget/common/Skeleton';
 import styles from './AdInfo.module.css';
 
-/** The eighteen specification rows: label key, record field, whether it is a language pair, icon. */
+/** The eighteen technical-detail rows: label key, record field, whether it is a language pair, icon. */
 export const specRows: readonly (readonly [
   label: TextKey,
   name: string,
@@ -33,7 +33,7 @@ export const specRows: readonly (readonly [
   ['widget-0818', 'car_import', true, 'status'],
 ];
 
-/** One specification: its icon, then "label: value" on at most two lines. */
+/** One technical detail: its icon, then "label: value" on at most two lines. */
 export function CustomCarInfo({
   icon,
   label,
@@ -60,7 +60,7 @@ export function CustomCarInfo({
 
 export interface AdInfoProps {
   loading: boolean;
-  /** 0 the specifications, 1 to 4 an option group. */
+  /** 0 the technical details, 1 to 4 an option group. */
   tab: number;
   /** The five lists of the controller: ad information, then the four option groups. */
   lists: readonly (readonly ApiRecord[])[];
