@@ -23,18 +23,16 @@ async function openShell(page: Page, lang: 'en' | 'ar' = 'en') {
 const post = async (page: Page, endpoint: string, query: string): Promise<Record[]> =>
   (await page.request.post(`/Mobile_APIs/${endpoint}?${query}`)).json();
 
+/** How many plan recalculations the sandbox has answered. */
+async function answeredPlans(page: Page): Promise<number> {
+  return (await apiLog(page)).filter((e) => e.endpoint === 'ad_premiums_calculation' && e.status !== null).length;
+}
+
 /** The details screen once all seven loads are in. */
 async function loaded(page: Page): Promise<Locator> {
   const details = visibleRoute(page, '/adDetails');
   await expect(details.locator('[data-page="adDetails"][data-status="success"]')).toBeVisible();
-  await expect
-    .poll(
-      async () =>
-        (await apiLog(page)).filter(
-          (e) => e.endpoint === 'ad_premiums_calculation' && e.status !== null,
-        ).length,
-    )
-    .toBeGreaterThan(0);
+  await expect.poll(() => answeredPlans(page)).toBeGreaterThan(0);
   await expect(details.locator('[data-page="adDetails"][data-status="success"]')).toBeVisible();
   return details;
 }
@@ -192,14 +190,7 @@ test.describe('ad details', () => {
     await field.fill('');
     await field.pressSequentially('123456');
     await expect(field).toHaveValue('12345');
-    await expect
-      .poll(
-        async () =>
-          (await apiLog(page)).filter(
-            (e) => e.endpoint === 'ad_premiums_calculation' && e.status !== null,
-          ).length,
-      )
-      .toBe(6);
+    await expect.poll(() => answeredPlans(page)).toBe(6);
     const sent = (await apiLog(page))
       .filter((e) => e.endpoint === 'ad_premiums_calculation')
       .map((e) => Object.fromEntries(e.params).first_payment_finance);
