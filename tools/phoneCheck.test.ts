@@ -29,9 +29,10 @@ function plant(dir: string, path: string, change: (text: string) => string): voi
   writeFileSync(file, after);
 }
 
+// Removing a dozen copies of both projects can outlast the default hook time on a busy disk.
 afterAll(() => {
   for (const dir of copies) rmSync(dir, { recursive: true, force: true });
-});
+}, 60_000);
 
 const pkgEdit = (edit: (p: { dependencies: Record<string, string>; devDependencies: Record<string, string> }) => void) => (text: string) => {
   const p = JSON.parse(text);

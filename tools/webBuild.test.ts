@@ -117,7 +117,7 @@ describe('the web build', () => {
 
   it('starts light: the splash still drawn by the page itself, one glyph in the start-up script, no preload list for what the splash fetches', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
-    expect(html).toMatch(/<div id="splash-still"[^>]*><img src="\/assets\/images\/splashStill\.png"/);
+    expect(html).toMatch(/<div id="splash-still"[^>]*>\s*<img src="\/assets\/images\/splashStill\.png"/);
     expect(statSync(join(out, 'assets/images/splashStill.png')).size).toBeGreaterThan(0);
     const entry = readFileSync(join(out, /src="\/(assets\/index-[\w-]+\.js)"/.exec(html)![1]), 'utf8');
     // The no-connection screen's back arrow is the only glyph drawn before a route loads.
