@@ -7,7 +7,13 @@ import { contentPolicyPlugin, precompressPlugin } from './tools/webBuild.ts';
 import { woff2OnlyPlugin } from './tools/woff2Only.ts';
 
 export default defineConfig({
-  plugins: [iconModulesPlugin(), react(), woff2OnlyPlugin(), contentPolicyPlugin(), precompressPlugin()],
+  plugins: [
+    iconModulesPlugin(),
+    react(),
+    woff2OnlyPlugin(),
+    contentPolicyPlugin(),
+    precompressPlugin(),
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -2,26 +2,36 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { launch, openRoute, test, visibleRoute } from './helpers';
 
 // Every control a screen reader reaches must have a name, in the language the screens are in.
-const controls = /^\s*- (button|link|textbox|combobox|checkbox|radio|tab|switch|slider|searchbox|spinbutton)\b(.*)$/gm;
+const controls =
+  /^\s*- (button|link|textbox|combobox|checkbox|radio|tab|switch|slider|searchbox|spinbutton)\b(.*)$/gm;
 
 /** The controls of the accessibility tree under `root` that have no name. */
 async function unnamed(root: Locator): Promise<string[]> {
   const snapshot = await root.ariaSnapshot();
-  return [...snapshot.matchAll(controls)].filter((m) => !/^\s*"[^"]+"/.test(m[2]) && !/^\s*\/.+\//.test(m[2])).map((m) => m[0].trim());
+  return [...snapshot.matchAll(controls)]
+    .filter((m) => !/^\s*"[^"]+"/.test(m[2]) && !/^\s*\/.+\//.test(m[2]))
+    .map((m) => m[0].trim());
 }
 
 async function shell(page: Page, lang: 'ar' | 'en') {
   await launch(page, { lang, welcome: '1' });
   await page.clock.fastForward(5100);
   const base = visibleRoute(page, '/baseScreen');
-  await expect(base.locator('[data-page="home"] [data-section="faqs"]:not([data-loading])')).toBeAttached();
+  await expect(
+    base.locator('[data-page="home"] [data-section="faqs"]:not([data-loading])'),
+  ).toBeAttached();
   return base;
 }
 
 for (const lang of ['ar', 'en'] as const) {
-  test(`in ${lang} every control of the shell's tabs and the settings page has a name`, async ({ page }) => {
+  test(`in ${lang} every control of the shell's tabs and the settings page has a name`, async ({
+    page,
+  }) => {
     const base = await shell(page, lang);
-    const names = { ar: ['البحث', 'الخدمات', 'الرئيسية', 'الإعلانات', 'القائمة'], en: ['Search', 'Services', 'Home', 'Ads', 'Menu'] }[lang];
+    const names = {
+      ar: ['البحث', 'الخدمات', 'الرئيسية', 'الإعلانات', 'القائمة'],
+      en: ['Search', 'Services', 'Home', 'Ads', 'Menu'],
+    }[lang];
     for (const [i, id] of ['search', 'services', 'home', 'ads', 'menu'].entries()) {
       const tab = base.locator(`[data-tab-name="${id}"]`);
       await expect(tab).toHaveAccessibleName(names[i]);
@@ -32,31 +42,48 @@ for (const lang of ['ar', 'en'] as const) {
     await openRoute(page, '/menu/settings');
     const settings = visibleRoute(page, '/menu/settings');
     await expect(settings).toBeVisible();
-    await expect(settings.getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back' })).toBeVisible();
+    await expect(
+      settings.getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back' }),
+    ).toBeVisible();
     expect(await unnamed(settings)).toEqual([]);
   });
 }
 
 // The side menu's pages, with data where the sandbox has it (a favourite is added for the device).
-const menuPages = ['/menu/aboutDravena', '/menu/contactUs', '/menu/carOrder', '/menu/termCondition', '/menu/privacyPolicy', '/menu/faq', '/menu/favoriteCars', '/menu/customerExperiences'];
+const menuPages = [
+  '/menu/aboutDravena',
+  '/menu/contactUs',
+  '/menu/carOrder',
+  '/menu/termCondition',
+  '/menu/privacyPolicy',
+  '/menu/faq',
+  '/menu/favoriteCars',
+  '/menu/customerExperiences',
+];
 
 for (const lang of ['ar', 'en'] as const) {
   test(`in ${lang} every control of the menu's pages has a name`, async ({ page }) => {
     await shell(page, lang);
     const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceToken'));
-    await page.request.post(`/Mobile_APIs/favourite_add?token=${encodeURIComponent(token ?? '')}&ad_id=8`);
+    await page.request.post(
+      `/Mobile_APIs/favourite_add?token=${encodeURIComponent(token ?? '')}&ad_id=8`,
+    );
     for (const route of menuPages) {
       await openRoute(page, route);
       await page.clock.fastForward(500);
       const shown = visibleRoute(page, route);
       await expect(shown).toBeVisible();
-      if (route === '/menu/favoriteCars') await expect(shown.locator('[data-favorite]').first()).toBeVisible();
-      if (route === '/menu/customerExperiences') await expect(shown.locator('video')).toHaveCount(1);
+      if (route === '/menu/favoriteCars')
+        await expect(shown.locator('[data-favorite]').first()).toBeVisible();
+      if (route === '/menu/customerExperiences')
+        await expect(shown.locator('video')).toHaveCount(1);
       if (route === '/menu/faq') await shown.locator('[data-section="faqs"] button').nth(2).click();
       expect(await unnamed(shown), route).toEqual([]);
       await page.goBack();
       await page.clock.fastForward(500);
     }
-    await page.request.post(`/Mobile_APIs/favourite_remove?token=${encodeURIComponent(token ?? '')}&ad_id=8`);
+    await page.request.post(
+      `/Mobile_APIs/favourite_remove?token=${encodeURIComponent(token ?? '')}&ad_id=8`,
+    );
   });
 }

@@ -25,7 +25,9 @@ const post = async (page: Page, endpoint: string, query: string): Promise<Record
 
 /** How many plan recalculations the sandbox has answered. */
 async function answeredPlans(page: Page): Promise<number> {
-  return (await apiLog(page)).filter((e) => e.endpoint === 'ad_premiums_calculation' && e.status !== null).length;
+  return (await apiLog(page)).filter(
+    (e) => e.endpoint === 'ad_premiums_calculation' && e.status !== null,
+  ).length;
 }
 
 /** The details screen once all seven loads are in. */
@@ -417,13 +419,17 @@ test.describe('ad details', () => {
     await expect.poll(() => currentRoute(page)).toBe('/menu/contactUs');
   });
 
-  test('the details screen and the gallery code arrive only when their routes first open', async ({ page }) => {
+  test('the details screen and the gallery code arrive only when their routes first open', async ({
+    page,
+  }) => {
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
     const shell = await openShell(page);
-    await expect(shell.locator('[data-page="home"] [data-section="ads-0"] [data-ad]').first()).toBeVisible();
+    await expect(
+      shell.locator('[data-page="home"] [data-section="ads-0"] [data-ad]').first(),
+    ).toBeVisible();
     const fetched = (name: string) => scripts.some((path) => path.includes(`/${name}-`));
     expect(fetched('AdDetails')).toBe(false);
     expect(fetched('FullScreenPhoto')).toBe(false);

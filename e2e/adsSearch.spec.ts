@@ -14,10 +14,15 @@ async function openShell(page: Page, lang: 'en' | 'ar') {
 /** The sandbox's list of an ads tab, by id, to check the grid's order against. */
 async function pricesById(page: Page, query: string): Promise<Map<string, number>> {
   const ads: Ad[] = await (await page.request.post(`/Mobile_APIs/get_ads${query}`)).json();
-  return new Map(ads.map((ad) => [String(ad.ad_id), Number(String(ad.price_new).replaceAll(',', ''))]));
+  return new Map(
+    ads.map((ad) => [String(ad.ad_id), Number(String(ad.price_new).replaceAll(',', ''))]),
+  );
 }
 
-const shownIds = (page: Page) => page.locator('[data-route="/baseScreen"] [data-ad-id]').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-ad-id') ?? ''));
+const shownIds = (page: Page) =>
+  page
+    .locator('[data-route="/baseScreen"] [data-ad-id]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-ad-id') ?? ''));
 
 function isAscending(ids: string[], prices: Map<string, number>): boolean {
   const values = ids.map((id) => prices.get(id) ?? NaN);
@@ -30,19 +35,35 @@ function isAscending(ids: string[], prices: Map<string, number>): boolean {
  */
 function cheapestFirst(ids: string[], prices: Map<string, number>): boolean {
   const cheapest = Math.min(...prices.values());
-  return ids.length > 1 && ids.every((id) => prices.has(id)) && isAscending(ids, prices) && prices.get(ids[0]) === cheapest;
+  return (
+    ids.length > 1 &&
+    ids.every((id) => prices.has(id)) &&
+    isAscending(ids, prices) &&
+    prices.get(ids[0]) === cheapest
+  );
 }
 
 // Each test starts on fresh data with an empty request log.
 test.beforeEach(async ({ page }) => resetSandbox(page));
 
 test.describe('ads listing', () => {
-  test('"Lowest price" re-orders the grid, and the choice holds on another tab and after leaving the ads tab', async ({ page }) => {
+  test('"Lowest price" re-orders the grid, and the choice holds on another tab and after leaving the ads tab', async ({
+    page,
+  }) => {
     const shell = await openShell(page, 'en');
     await shell.locator('[data-tab-name="ads"]').click();
-    await expect(shell.getByRole('tab', { name: 'Featured Ads' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shell.getByRole('tab', { name: 'Featured Ads' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     // The four lists load one after the other; the all-ads load, with no "type", is the last.
-    await expect.poll(async () => (await apiLog(page)).some((e) => e.endpoint === 'get_ads' && e.params.length === 0 && e.status !== null)).toBe(true);
+    await expect
+      .poll(async () =>
+        (await apiLog(page)).some(
+          (e) => e.endpoint === 'get_ads' && e.params.length === 0 && e.status !== null,
+        ),
+      )
+      .toBe(true);
     await expect(shell.locator('[data-placeholder]')).toHaveCount(0);
 
     const featured = await pricesById(page, '?type=4');
@@ -61,7 +82,10 @@ test.describe('ads listing', () => {
 
     await shell.locator('[data-tab-name="home"]').click();
     await shell.locator('[data-tab-name="ads"]').click();
-    await expect(shell.getByRole('tab', { name: 'Dravena Ads' })).toHaveAttribute('aria-selected', 'true');
+    await expect(shell.getByRole('tab', { name: 'Dravena Ads' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
     await expect(shell.getByRole('combobox', { name: 'Sort by:' })).toHaveText('Lowest price');
     expect(cheapestFirst(await shownIds(page), own)).toBe(true);
   });
@@ -75,7 +99,8 @@ test.describe('ads listing', () => {
     await card.click();
     await expect.poll(() => currentRoute(page)).toBe('/adDetails');
     const args = await page.evaluate(() => {
-      const nav = (window as unknown as { __dravenaNavigation: { arguments(): unknown[] } }).__dravenaNavigation;
+      const nav = (window as unknown as { __dravenaNavigation: { arguments(): unknown[] } })
+        .__dravenaNavigation;
       return nav.arguments();
     });
     expect(args).toEqual([{ ad_id: id }]);
@@ -83,7 +108,9 @@ test.describe('ads listing', () => {
 });
 
 for (const tab of ['ads', 'search'] as const) {
-  test(`an Arabic price too long for a ${tab} card is drawn smaller, read whole`, async ({ page }) => {
+  test(`an Arabic price too long for a ${tab} card is drawn smaller, read whole`, async ({
+    page,
+  }) => {
     const long = '12,345,678,901,234';
     const longer = '123,456,789,012,345,678,901';
     // The first ad of the answer comes back with prices longer than any real one.
@@ -99,13 +126,23 @@ for (const tab of ['ads', 'search'] as const) {
     const prices = card.locator('span[dir], s').filter({ hasText: /\d,\d{3}/ });
     await expect(prices).toHaveText([new RegExp(long), new RegExp(longer)]);
     await expect
-      .poll(() => prices.evaluateAll((lines) => lines.map((line) => line.scrollWidth <= line.clientWidth && parseFloat(getComputedStyle(line).fontSize) < (line.tagName === 'S' ? 12 : 20))))
+      .poll(() =>
+        prices.evaluateAll((lines) =>
+          lines.map(
+            (line) =>
+              line.scrollWidth <= line.clientWidth &&
+              parseFloat(getComputedStyle(line).fontSize) < (line.tagName === 'S' ? 12 : 20),
+          ),
+        ),
+      )
       .toEqual([true, true]);
   });
 }
 
 test.describe('search tab', () => {
-  test('an Arabic search with a space reaches the server encoded with "+", and the field empties', async ({ page }) => {
+  test('an Arabic search with a space reaches the server encoded with "+", and the field empties', async ({
+    page,
+  }) => {
     const shell = await openShell(page, 'ar');
     await shell.locator('[data-tab-name="search"]').click();
     await expect(shell.getByText(/^نتائج البحث: \d+ سيارة$/)).toBeVisible();
@@ -113,24 +150,40 @@ test.describe('search tab', () => {
     await field.fill('تويوتا كامري');
     await field.press('Enter');
 
-    await expect.poll(async () => (await apiLog(page)).filter((e) => e.endpoint === 'search' && e.status === 200).length).toBe(1);
-    const call = (await apiLog(page)).find((e) => e.endpoint === 'search') as unknown as { query: string; params: [string, string][] };
+    await expect
+      .poll(
+        async () =>
+          (await apiLog(page)).filter((e) => e.endpoint === 'search' && e.status === 200).length,
+      )
+      .toBe(1);
+    const call = (await apiLog(page)).find((e) => e.endpoint === 'search') as unknown as {
+      query: string;
+      params: [string, string][];
+    };
     expect(call.query).toBe(`query=${encodeURIComponent('تويوتا')}+${encodeURIComponent('كامري')}`);
     expect(call.params).toEqual([['query', 'تويوتا كامري']]);
     await expect(field).toHaveValue('');
 
-    const results: Ad[] = await (await page.request.post(`/Mobile_APIs/search?query=${encodeURIComponent('تويوتا كامري')}`)).json();
+    const results: Ad[] = await (
+      await page.request.post(`/Mobile_APIs/search?query=${encodeURIComponent('تويوتا كامري')}`)
+    ).json();
     expect(results.length).toBeGreaterThan(0);
     await expect(shell.getByText(`نتائج البحث: ${results.length} سيارة`)).toBeVisible();
     // Newest first; the grid draws only the rows near the view, so its head is compared.
-    const newest = [...results].sort((a, b) => b.last_update_date.localeCompare(a.last_update_date)).map((ad) => String(ad.ad_id));
-    await expect.poll(async () => {
-      const shown = await shownIds(page);
-      return shown.length > 0 && shown.every((id, i) => id === newest[i]);
-    }).toBe(true);
+    const newest = [...results]
+      .sort((a, b) => b.last_update_date.localeCompare(a.last_update_date))
+      .map((ad) => String(ad.ad_id));
+    await expect
+      .poll(async () => {
+        const shown = await shownIds(page);
+        return shown.length > 0 && shown.every((id, i) => id === newest[i]);
+      })
+      .toBe(true);
   });
 
-  test('picking the sort in force again re-sorts a fresh result, which comes newest first', async ({ page }) => {
+  test('picking the sort in force again re-sorts a fresh result, which comes newest first', async ({
+    page,
+  }) => {
     const shell = await openShell(page, 'en');
     await shell.locator('[data-tab-name="search"]').click();
     const sort = shell.getByRole('combobox', { name: 'Sort by:' });
@@ -143,8 +196,12 @@ test.describe('search tab', () => {
     await field.press('Enter');
     const found: Ad[] = await (await page.request.post('/Mobile_APIs/search?query=toyota')).json();
     await expect(shell.getByText(`Search Results: ${found.length} Cars`)).toBeVisible();
-    const prices = new Map(found.map((ad) => [String(ad.ad_id), Number(String(ad.price_new).replaceAll(',', ''))]));
-    const newest = [...found].sort((a, b) => b.last_update_date.localeCompare(a.last_update_date)).map((ad) => String(ad.ad_id));
+    const prices = new Map(
+      found.map((ad) => [String(ad.ad_id), Number(String(ad.price_new).replaceAll(',', ''))]),
+    );
+    const newest = [...found]
+      .sort((a, b) => b.last_update_date.localeCompare(a.last_update_date))
+      .map((ad) => String(ad.ad_id));
     await expect.poll(async () => (await shownIds(page))[0]).toBe(newest[0]);
     expect(cheapestFirst(await shownIds(page), prices)).toBe(false);
     await expect(sort).toHaveText('Lowest price');
@@ -154,10 +211,14 @@ test.describe('search tab', () => {
     await expect.poll(async () => cheapestFirst(await shownIds(page), prices)).toBe(true);
   });
 
-  test('a slow search shows "Searching..." over the previous results; a failed one keeps them and the typed text', async ({ page }) => {
+  test('a slow search shows "Searching..." over the previous results; a failed one keeps them and the typed text', async ({
+    page,
+  }) => {
     const shell = await openShell(page, 'en');
     await shell.locator('[data-tab-name="search"]').click();
-    const initial: Ad[] = await (await page.request.post('/Mobile_APIs/get_search_initial_ads')).json();
+    const initial: Ad[] = await (
+      await page.request.post('/Mobile_APIs/get_search_initial_ads')
+    ).json();
     const initialCount = shell.getByText(`Search Results: ${initial.length} Cars`);
     await expect(initialCount).toBeVisible();
     const field = shell.getByRole('searchbox');
@@ -180,13 +241,20 @@ test.describe('search tab', () => {
     await page.request.post('/__sandbox/fault', { data: { endpoint: 'search', status: 500 } });
     await field.fill('lexus');
     await shell.getByRole('button', { name: 'Search ...' }).click();
-    await expect.poll(async () => (await apiLog(page)).filter((e) => e.endpoint === 'search' && e.status === 500).length).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (await apiLog(page)).filter((e) => e.endpoint === 'search' && e.status === 500).length,
+      )
+      .toBe(1);
     await expect(overlay).toBeHidden();
     await expect(field).toHaveValue('lexus');
     await expect(shell.getByText(`Search Results: ${found.length} Cars`)).toBeVisible();
   });
 
-  test('the search icon runs the same search; no match shows the no-result view and a count of 0', async ({ page }) => {
+  test('the search icon runs the same search; no match shows the no-result view and a count of 0', async ({
+    page,
+  }) => {
     const shell = await openShell(page, 'en');
     await shell.locator('[data-tab-name="search"]').click();
     await expect(shell.locator('[data-ad-id]').first()).toBeVisible();
@@ -195,7 +263,9 @@ test.describe('search tab', () => {
     await expect(shell.locator('[data-message-screen]')).toBeVisible();
     await expect(shell.getByText('Search Results: 0 Cars')).toBeVisible();
     await expect(shell.locator('[data-ad-id]')).toHaveCount(0);
-    const call = (await apiLog(page)).find((e) => e.endpoint === 'search') as unknown as { query: string };
+    const call = (await apiLog(page)).find((e) => e.endpoint === 'search') as unknown as {
+      query: string;
+    };
     expect(call.query).toBe('query=qqzzx+nothing');
 
     // Its link leads to the car request form.

@@ -9,8 +9,11 @@ async function collectPolicyViolations(context: BrowserContext, seen: string[]):
   });
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { __dravenaPolicyViolation?: (text: string) => void }).__dravenaPolicyViolation;
-      report?.(`${event.effectiveDirective} ${event.blockedURI || '(inline)'} at ${event.sourceFile || location.pathname}:${event.lineNumber}`);
+      const report = (window as unknown as { __dravenaPolicyViolation?: (text: string) => void })
+        .__dravenaPolicyViolation;
+      report?.(
+        `${event.effectiveDirective} ${event.blockedURI || '(inline)'} at ${event.sourceFile || location.pathname}:${event.lineNumber}`,
+      );
     });
   });
 }
@@ -38,7 +41,8 @@ export async function seedPrefs(page: Page, prefs: Prefs): Promise<void> {
   await page.addInitScript((values) => {
     if (sessionStorage.getItem('dravena-seeded')) return;
     sessionStorage.setItem('dravena-seeded', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`CapacitorStorage.${key}`, value as string);
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(`CapacitorStorage.${key}`, value as string);
   }, prefs);
 }
 
@@ -50,29 +54,53 @@ export async function launch(page: Page, prefs: Prefs = {}): Promise<void> {
   await expect(page.locator('[data-route="/"][data-visible="true"]')).toBeVisible();
 }
 
-export const visibleRoute = (page: Page, name: string) => page.locator(`[data-route="${name}"][data-visible="true"]`);
+export const visibleRoute = (page: Page, name: string) =>
+  page.locator(`[data-route="${name}"][data-visible="true"]`);
 
 /** The route on top of the stack, dialogs skipped. */
 export function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => (window as unknown as { __dravenaNavigation: { currentRoute?: string } }).__dravenaNavigation.currentRoute);
+  return page.evaluate(
+    () =>
+      (window as unknown as { __dravenaNavigation: { currentRoute?: string } }).__dravenaNavigation
+        .currentRoute,
+  );
 }
 
 export async function openRoute(page: Page, name: string, args: unknown[] = []): Promise<void> {
   await page.evaluate(
-    ([route, a]) => (window as unknown as { __dravenaNavigation: { open(r: string, a: unknown[]): void } }).__dravenaNavigation.open(route as string, a as unknown[]),
+    ([route, a]) =>
+      (
+        window as unknown as { __dravenaNavigation: { open(r: string, a: unknown[]): void } }
+      ).__dravenaNavigation.open(route as string, a as unknown[]),
     [name, args] as const,
   );
 }
 
 /** The sandbox's record of API calls. */
-export async function apiLog(page: Page): Promise<{ endpoint: string; method: string; encoding: string; query: string; body: string; params: [string, string][]; status: number | null }[]> {
+export async function apiLog(
+  page: Page,
+): Promise<
+  {
+    endpoint: string;
+    method: string;
+    encoding: string;
+    query: string;
+    body: string;
+    params: [string, string][];
+    status: number | null;
+  }[]
+> {
   const res = await page.request.get('/__sandbox/log');
   return res.json();
 }
 
 /** Waits until the sandbox has answered a call of `endpoint`. */
 export async function waitForApi(page: Page, endpoint: string): Promise<void> {
-  await expect.poll(async () => (await apiLog(page)).some((e) => e.endpoint === endpoint && e.status !== null)).toBe(true);
+  await expect
+    .poll(async () =>
+      (await apiLog(page)).some((e) => e.endpoint === endpoint && e.status !== null),
+    )
+    .toBe(true);
 }
 
 export async function resetSandbox(page: Page): Promise<void> {

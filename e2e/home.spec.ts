@@ -1,11 +1,26 @@
 import type { Page } from '@playwright/test';
-import { apiLog, currentRoute, expect, launch, openRoute, type Prefs, resetSandbox, test, visibleRoute, waitForApi } from './helpers';
+import {
+  apiLog,
+  currentRoute,
+  expect,
+  launch,
+  openRoute,
+  type Prefs,
+  resetSandbox,
+  test,
+  visibleRoute,
+  waitForApi,
+} from './helpers';
 
 type LogEntry = Awaited<ReturnType<typeof apiLog>>[number];
 
 const nav = (page: Page) =>
   page.evaluate(() => {
-    const n = (window as unknown as { __dravenaNavigation: { stack: { name: string; arguments: unknown[] }[] } }).__dravenaNavigation;
+    const n = (
+      window as unknown as {
+        __dravenaNavigation: { stack: { name: string; arguments: unknown[] }[] };
+      }
+    ).__dravenaNavigation;
     return n.stack.map((e) => ({ name: e.name, arguments: e.arguments }));
   });
 
@@ -19,7 +34,11 @@ async function openHome(page: Page, prefs: Prefs = {}) {
   return home;
 }
 
-async function sandboxAnswer(page: Page, endpoint: string, query = ''): Promise<Record<string, string>[]> {
+async function sandboxAnswer(
+  page: Page,
+  endpoint: string,
+  query = '',
+): Promise<Record<string, string>[]> {
   const res = await page.request.post(`/Mobile_APIs/${endpoint}${query}`);
   return res.json();
 }
@@ -41,30 +60,41 @@ test.describe('home sections', () => {
     },
     {
       lang: 'ar',
-      titles: ['مميزاتنا', 'اقتني أفضل الماركات', 'الإعلانات المميزة', 'إعلانات درافينا', 'الأسئلة المتكررة'],
+      titles: [
+        'مميزاتنا',
+        'اقتني أفضل الماركات',
+        'الإعلانات المميزة',
+        'إعلانات درافينا',
+        'الأسئلة المتكررة',
+      ],
       cars: 'سيارة',
       featured: 'إعلان مميز',
       logo: 'dravena_light_ar.png',
     },
   ]) {
-    test(`in ${lang}: loads in order and shows every section from the server's records`, async ({ page }) => {
+    test(`in ${lang}: loads in order and shows every section from the server's records`, async ({
+      page,
+    }) => {
       const home = await openHome(page, { lang });
       const log = await apiLog(page);
-      const homeCalls = log.filter((e) => ['welcoming', 'get_slider', 'get_brands', 'get_ads', 'get_faqs'].includes(e.endpoint));
-      expect(homeCalls.map((e) => (e.endpoint === 'get_ads' ? `get_ads:${paramsOf(e).type}` : e.endpoint))).toEqual([
-        'welcoming',
-        'get_slider',
-        'get_brands',
-        'get_ads:4',
-        'get_ads:2',
-        'get_faqs',
-      ]);
+      const homeCalls = log.filter((e) =>
+        ['welcoming', 'get_slider', 'get_brands', 'get_ads', 'get_faqs'].includes(e.endpoint),
+      );
+      expect(
+        homeCalls.map((e) =>
+          e.endpoint === 'get_ads' ? `get_ads:${paramsOf(e).type}` : e.endpoint,
+        ),
+      ).toEqual(['welcoming', 'get_slider', 'get_brands', 'get_ads:4', 'get_ads:2', 'get_faqs']);
       expect(paramsOf(homeCalls[0]).language).toBe(lang);
 
-      for (const title of titles) await expect(home.getByRole('heading', { name: title, exact: true })).toBeVisible();
+      for (const title of titles)
+        await expect(home.getByRole('heading', { name: title, exact: true })).toBeVisible();
 
       const slides = await sandboxAnswer(page, 'get_slider');
-      await expect(home.locator('[data-slider="loaded"]')).toHaveAttribute('data-count', String(slides.length));
+      await expect(home.locator('[data-slider="loaded"]')).toHaveAttribute(
+        'data-count',
+        String(slides.length),
+      );
 
       const brands = await sandboxAnswer(page, 'get_brands');
       const tiles = home.locator('[data-section="brands"] [data-brand]');
@@ -80,7 +110,9 @@ test.describe('home sections', () => {
         expect(ads.length).toBeGreaterThan(8);
         const cards = home.locator(`[data-section="ads-${index}"] [data-ad]`);
         await expect(cards).toHaveCount(8);
-        expect(await cards.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.ad))).toEqual(ads.slice(0, 8).map((ad) => ad.ad_id));
+        expect(
+          await cards.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.ad)),
+        ).toEqual(ads.slice(0, 8).map((ad) => ad.ad_id));
         await expect(cards.getByText(featured, { exact: true })).toHaveCount(index === 0 ? 8 : 0);
         await expect(cards.first()).toContainText(ads[0][`title_${lang}`]);
       }
@@ -89,19 +121,34 @@ test.describe('home sections', () => {
       const questions = home.locator('[data-section="faqs"] button');
       await expect(questions).toHaveCount(3);
       await expect(questions.first()).toHaveText(faqs[0][`question_${lang}`]);
-      await expect(home.locator('footer img').first()).toHaveAttribute('src', new RegExp(`${logo}$`));
+      await expect(home.locator('footer img').first()).toHaveAttribute(
+        'src',
+        new RegExp(`${logo}$`),
+      );
     });
   }
 
   for (const lang of ['ar', 'en']) {
-    test(`in ${lang}: titles, prices and questions stay inside their cards, however long the server makes them`, async ({ page }) => {
-      const endless = lang === 'ar' ? 'تويوتالاندكروزرجي‌إكس‌آرفلبريميومبلس'.repeat(3) : 'LandCruiserGXRFullPremiumPlus'.repeat(3);
+    test(`in ${lang}: titles, prices and questions stay inside their cards, however long the server makes them`, async ({
+      page,
+    }) => {
+      const endless =
+        lang === 'ar'
+          ? 'تويوتالاندكروزرجي‌إكس‌آرفلبريميومبلس'.repeat(3)
+          : 'LandCruiserGXRFullPremiumPlus'.repeat(3);
       // The first featured ad and the first question come back far longer than any real one.
       await page.route(/\/Mobile_APIs\/(get_ads\?type=4|get_faqs)/, async (route) => {
         const response = await route.fetch();
         const records = (await response.json()) as Record<string, string>[];
-        if (route.request().url().includes('get_faqs')) records[0] = { ...records[0], [`question_${lang}`]: endless };
-        else records[0] = { ...records[0], [`title_${lang}`]: `${endless} ${endless}`, price_new: '1,234,567,890,123,456,789,012', price_old: '9,876,543,210,987,654,321,098' };
+        if (route.request().url().includes('get_faqs'))
+          records[0] = { ...records[0], [`question_${lang}`]: endless };
+        else
+          records[0] = {
+            ...records[0],
+            [`title_${lang}`]: `${endless} ${endless}`,
+            price_new: '1,234,567,890,123,456,789,012',
+            price_old: '9,876,543,210,987,654,321,098',
+          };
         await route.fulfill({ response, json: records });
       });
       const home = await openHome(page, { lang });
@@ -111,13 +158,21 @@ test.describe('home sections', () => {
         const inside = (inner: Element, outer: Element) => {
           const a = inner.getBoundingClientRect();
           const b = outer.getBoundingClientRect();
-          return a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+          return (
+            a.left >= b.left - 0.5 &&
+            a.right <= b.right + 0.5 &&
+            a.top >= b.top - 0.5 &&
+            a.bottom <= b.bottom + 0.5
+          );
         };
         for (const card of root.querySelectorAll('[data-ad]')) {
-          for (const part of card.querySelectorAll('span[dir], s')) if (!inside(part, card)) out.push(`ad ${(card as HTMLElement).dataset.ad}: ${part.textContent}`);
+          for (const part of card.querySelectorAll('span[dir], s'))
+            if (!inside(part, card))
+              out.push(`ad ${(card as HTMLElement).dataset.ad}: ${part.textContent}`);
         }
         for (const tile of root.querySelectorAll('[data-section="faqs"] > *')) {
-          for (const part of tile.querySelectorAll('button > *')) if (!inside(part, tile)) out.push(`faq: ${part.textContent ?? part.tagName}`);
+          for (const part of tile.querySelectorAll('button > *'))
+            if (!inside(part, tile)) out.push(`faq: ${part.textContent ?? part.tagName}`);
         }
         return out;
       });
@@ -129,13 +184,21 @@ test.describe('home sections', () => {
     });
   }
 
-  test('switching language and theme in the settings re-reads the pair fields, the advantages and the footer logo', async ({ page }) => {
+  test('switching language and theme in the settings re-reads the pair fields, the advantages and the footer logo', async ({
+    page,
+  }) => {
     const home = await openHome(page, { lang: 'ar', theme: 'light' });
     const [firstAd] = await sandboxAnswer(page, 'get_ads', '?type=4');
     const card = home.locator('[data-section="ads-0"] [data-ad]').first();
     await expect(card).toContainText(firstAd.title_ar);
-    await expect(home.locator('[data-section="advantages"] img').first()).toHaveAttribute('src', /advantageOneAr\.jpg$/);
-    await expect(home.locator('footer img').first()).toHaveAttribute('src', /dravena_light_ar\.png$/);
+    await expect(home.locator('[data-section="advantages"] img').first()).toHaveAttribute(
+      'src',
+      /advantageOneAr\.jpg$/,
+    );
+    await expect(home.locator('footer img').first()).toHaveAttribute(
+      'src',
+      /dravena_light_ar\.png$/,
+    );
 
     await openRoute(page, '/menu/settings');
     const settings = visibleRoute(page, '/menu/settings');
@@ -145,24 +208,36 @@ test.describe('home sections', () => {
 
     await expect(card).toContainText(firstAd.title_en);
     await expect(card).toContainText(firstAd.model_name_en);
-    await expect(home.locator('[data-section="advantages"] img').first()).toHaveAttribute('src', /advantageOneEn\.jpg$/);
-    await expect(home.locator('footer img').first()).toHaveAttribute('src', /dravena_dark_en\.png$/);
+    await expect(home.locator('[data-section="advantages"] img').first()).toHaveAttribute(
+      'src',
+      /advantageOneEn\.jpg$/,
+    );
+    await expect(home.locator('footer img').first()).toHaveAttribute(
+      'src',
+      /dravena_dark_en\.png$/,
+    );
     await expect(home.getByRole('heading', { name: 'Featured Ads' })).toBeVisible();
   });
 
-  test('one question open at a time; the registry link follows the third answer only', async ({ page }) => {
+  test('one question open at a time; the registry link follows the third answer only', async ({
+    page,
+  }) => {
     const home = await openHome(page);
     const questions = home.locator('[data-section="faqs"] button');
     const registryLinks = home.locator('[data-section="faqs"] a');
     await questions.nth(0).click();
-    await expect(home.locator('[data-section="faqs"] [role="region"][data-state="open"]')).toHaveCount(1);
+    await expect(
+      home.locator('[data-section="faqs"] [role="region"][data-state="open"]'),
+    ).toHaveCount(1);
     await expect(registryLinks).toHaveCount(0);
     await questions.nth(2).click();
     await expect(questions.nth(0)).toHaveAttribute('aria-expanded', 'false');
     await expect(questions.nth(2)).toHaveAttribute('aria-expanded', 'true');
     await expect(registryLinks).toHaveCount(1);
     // The answer names the registry page; the link shows it, the text does not.
-    const answer = await home.locator('[data-section="faqs"] [role="region"][data-state="open"] p').textContent();
+    const answer = await home
+      .locator('[data-section="faqs"] [role="region"][data-state="open"] p')
+      .textContent();
     expect(answer).not.toContain('registry.example.com');
     expect(answer).toContain('\n\n');
 
@@ -170,7 +245,10 @@ test.describe('home sections', () => {
     const shell = visibleRoute(page, '/baseScreen');
     await shell.locator('[data-tab-name="menu"]').click();
     await shell.locator('[data-tab-name="home"]').click();
-    await expect(shell.locator('[data-section="faqs"] button').nth(2)).toHaveAttribute('aria-expanded', 'true');
+    await expect(shell.locator('[data-section="faqs"] button').nth(2)).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
   });
 
   test('"More FAQs" opens the FAQ page', async ({ page }) => {
@@ -180,7 +258,9 @@ test.describe('home sections', () => {
     await expect.poll(() => currentRoute(page)).toBe('/menu/faq');
   });
 
-  test('the slider moves on at the server interval and wraps past the last picture', async ({ page }) => {
+  test('the slider moves on at the server interval and wraps past the last picture', async ({
+    page,
+  }) => {
     const home = await openHome(page);
     const [welcome] = await sandboxAnswer(page, 'welcoming', '?token=null&language=en');
     const seconds = Number(welcome.slider_time);
@@ -192,7 +272,8 @@ test.describe('home sections', () => {
     const shown = async () => Number(await slider.getAttribute('data-shown'));
     // Catch the next page turn first, so each interval below is measured from a turn.
     const start = await shown();
-    for (let waited = 0; (await shown()) === start && waited <= seconds * 1000; waited += 100) await page.clock.runFor(100);
+    for (let waited = 0; (await shown()) === start && waited <= seconds * 1000; waited += 100)
+      await page.clock.runFor(100);
     await page.waitForTimeout(700);
     const order: number[] = [await shown()];
     expect(order[0]).toBe((start + 1) % count);
@@ -209,7 +290,9 @@ test.describe('home sections', () => {
     expect(order.at(-1)).toBe(order[0]);
   });
 
-  test('a failed brands load leaves an empty brand row, the other sections filled', async ({ page }) => {
+  test('a failed brands load leaves an empty brand row, the other sections filled', async ({
+    page,
+  }) => {
     await page.request.post('/__sandbox/fault', { data: { endpoint: 'get_brands', status: 500 } });
     const home = await openHome(page);
     await expect(home.locator('[data-section="brands"] li')).toHaveCount(0);
@@ -227,20 +310,31 @@ test.describe('home sections', () => {
 });
 
 test.describe('from the home tab', () => {
-  test('a brand tile opens the search tab with a search of that brand and thirteen "0"; the initial answer, arriving last, does not replace it', async ({ page }) => {
+  test('a brand tile opens the search tab with a search of that brand and thirteen "0"; the initial answer, arriving last, does not replace it', async ({
+    page,
+  }) => {
     const home = await openHome(page);
     const shell = visibleRoute(page, '/baseScreen');
     // The tap creates the search controller, whose own initial load is made to answer after the brand search.
-    await page.request.post('/__sandbox/fault', { data: { endpoint: 'get_search_initial_ads', delayMs: 1500 } });
+    await page.request.post('/__sandbox/fault', {
+      data: { endpoint: 'get_search_initial_ads', delayMs: 1500 },
+    });
     const tile = home.locator('[data-brand]').nth(1);
     const brandId = await tile.getAttribute('data-brand');
     await tile.click();
     await expect(shell.locator('main')).toHaveAttribute('data-tab', '0');
 
     await expect
-      .poll(async () => (await apiLog(page)).filter((e) => e.endpoint === 'ad_custom' && paramsOf(e).brand_id === brandId).length)
+      .poll(
+        async () =>
+          (await apiLog(page)).filter(
+            (e) => e.endpoint === 'ad_custom' && paramsOf(e).brand_id === brandId,
+          ).length,
+      )
       .toBe(1);
-    const search = (await apiLog(page)).find((e) => e.endpoint === 'ad_custom' && paramsOf(e).brand_id === brandId)!;
+    const search = (await apiLog(page)).find(
+      (e) => e.endpoint === 'ad_custom' && paramsOf(e).brand_id === brandId,
+    )!;
     expect(search.params.map(([name]) => name)).toEqual([
       'brand_id',
       'model_id',
@@ -261,34 +355,50 @@ test.describe('from the home tab', () => {
 
     // The search tab ends up listing exactly that brand's cars, whatever its own first load answered.
     const brand = (await sandboxAnswer(page, 'get_brands')).find((b) => b.brand_id === brandId)!;
-    const found = await sandboxAnswer(page, 'ad_custom', `?${new URLSearchParams(search.params).toString()}`);
+    const found = await sandboxAnswer(
+      page,
+      'ad_custom',
+      `?${new URLSearchParams(search.params).toString()}`,
+    );
     expect(found.length).toBe(Number(brand.active_ads));
     await waitForApi(page, 'get_search_initial_ads');
     // The overlay stays up until both loads are in, so the late answer has been dealt with.
     await expect(page.locator('[data-loading-overlay]')).toBeHidden();
     // The count line has the whole list; the grid draws only the rows near the view, which must
     // all be that brand's cars.
-    await expect(shell.locator('[data-page="search"]').getByText(`Search Results: ${found.length} Cars`)).toBeVisible();
+    await expect(
+      shell.locator('[data-page="search"]').getByText(`Search Results: ${found.length} Cars`),
+    ).toBeVisible();
     const ids = new Set(found.map((ad) => String(ad.ad_id)));
     const cards = shell.locator('[data-page="search"] [data-ad-id]');
     await expect(cards.first()).toBeVisible();
-    expect((await cards.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.adId ?? ''))).filter((id) => !ids.has(id))).toEqual([]);
+    expect(
+      (
+        await cards.evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.adId ?? ''))
+      ).filter((id) => !ids.has(id)),
+    ).toEqual([]);
   });
 
   for (const [link, adsTab] of [
     ['featured', 0],
     ['own', 1],
   ] as const) {
-    test(`"See More" under the ${link} ads opens the ads tab on tab ${adsTab}`, async ({ page }) => {
+    test(`"See More" under the ${link} ads opens the ads tab on tab ${adsTab}`, async ({
+      page,
+    }) => {
       const home = await openHome(page);
       const shell = visibleRoute(page, '/baseScreen');
       await home.locator(`[data-row="${link}"]`).getByRole('button', { name: 'See More' }).click();
       await expect(shell.locator('main')).toHaveAttribute('data-tab', '3');
       // The ads listing's own loads start as its controller is built.
-      await expect.poll(async () => (await apiLog(page)).filter((e) => e.endpoint === 'get_ads').length).toBeGreaterThan(2);
+      await expect
+        .poll(async () => (await apiLog(page)).filter((e) => e.endpoint === 'get_ads').length)
+        .toBeGreaterThan(2);
       const tabs = shell.locator('[data-page="ads"] [role="tab"]');
       await expect(tabs.nth(adsTab)).toHaveAttribute('aria-selected', 'true');
-      await expect(shell.locator('[data-page="ads"] [role="tab"][aria-selected="true"]')).toHaveCount(1);
+      await expect(
+        shell.locator('[data-page="ads"] [role="tab"][aria-selected="true"]'),
+      ).toHaveCount(1);
     });
   }
 
@@ -304,7 +414,9 @@ test.describe('from the home tab', () => {
 });
 
 test.describe('tabs kept', () => {
-  test('a tab left and come back to keeps its state: the ads tab, its sort and list; the home FAQ that was open', async ({ page }) => {
+  test('a tab left and come back to keeps its state: the ads tab, its sort and list; the home FAQ that was open', async ({
+    page,
+  }) => {
     const home = await openHome(page);
     const shell = visibleRoute(page, '/baseScreen');
     await home.locator('[data-section="faqs"] button').nth(1).click();
@@ -312,7 +424,10 @@ test.describe('tabs kept', () => {
     const adsPage = shell.locator('[data-tab-page="3"]');
     await adsPage.getByRole('tab').nth(2).click();
     await shell.locator('[data-tab-name="home"]').click();
-    await expect(home.locator('[data-section="faqs"] button').nth(1)).toHaveAttribute('aria-expanded', 'true');
+    await expect(home.locator('[data-section="faqs"] button').nth(1)).toHaveAttribute(
+      'aria-expanded',
+      'true',
+    );
     // The home carousels stay still while another tab shows.
     await shell.locator('[data-tab-name="ads"]').click();
     const slider = shell.locator('[data-slider="loaded"]');

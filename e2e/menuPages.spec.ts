@@ -315,9 +315,19 @@ test.describe("customers' experiences", () => {
   });
 });
 
-test('ten thousand questions open at once: a first batch is drawn, and more as the reader scrolls on', async ({ page }) => {
-  const faqs = Array.from({ length: 10_000 }, (_, i) => ({ faq_id: i + 1, question_en: `Question ${i + 1}`, question_ar: `سؤال ${i + 1}`, answer_en: `Answer ${i + 1}`, answer_ar: `جواب ${i + 1}` }));
-  await page.route('**/Mobile_APIs/get_faqs*', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(faqs) }));
+test('ten thousand questions open at once: a first batch is drawn, and more as the reader scrolls on', async ({
+  page,
+}) => {
+  const faqs = Array.from({ length: 10_000 }, (_, i) => ({
+    faq_id: i + 1,
+    question_en: `Question ${i + 1}`,
+    question_ar: `سؤال ${i + 1}`,
+    answer_en: `Answer ${i + 1}`,
+    answer_ar: `جواب ${i + 1}`,
+  }));
+  await page.route('**/Mobile_APIs/get_faqs*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(faqs) }),
+  );
   const menu = await openMenu(page, { lang: 'en', theme: 'light' });
   const faq = await openEntry(page, menu, 5);
   const entries = faq.locator('[data-section="faqs"] button[aria-expanded]');

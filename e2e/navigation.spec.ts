@@ -28,13 +28,22 @@ const routes: [string, RegExp, string][] = [
 ];
 
 const stackNames = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }).__dravenaNavigation.stack.map((e) => e.name));
+  page.evaluate(() =>
+    (
+      window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }
+    ).__dravenaNavigation.stack.map((e) => e.name),
+  );
 
 async function animationOf(page: Page, name: string): Promise<[string, string]> {
-  return visibleRoute(page, name).evaluate((el) => [getComputedStyle(el).animationName, getComputedStyle(el).animationDuration]);
+  return visibleRoute(page, name).evaluate((el) => [
+    getComputedStyle(el).animationName,
+    getComputedStyle(el).animationDuration,
+  ]);
 }
 
-test('every route opens with its transition and the browser back goes through the stack rules', async ({ page }) => {
+test('every route opens with its transition and the browser back goes through the stack rules', async ({
+  page,
+}) => {
   await launch(page, { welcome: '0' });
   // Time stands still from here: the visits below take longer than the splash's five seconds on a
   // busy machine, and the splash would replace the stack with the welcome page midway.
@@ -75,15 +84,20 @@ test('the tab pages opened by name show their page alone, without the shell', as
   }
 });
 
-test('quick navigations: a repeated open, and back before a page has finished entering', async ({ page }) => {
+test('quick navigations: a repeated open, and back before a page has finished entering', async ({
+  page,
+}) => {
   await launch(page, { welcome: '0' });
   // Their code fetched beforehand: back is to land while the page animates in, not while its code loads.
   await page.evaluate(async () => {
-    const nav = (window as unknown as { __dravenaNavigation: { preload(r: string): Promise<void> } }).__dravenaNavigation;
+    const nav = (
+      window as unknown as { __dravenaNavigation: { preload(r: string): Promise<void> } }
+    ).__dravenaNavigation;
     await Promise.all([nav.preload('/adDetails'), nav.preload('/menu/faq')]);
   });
   await page.evaluate(() => {
-    const nav = (window as unknown as { __dravenaNavigation: { open(r: string): void } }).__dravenaNavigation;
+    const nav = (window as unknown as { __dravenaNavigation: { open(r: string): void } })
+      .__dravenaNavigation;
     nav.open('/menu/faq');
     nav.open('/menu/faq');
     nav.open('/adDetails');
@@ -98,7 +112,9 @@ test('quick navigations: a repeated open, and back before a page has finished en
   expect(await stackNames(page)).toEqual(['/']);
 });
 
-test('a dialog is a stack entry: back closes it, and a page opened over it hides it until back', async ({ page }) => {
+test('a dialog is a stack entry: back closes it, and a page opened over it hides it until back', async ({
+  page,
+}) => {
   await launch(page, { lang: 'en', welcome: '1' });
   await page.clock.fastForward(5100);
   const shell = visibleRoute(page, '/baseScreen');

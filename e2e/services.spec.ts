@@ -9,7 +9,8 @@ async function catchOpened(page: Page) {
     window.open = ((url?: string | URL) => (opened.push(String(url)), null)) as typeof window.open;
   });
 }
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { opened: string[] }).opened);
 
 async function shell(page: Page, lang: 'ar' | 'en') {
   await resetSandbox(page);
@@ -21,9 +22,12 @@ async function shell(page: Page, lang: 'ar' | 'en') {
   return base;
 }
 
-const calls = async (page: Page, endpoint: string) => (await apiLog(page)).filter((e) => e.endpoint === endpoint);
+const calls = async (page: Page, endpoint: string) =>
+  (await apiLog(page)).filter((e) => e.endpoint === endpoint);
 
-test('the services tab lists, searches an Arabic centre name, and a card opens a service whose links go to the right addresses', async ({ page }) => {
+test('the services tab lists, searches an Arabic centre name, and a card opens a service whose links go to the right addresses', async ({
+  page,
+}) => {
   const base = await shell(page, 'ar');
   await base.locator('[data-tab-name="services"]').click();
   await expect(base.locator('main')).toHaveAttribute('data-tab', '1');
@@ -33,7 +37,9 @@ test('the services tab lists, searches an Arabic centre name, and a card opens a
   await expect(base.getByText('الخدمات المتاحة: 14 خدمة')).toBeVisible();
 
   // The full list first, then the search with the empty field.
-  const log = (await apiLog(page)).filter((e) => e.endpoint === 'get_polishing_services' || e.endpoint === 'search_services');
+  const log = (await apiLog(page)).filter(
+    (e) => e.endpoint === 'get_polishing_services' || e.endpoint === 'search_services',
+  );
   expect(log.map((e) => [e.endpoint, e.params])).toEqual([
     ['get_polishing_services', []],
     ['search_services', [['q', '']]],
@@ -53,7 +59,9 @@ test('the services tab lists, searches an Arabic centre name, and a card opens a
   const details = visibleRoute(page, '/services/singleServiceDetails');
   await expect(details.getByRole('heading', { level: 2 })).toBeVisible();
   await expect(page.getByText('جاري التحميل')).toHaveCount(0);
-  expect((await calls(page, 'single_service_details')).map((e) => e.params)).toEqual([[['service_id', id]]]);
+  expect((await calls(page, 'single_service_details')).map((e) => e.params)).toEqual([
+    [['service_id', id]],
+  ]);
   await expect(details).toContainText('اسم المركز: درع الحماية');
 
   await details.getByRole('button', { name: 'فتح الموقع على الخريطة' }).click();
@@ -77,23 +85,32 @@ test('a failed search keeps the list and takes "Searching..." down', async ({ pa
   await base.locator('[data-tab-name="services"]').click();
   const cells = base.locator('li[aria-setsize="14"]');
   await expect(cells.first()).toBeVisible();
-  await page.request.post('/__sandbox/fault', { data: { endpoint: 'search_services', status: 500, times: 1 } });
+  await page.request.post('/__sandbox/fault', {
+    data: { endpoint: 'search_services', status: 500, times: 1 },
+  });
   await base.getByRole('searchbox').fill('ceramic');
-  await base.getByRole('button', { name: 'Search by service name/description/center name/duration' }).click();
+  await base
+    .getByRole('button', { name: 'Search by service name/description/center name/duration' })
+    .click();
   await expect.poll(async () => (await calls(page, 'search_services')).at(-1)?.status).toBe(500);
   await expect(page.getByText('Searching...')).toHaveCount(0);
   await expect(cells.first()).toBeVisible();
   await expect(base.getByText('Available Service: 14 Services')).toBeVisible();
 });
 
-test('a pushed message opens the list, and its entries lead to a service, an ad, the terms and a dialog', async ({ page }) => {
+test('a pushed message opens the list, and its entries lead to a service, an ad, the terms and a dialog', async ({
+  page,
+}) => {
   await shell(page, 'en');
   const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceToken'));
-  const push = (data: Record<string, unknown>) => page.request.post('/__sandbox/push', { data: { token, ...data } });
+  const push = (data: Record<string, unknown>) =>
+    page.request.post('/__sandbox/push', { data: { token, ...data } });
   await push({ store: true, type: '1', title: 'A word from us', body: 'Read all of it.' });
   const list = visibleRoute(page, '/home/notification');
   await expect(list.locator('[data-type]').first()).toBeVisible();
-  expect((await calls(page, 'get_notifications')).map((e) => e.params)).toEqual([[['token', token]]]);
+  expect((await calls(page, 'get_notifications')).map((e) => e.params)).toEqual([
+    [['token', token]],
+  ]);
   await expect(page.getByText('Searching...')).toHaveCount(0);
 
   // The newest entry is the pushed one: a message shown in a dialog.
@@ -111,14 +128,24 @@ test('a pushed message opens the list, and its entries lead to a service, an ad,
   await expect(service.locator('svg')).toHaveAttribute('data-icon', 'servicestack');
   await service.click();
   await expect.poll(() => currentRoute(page)).toBe('/services/singleServiceDetails');
-  const serviceArgs = await page.evaluate(() => (window as unknown as { __dravenaNavigation: { arguments(): unknown[] } }).__dravenaNavigation.arguments());
+  const serviceArgs = await page.evaluate(() =>
+    (
+      window as unknown as { __dravenaNavigation: { arguments(): unknown[] } }
+    ).__dravenaNavigation.arguments(),
+  );
   expect(serviceArgs).toEqual([{ service_id: expect.stringMatching(/^\d+$/) }]);
-  await expect(visibleRoute(page, '/services/singleServiceDetails').getByRole('heading', { level: 2 })).toBeVisible();
+  await expect(
+    visibleRoute(page, '/services/singleServiceDetails').getByRole('heading', { level: 2 }),
+  ).toBeVisible();
   await page.goBack();
 
   await list.locator('[data-type="2"]').first().click();
   await expect.poll(() => currentRoute(page)).toBe('/adDetails');
-  const adArgs = await page.evaluate(() => (window as unknown as { __dravenaNavigation: { arguments(): unknown[] } }).__dravenaNavigation.arguments());
+  const adArgs = await page.evaluate(() =>
+    (
+      window as unknown as { __dravenaNavigation: { arguments(): unknown[] } }
+    ).__dravenaNavigation.arguments(),
+  );
   expect(adArgs).toEqual([{ ad_id: expect.stringMatching(/^\d+$/) }]);
   await page.goBack();
 
@@ -134,9 +161,13 @@ test('a pushed message opens the list, and its entries lead to a service, an ad,
   expect((await calls(page, 'get_notifications')).length).toBe(1);
 });
 
-test('the bell opens the list in Arabic; a failed load leaves the body empty with no overlay', async ({ page }) => {
+test('the bell opens the list in Arabic; a failed load leaves the body empty with no overlay', async ({
+  page,
+}) => {
   const base = await shell(page, 'ar');
-  await page.request.post('/__sandbox/fault', { data: { endpoint: 'get_notifications', status: 500, times: 1 } });
+  await page.request.post('/__sandbox/fault', {
+    data: { endpoint: 'get_notifications', status: 500, times: 1 },
+  });
   await base.getByRole('button', { name: 'إشعارات' }).click();
   const list = visibleRoute(page, '/home/notification');
   await expect(list.getByRole('heading', { name: 'إشعارات' })).toBeVisible();
@@ -154,15 +185,32 @@ test('the bell opens the list in Arabic; a failed load leaves the body empty wit
 
 /** Answers an endpoint with the given records instead of the sandbox's. */
 async function answer(page: Page, endpoint: string, records: unknown) {
-  await page.route(`**/Mobile_APIs/${endpoint}*`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(records) }));
+  await page.route(`**/Mobile_APIs/${endpoint}*`, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(records) }),
+  );
 }
 
 test('long lists of odd records: every entry reachable, nothing breaks', async ({ page }) => {
   const huge = 'ا'.repeat(100_000);
   const services = Array.from({ length: 600 }, (_, i) =>
     i % 3 === 0
-      ? { service_id: i, title_en: null, title_ar: 7, price: null, image: 'javascript:alert(1)', provider_logo: null, request_times: { n: 1 } }
-      : { service_id: String(i), title_en: i % 100 === 1 ? huge : `Service ${i}`, price: '1,800', image: `/media/none-${i}.svg`, city_name_en: i % 100 === 2 ? huge : 'Riyadh', request_times: i },
+      ? {
+          service_id: i,
+          title_en: null,
+          title_ar: 7,
+          price: null,
+          image: 'javascript:alert(1)',
+          provider_logo: null,
+          request_times: { n: 1 },
+        }
+      : {
+          service_id: String(i),
+          title_en: i % 100 === 1 ? huge : `Service ${i}`,
+          price: '1,800',
+          image: `/media/none-${i}.svg`,
+          city_name_en: i % 100 === 2 ? huge : 'Riyadh',
+          request_times: i,
+        },
   );
   await answer(page, 'get_polishing_services', services);
   await answer(page, 'search_services', services);
@@ -186,12 +234,17 @@ test('long lists of odd records: every entry reachable, nothing breaks', async (
   await expect(base.locator('[data-service-id="599"]')).toBeVisible();
   expect(await base.locator('[data-service-id]').count()).toBeLessThan(40);
 
-  await base.getByRole('button', { name: 'Search by service name/description/center name/duration' }).click();
+  await base
+    .getByRole('button', { name: 'Search by service name/description/center name/duration' })
+    .click();
   await base.locator('[data-tab-name="home"]').click();
   await base.locator('header').getByRole('button').last().click();
   const list = visibleRoute(page, '/home/notification');
   await expect(list.locator('[data-type]').first()).toBeVisible();
-  await list.locator('ul').locator('..').evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await list
+    .locator('ul')
+    .locator('..')
+    .evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await expect(list.locator('[data-type="last"]')).toBeVisible();
   await expect(list.locator('[data-type="last"] svg')).toHaveCount(0);
   await list.locator('[data-type="last"]').click();
@@ -201,26 +254,39 @@ test('long lists of odd records: every entry reachable, nothing breaks', async (
 
 /** The controls under `root` that a screen reader would reach without a name. */
 async function unnamedControls(root: ReturnType<Page['locator']>): Promise<string[]> {
-  const controls = /^\s*- (button|link|textbox|combobox|checkbox|radio|tab|switch|slider|searchbox|spinbutton)\b(.*)$/gm;
-  return [...(await root.ariaSnapshot()).matchAll(controls)].filter((m) => !/^\s*"[^"]+"/.test(m[2]) && !/^\s*\/.+\//.test(m[2])).map((m) => m[0].trim());
+  const controls =
+    /^\s*- (button|link|textbox|combobox|checkbox|radio|tab|switch|slider|searchbox|spinbutton)\b(.*)$/gm;
+  return [...(await root.ariaSnapshot()).matchAll(controls)]
+    .filter((m) => !/^\s*"[^"]+"/.test(m[2]) && !/^\s*\/.+\//.test(m[2]))
+    .map((m) => m[0].trim());
 }
 
 for (const lang of ['ar', 'en'] as const) {
-  test(`in ${lang} every control of a service's details and of the notification list has a name in that language`, async ({ page }) => {
+  test(`in ${lang} every control of a service's details and of the notification list has a name in that language`, async ({
+    page,
+  }) => {
     const base = await shell(page, lang);
     await base.locator('[data-tab-name="services"]').click();
     await base.locator('[data-service-id]').first().click();
     const details = visibleRoute(page, '/services/singleServiceDetails');
     await expect(details.getByRole('heading', { level: 2 })).toBeVisible();
-    await expect(details.getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back' })).toBeVisible();
-    await expect(details.getByRole('button', { name: lang === 'ar' ? 'فتح الموقع على الخريطة' : 'Get direction' })).toBeVisible();
+    await expect(
+      details.getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back' }),
+    ).toBeVisible();
+    await expect(
+      details.getByRole('button', {
+        name: lang === 'ar' ? 'فتح الموقع على الخريطة' : 'Get direction',
+      }),
+    ).toBeVisible();
     expect(await unnamedControls(details)).toEqual([]);
     await page.goBack();
     await base.locator('[data-tab-name="home"]').click();
     await base.getByRole('button', { name: lang === 'ar' ? 'إشعارات' : 'Notifications' }).click();
     const list = visibleRoute(page, '/home/notification');
     await expect(list.locator('[data-type]').first()).toBeVisible();
-    await expect(list.locator('[data-type]').first()).toHaveAccessibleName(lang === 'ar' ? /عرض خاص لفترة محدودة/ : /Limited-time offer/);
+    await expect(list.locator('[data-type]').first()).toHaveAccessibleName(
+      lang === 'ar' ? /عرض خاص لفترة محدودة/ : /Limited-time offer/,
+    );
     expect(await unnamedControls(list)).toEqual([]);
   });
 }

@@ -11,7 +11,9 @@ async function openSettings(page: Page) {
   return settings;
 }
 
-test('the language switch re-texts the app, keeps it left to right and tells the server with the device token', async ({ page }) => {
+test('the language switch re-texts the app, keeps it left to right and tells the server with the device token', async ({
+  page,
+}) => {
   await launch(page, { lang: 'en', welcome: '1' });
   const settings = await openSettings(page);
   await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
@@ -21,7 +23,13 @@ test('the language switch re-texts the app, keeps it left to right and tells the
   await expect(settings.getByRole('button', { name: 'الوضع الليلي' })).toBeVisible();
   // The shell underneath changed too.
   await expect(page.locator('[data-route="/baseScreen"]')).toContainText('مميزاتنا');
-  expect(await page.evaluate(() => [localStorage.getItem('CapacitorStorage.lang'), document.documentElement.lang, document.documentElement.dir])).toEqual(['ar', 'ar', 'ltr']);
+  expect(
+    await page.evaluate(() => [
+      localStorage.getItem('CapacitorStorage.lang'),
+      document.documentElement.lang,
+      document.documentElement.dir,
+    ]),
+  ).toEqual(['ar', 'ar', 'ltr']);
 
   await waitForApi(page, 'change_language');
   const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceToken'));
@@ -36,7 +44,12 @@ test('the dark theme survives a restart and the button names the other theme', a
   expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('light');
   await settings.getByRole('button', { name: 'Dark Mode' }).click();
   await expect(settings.getByRole('button', { name: 'Light Mode' })).toBeVisible();
-  expect(await page.evaluate(() => [document.documentElement.dataset.theme, localStorage.getItem('CapacitorStorage.theme')])).toEqual(['dark', 'dark']);
+  expect(
+    await page.evaluate(() => [
+      document.documentElement.dataset.theme,
+      localStorage.getItem('CapacitorStorage.theme'),
+    ]),
+  ).toEqual(['dark', 'dark']);
 
   await page.reload();
   await expect(page.locator('[data-route="/"]')).toBeVisible();
@@ -54,13 +67,19 @@ test('a stored theme that is neither light nor dark starts light', async ({ page
   await expect(settings.locator('header')).toHaveCSS('background-color', 'rgb(0, 157, 225)');
 });
 
-test('the rial sign of Arabic prices comes with the app, since Cairo has none and phones may lack it', async ({ page }) => {
+test('the rial sign of Arabic prices comes with the app, since Cairo has none and phones may lack it', async ({
+  page,
+}) => {
   await launch(page, { lang: 'ar', welcome: '1' });
   await page.clock.fastForward(5100);
   await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
   const drawn = await page.evaluate(async () => {
     const stack = getComputedStyle(document.body).fontFamily;
-    const faces = await Promise.all(['400', '600', '700'].map((weight) => document.fonts.load(`${weight} 16px "Rial Sign"`, '\uFDFC')));
+    const faces = await Promise.all(
+      ['400', '600', '700'].map((weight) =>
+        document.fonts.load(`${weight} 16px "Rial Sign"`, '\uFDFC'),
+      ),
+    );
     return { stack, faces: faces.map((loaded) => loaded.map((face) => face.status)) };
   });
   expect(drawn.stack).toMatch(/^"?Cairo"?, "?Rial Sign"?/);

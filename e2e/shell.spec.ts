@@ -1,14 +1,27 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, launch, resetSandbox, test, visibleRoute, waitForApi } from './helpers';
+import {
+  currentRoute,
+  expect,
+  launch,
+  resetSandbox,
+  test,
+  visibleRoute,
+  waitForApi,
+} from './helpers';
 
 async function pastSplash(page: Page) {
   await page.clock.fastForward(5100);
 }
 
 test.describe('first start', () => {
-  test('splash for five seconds, three welcome pages, then the shell as the only route', async ({ page }) => {
+  test('splash for five seconds, three welcome pages, then the shell as the only route', async ({
+    page,
+  }) => {
     await launch(page, { lang: 'en' });
-    await expect(page.locator('[data-route="/"] img')).toHaveAttribute('src', /splashAnimated_en\.gif$/);
+    await expect(page.locator('[data-route="/"] img')).toHaveAttribute(
+      'src',
+      /splashAnimated_en\.gif$/,
+    );
     await page.clock.fastForward(4500);
     expect(await currentRoute(page)).toBe('/');
     await page.clock.fastForward(600);
@@ -16,7 +29,10 @@ test.describe('first start', () => {
     await expect(welcome.getByRole('button', { name: 'Skip' })).toBeVisible();
     await expect(welcome.locator('img').first()).toHaveAttribute('src', /welOne_en\.gif$/);
 
-    const wideDot = () => welcome.locator('[data-active]').evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-active') === 'true'));
+    const wideDot = () =>
+      welcome
+        .locator('[data-active]')
+        .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-active') === 'true'));
     expect(await wideDot()).toBe(0);
 
     await welcome.getByRole('button', { name: 'Next' }).click();
@@ -29,7 +45,13 @@ test.describe('first start', () => {
     await welcome.getByRole('button', { name: 'Next' }).click();
 
     await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: unknown[] } }).__dravenaNavigation.stack.length)).toBe(1);
+    expect(
+      await page.evaluate(
+        () =>
+          (window as unknown as { __dravenaNavigation: { stack: unknown[] } }).__dravenaNavigation
+            .stack.length,
+      ),
+    ).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.welcome'))).toBe('1');
   });
 
@@ -50,14 +72,24 @@ test.describe('first start', () => {
 });
 
 test.describe('returning user', () => {
-  test('goes from the splash straight to the shell; tabs switch the title bar; back asks before leaving', async ({ page }) => {
+  test('goes from the splash straight to the shell; tabs switch the title bar; back asks before leaving', async ({
+    page,
+  }) => {
     await launch(page, { lang: 'en', welcome: '1' });
     await pastSplash(page);
     const shell = visibleRoute(page, '/baseScreen');
     await expect(shell).toBeVisible();
-    expect(await page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }).__dravenaNavigation.stack.map((e) => e.name))).toEqual(['/baseScreen']);
+    expect(
+      await page.evaluate(() =>
+        (
+          window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }
+        ).__dravenaNavigation.stack.map((e) => e.name),
+      ),
+    ).toEqual(['/baseScreen']);
     await expect(shell.locator('header img')).toHaveAttribute('src', /logo_dark\.png$/);
-    await expect(shell.getByRole('link', { name: /whatsapp/i }).or(shell.locator('[data-whatsapp]'))).toBeVisible();
+    await expect(
+      shell.getByRole('link', { name: /whatsapp/i }).or(shell.locator('[data-whatsapp]')),
+    ).toBeVisible();
 
     await shell.locator('[data-tab-name="ads"]').click();
     await expect(shell.locator('header img')).toHaveAttribute('src', /dravena_dark_en\.png$/);
@@ -73,11 +105,14 @@ test.describe('returning user', () => {
     await expect(page.locator('[data-app-closed="true"]')).toBeAttached();
   });
 
-  test('the menu lists eleven entries and shares the app with the invitation and the download page', async ({ page }) => {
+  test('the menu lists eleven entries and shares the app with the invitation and the download page', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       (window as unknown as { shared: unknown[] }).shared = [];
       Object.defineProperty(navigator, 'share', {
-        value: async (data: unknown) => void (window as unknown as { shared: unknown[] }).shared.push(data),
+        value: async (data: unknown) =>
+          void (window as unknown as { shared: unknown[] }).shared.push(data),
         configurable: true,
       });
     });
@@ -88,10 +123,15 @@ test.describe('returning user', () => {
     await expect(shell.locator('main [data-current="true"] li')).toHaveCount(11);
     await shell.getByText('مشاركة التطبيق').click();
     // The share plugin is loaded on first use, so the sheet opens a moment after the tap.
-    const sharedList = () => page.evaluate(() => (window as unknown as { shared: { text: string; title: string }[] }).shared);
+    const sharedList = () =>
+      page.evaluate(
+        () => (window as unknown as { shared: { text: string; title: string }[] }).shared,
+      );
     await expect.poll(async () => (await sharedList()).length).toBe(1);
     const shared = await sharedList();
-    expect(shared[0].text).toMatch(/^أدعوك لتحميل تطبيق درافينا من خلال الرابط: http:\/\/localhost:\d+\/get$/);
+    expect(shared[0].text).toMatch(
+      /^أدعوك لتحميل تطبيق درافينا من خلال الرابط: http:\/\/localhost:\d+\/get$/,
+    );
     expect(shared[0].title).toBe('أدعوك لتحميل تطبيق درافينا من خلال الرابط:');
   });
 });
@@ -102,15 +142,25 @@ test('an opened push message opens the notification list once', async ({ page })
   await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
   const token = await page.evaluate(() => localStorage.getItem('dravena.webPush.token'));
   expect(token).toMatch(/^web-/);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceToken'))).toBe(token);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceToken'))).toBe(
+    token,
+  );
   await page.request.post('/__sandbox/push', { data: { token, title: 'Offer' } });
   await expect(visibleRoute(page, '/home/notification')).toBeAttached();
   await page.request.post('/__sandbox/push', { data: { token, title: 'Again' } });
   await page.waitForTimeout(500);
-  expect(await page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }).__dravenaNavigation.stack.map((e) => e.name))).toEqual(['/baseScreen', '/home/notification']);
+  expect(
+    await page.evaluate(() =>
+      (
+        window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }
+      ).__dravenaNavigation.stack.map((e) => e.name),
+    ),
+  ).toEqual(['/baseScreen', '/home/notification']);
 });
 
-test('a push message opened before the shell started opens the notification list on top of it', async ({ page }) => {
+test('a push message opened before the shell started opens the notification list on top of it', async ({
+  page,
+}) => {
   await launch(page, { lang: 'en', welcome: '1' });
   // The device token exists from start-up on; the message waits until the shell subscribes.
   const token = await page.evaluate(() => localStorage.getItem('dravena.webPush.token'));
@@ -118,12 +168,22 @@ test('a push message opened before the shell started opens the notification list
   expect(await currentRoute(page)).toBe('/');
   await pastSplash(page);
   await expect(visibleRoute(page, '/home/notification')).toBeAttached();
-  expect(await page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }).__dravenaNavigation.stack.map((e) => e.name))).toEqual(['/baseScreen', '/home/notification']);
+  expect(
+    await page.evaluate(() =>
+      (
+        window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }
+      ).__dravenaNavigation.stack.map((e) => e.name),
+    ),
+  ).toEqual(['/baseScreen', '/home/notification']);
 });
 
-test('the home title greets with "Hello," while the welcome message loads, then with the message', async ({ page }) => {
+test('the home title greets with "Hello," while the welcome message loads, then with the message', async ({
+  page,
+}) => {
   await resetSandbox(page);
-  await page.request.post('/__sandbox/fault', { data: { endpoint: 'welcoming', delayMs: 6000, times: 1 } });
+  await page.request.post('/__sandbox/fault', {
+    data: { endpoint: 'welcoming', delayMs: 6000, times: 1 },
+  });
   try {
     await launch(page, { lang: 'en', welcome: '1' });
     await pastSplash(page);
@@ -136,21 +196,39 @@ test('the home title greets with "Hello," while the welcome message loads, then 
   }
 });
 
-test('"currentPage" picks the first tab: 6 the ads tab, 0 the search tab, anything else home', async ({ page }) => {
+test('"currentPage" picks the first tab: 6 the ads tab, 0 the search tab, anything else home', async ({
+  page,
+}) => {
   await launch(page, { lang: 'en', welcome: '1' });
   await pastSplash(page);
   await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
-  for (const [value, tab] of [[6, '3'], [0, '0'], [3, '2'], ['x', '2']] as const) {
+  for (const [value, tab] of [
+    [6, '3'],
+    [0, '0'],
+    [3, '2'],
+    ['x', '2'],
+  ] as const) {
     const replaceAll = (route: string, v?: unknown) =>
       page.evaluate(
-        ([r, a]) => (window as unknown as { __dravenaNavigation: { replaceAll(r: string, a?: unknown[]): void } }).__dravenaNavigation.replaceAll(r as string, a === undefined ? [] : [{ currentPage: a }]),
+        ([r, a]) =>
+          (
+            window as unknown as {
+              __dravenaNavigation: { replaceAll(r: string, a?: unknown[]): void };
+            }
+          ).__dravenaNavigation.replaceAll(
+            r as string,
+            a === undefined ? [] : [{ currentPage: a }],
+          ),
         [route, v] as const,
       );
     // The menu's code arrives on its first opening: the shell is replaced once the menu shows.
     await replaceAll('/menu');
     await expect(visibleRoute(page, '/menu')).toBeVisible();
     await replaceAll('/baseScreen', value);
-    await expect(visibleRoute(page, '/baseScreen').locator('main')).toHaveAttribute('data-tab', tab);
+    await expect(visibleRoute(page, '/baseScreen').locator('main')).toHaveAttribute(
+      'data-tab',
+      tab,
+    );
   }
 });
 
@@ -180,7 +258,10 @@ test('every menu entry opens its page', async ({ page }) => {
   await expect(page.getByRole('alertdialog')).toContainText('Are you sure you want to logout?');
 });
 
-test('no connection: a request leads to the no-connection screen, "Refersh" offline toasts, online returns home', async ({ page, context }) => {
+test('no connection: a request leads to the no-connection screen, "Refersh" offline toasts, online returns home', async ({
+  page,
+  context,
+}) => {
   await resetSandbox(page);
   await launch(page, { lang: 'en', welcome: '1' });
   await pastSplash(page);
@@ -191,13 +272,23 @@ test('no connection: a request leads to the no-connection screen, "Refersh" offl
   await context.setOffline(true);
   // Two requests failing together still leave one screen.
   await shell.locator('[data-tab-name="ads"]').click();
-  await shell.locator('[data-tab-name="search"]').click({ timeout: 2000 }).catch(() => undefined);
+  await shell
+    .locator('[data-tab-name="search"]')
+    .click({ timeout: 2000 })
+    .catch(() => undefined);
   const screen = visibleRoute(page, '/noInternetConnection');
   await expect(screen).toBeVisible();
   await expect(screen).toContainText('No Internet Connection');
   // Its picture was fetched while the network still worked.
-  await expect.poll(() => screen.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  const stack = () => page.evaluate(() => (window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }).__dravenaNavigation.stack.map((e) => e.name));
+  await expect
+    .poll(() => screen.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  const stack = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }
+      ).__dravenaNavigation.stack.map((e) => e.name),
+    );
   expect(await stack()).toEqual(['/noInternetConnection']);
 
   await screen.getByRole('button', { name: 'Refersh' }).click();

@@ -6,13 +6,19 @@ const pictureRect = (el: Element) => {
   return [Math.round(r.left), Math.round(r.top), Math.round(r.width), Math.round(r.height)];
 };
 
-test('the page draws the splash before any script runs, and the splash takes its place exactly', async ({ page }) => {
+test('the page draws the splash before any script runs, and the splash takes its place exactly', async ({
+  page,
+}) => {
   // No script at all: the page alone still shows the white splash with its first frame.
   await page.route('**/*.js', (route) => route.abort());
   await page.goto('/');
   const still = page.locator('#splash-still');
-  await expect.poll(() => still.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  expect(await still.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+  await expect
+    .poll(() => still.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  expect(await still.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
   const stillRect = await still.evaluate(pictureRect);
   expect(stillRect[2]).toBe(390);
   expect(stillRect[1] + stillRect[3]).toBe(844);
@@ -25,14 +31,21 @@ test('the page draws the splash before any script runs, and the splash takes its
   expect(await splash.evaluate(pictureRect)).toEqual(stillRect);
 });
 
-test('the network gone during the splash: the no-connection screen still shows, with its picture and the app typeface', async ({ page, context }) => {
+test('the network gone during the splash: the no-connection screen still shows, with its picture and the app typeface', async ({
+  page,
+  context,
+}) => {
   // What the splash fetches ahead: the shell's code and the typeface in both scripts.
   const fetched: string[] = [];
   page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
   await launch(page, { lang: 'en', welcome: '1' });
   await expect.poll(() => fetched.some((path) => /\/BaseScreen-[\w-]+\.js$/.test(path))).toBe(true);
   const faces = ['latin-400', 'latin-600', 'latin-700', 'arabic-400', 'arabic-600', 'arabic-700'];
-  await expect.poll(() => faces.filter((face) => fetched.some((path) => path.includes(`/cairo-${face}-normal-`)))).toEqual(faces);
+  await expect
+    .poll(() =>
+      faces.filter((face) => fetched.some((path) => path.includes(`/cairo-${face}-normal-`))),
+    )
+    .toEqual(faces);
   // The chunks the shell's own code imports, too.
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
@@ -40,18 +53,33 @@ test('the network gone during the splash: the no-connection screen still shows, 
 
   const screen = visibleRoute(page, '/noInternetConnection');
   await expect(screen).toContainText('No Internet Connection');
-  await expect.poll(() => screen.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => screen.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   const loaded = await page.evaluate(() =>
     [...document.fonts]
       .filter((f) => f.family.replace(/["']/g, '') === 'Cairo' && f.status === 'loaded')
       .map((f) => `${f.weight} ${/U\+0*6[0-9a-f]{2}/i.test(f.unicodeRange) ? 'arabic' : 'latin'}`),
   );
-  expect(loaded).toEqual(expect.arrayContaining(['400 latin', '600 latin', '700 latin', '400 arabic', '600 arabic', '700 arabic']));
+  expect(loaded).toEqual(
+    expect.arrayContaining([
+      '400 latin',
+      '600 latin',
+      '700 latin',
+      '400 arabic',
+      '600 arabic',
+      '700 arabic',
+    ]),
+  );
   await context.setOffline(false);
 });
 
-test("the shell's code could not arrive during the splash: the no-connection screen instead of a splash for ever; reloading the page recovers", async ({ page }) => {
-  await page.route(/\/assets\/BaseScreen-[\w-]+\.js$/, (route) => route.abort('internetdisconnected'));
+test("the shell's code could not arrive during the splash: the no-connection screen instead of a splash for ever; reloading the page recovers", async ({
+  page,
+}) => {
+  await page.route(/\/assets\/BaseScreen-[\w-]+\.js$/, (route) =>
+    route.abort('internetdisconnected'),
+  );
   await launch(page, { lang: 'en', welcome: '1' });
   await page.clock.fastForward(5100);
   const screen = visibleRoute(page, '/noInternetConnection');

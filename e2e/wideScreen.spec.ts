@@ -6,7 +6,12 @@ import { expect, launch, openRoute, type Prefs, resetSandbox, test, visibleRoute
 
 const columnWidth = 480;
 
-test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
+test.use({
+  viewport: { width: 1280, height: 800 },
+  isMobile: false,
+  hasTouch: false,
+  deviceScaleFactor: 1,
+});
 
 test.beforeEach(async ({ page }) => {
   await resetSandbox(page);
@@ -26,7 +31,12 @@ async function column(page: Page): Promise<Column> {
     return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
   });
   const width = Math.min(viewport.width, columnWidth);
-  expect(stack).toEqual({ left: (viewport.width - width) / 2, right: (viewport.width + width) / 2, top: 0, bottom: viewport.height });
+  expect(stack).toEqual({
+    left: (viewport.width - width) / 2,
+    right: (viewport.width + width) / 2,
+    top: 0,
+    bottom: viewport.height,
+  });
   return stack;
 }
 
@@ -47,7 +57,11 @@ function drawnOutside(page: Page, { left, right }: Column): Promise<string[]> {
         if (box.width === 0 || box.height === 0) continue;
         let start = box.left;
         let end = box.right;
-        for (let parent = element.parentElement; parent && parent !== document.body; parent = parent.parentElement) {
+        for (
+          let parent = element.parentElement;
+          parent && parent !== document.body;
+          parent = parent.parentElement
+        ) {
           const clip = getComputedStyle(parent);
           if (clip.overflowX === 'visible' && clip.clipPath === 'none') continue;
           const frame = parent.getBoundingClientRect();
@@ -55,7 +69,8 @@ function drawnOutside(page: Page, { left, right }: Column): Promise<string[]> {
           end = Math.min(end, frame.right);
         }
         if (end - start < 1) continue;
-        if (start < from - 0.5 || end > to + 0.5) found.push(`${name(element)}: ${Math.round(start)}..${Math.round(end)}`);
+        if (start < from - 0.5 || end > to + 0.5)
+          found.push(`${name(element)}: ${Math.round(start)}..${Math.round(end)}`);
       }
       return found;
     },
@@ -66,8 +81,13 @@ function drawnOutside(page: Page, { left, right }: Column): Promise<string[]> {
 /** Nothing answers a tap beside the column: the window there shows only the page's background. */
 async function besideColumnIsEmpty(page: Page, { left, right }: Column): Promise<void> {
   const { width, height } = page.viewportSize()!;
-  const points = [left / 2, (right + width) / 2].flatMap((x) => [40, height / 2, height - 30].map((y) => [x, y]));
-  const hits = await page.evaluate((list) => list.map(([x, y]) => document.elementFromPoint(x, y)?.tagName), points);
+  const points = [left / 2, (right + width) / 2].flatMap((x) =>
+    [40, height / 2, height - 30].map((y) => [x, y]),
+  );
+  const hits = await page.evaluate(
+    (list) => list.map(([x, y]) => document.elementFromPoint(x, y)?.tagName),
+    points,
+  );
   expect(hits.filter((tag) => tag !== 'HTML' && tag !== 'BODY')).toEqual([]);
 }
 
@@ -82,7 +102,9 @@ async function openShell(page: Page, prefs: Prefs) {
   await launch(page, { welcome: '1', ...prefs });
   await page.clock.fastForward(5100);
   const shell = visibleRoute(page, '/baseScreen');
-  await expect(shell.locator('[data-page="home"] [data-section="faqs"]:not([data-loading])')).toBeAttached();
+  await expect(
+    shell.locator('[data-page="home"] [data-section="faqs"]:not([data-loading])'),
+  ).toBeAttached();
   return shell;
 }
 
@@ -94,7 +116,9 @@ async function within(page: Page, selector: string, box: Column): Promise<void> 
   expect(r.x + r.width).toBeLessThanOrEqual(box.right + 0.5);
 }
 
-test('on a desktop window the home, ads and search tabs, the sort list, the overlay and a dialog stay in the centred column', async ({ page }) => {
+test('on a desktop window the home, ads and search tabs, the sort list, the overlay and a dialog stay in the centred column', async ({
+  page,
+}) => {
   const shell = await openShell(page, { lang: 'en' });
   const box = await expectInside(page);
   // The pieces pinned to the window's edges are pinned to the column's instead.
@@ -132,7 +156,9 @@ test('on a desktop window the home, ads and search tabs, the sort list, the over
   await expectInside(page);
 });
 
-test('an ad, its instalment form and its full-screen photos keep to the column', async ({ page }) => {
+test('an ad, its instalment form and its full-screen photos keep to the column', async ({
+  page,
+}) => {
   await openShell(page, { lang: 'en' });
   await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
   await page.clock.fastForward(600);
@@ -158,7 +184,10 @@ test('an ad, its instalment form and its full-screen photos keep to the column',
   await expectInside(page);
 });
 
-test('the no-connection screen and its toast keep to the column, dark and in Arabic', async ({ page, context }) => {
+test('the no-connection screen and its toast keep to the column, dark and in Arabic', async ({
+  page,
+  context,
+}) => {
   const shell = await openShell(page, { lang: 'ar', theme: 'dark' });
   await context.setOffline(true);
   await shell.locator('[data-tab-name="ads"]').click();
@@ -175,7 +204,9 @@ for (const [width, height] of [
   [768, 1024],
   [1024, 1366],
 ] as const) {
-  test(`a tablet in portrait, ${width} wide, gets the column and nothing is cut`, async ({ page }) => {
+  test(`a tablet in portrait, ${width} wide, gets the column and nothing is cut`, async ({
+    page,
+  }) => {
     await page.setViewportSize({ width, height });
     const shell = await openShell(page, { lang: 'ar' });
     await expectInside(page);
@@ -185,7 +216,9 @@ for (const [width, height] of [
   });
 }
 
-test("the splash the page paints before any script is the column already, and the app's splash takes its place", async ({ page }) => {
+test("the splash the page paints before any script is the column already, and the app's splash takes its place", async ({
+  page,
+}) => {
   const pictureRect = (el: Element) => {
     const r = el.querySelector('img')!.getBoundingClientRect();
     return [Math.round(r.left), Math.round(r.width), Math.round(r.bottom)];
@@ -193,7 +226,9 @@ test("the splash the page paints before any script is the column already, and th
   await page.route('**/*.js', (route) => route.abort());
   await page.goto('/');
   const still = page.locator('#splash-still');
-  await expect.poll(() => still.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await expect
+    .poll(() => still.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
   const stillRect = await still.evaluate(pictureRect);
   expect(stillRect).toEqual([400, columnWidth, 800]);
 

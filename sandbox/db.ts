@@ -108,18 +108,22 @@ CREATE TABLE testimonial_videos (id INTEGER PRIMARY KEY, video TEXT NOT NULL);
 `;
 
 function tableNames(db: Db): string[] {
-  const rows = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'").all();
+  const rows = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .all();
   return (rows as { name: string }[]).map((row) => row.name);
 }
 
 function storedVersion(db: Db): string | null {
   if (!tableNames(db).includes('meta')) return null;
-  const row = db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() as { value: string } | undefined;
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'schema'").get() as
+    { value: string } | undefined;
   return row?.value ?? null;
 }
 
 function storedSeed(db: Db): SeedMode | null {
-  const row = db.prepare("SELECT value FROM meta WHERE key = 'seed'").get() as { value: string } | undefined;
+  const row = db.prepare("SELECT value FROM meta WHERE key = 'seed'").get() as
+    { value: string } | undefined;
   return row?.value === 'large' || row?.value === 'normal' ? row.value : null;
 }
 
@@ -129,7 +133,10 @@ export function resetDatabase(db: Db, mode: SeedMode, now = new Date()): void {
   db.transaction(() => {
     for (const name of tableNames(db)) db.prepare(`DROP TABLE "${name.replace(/"/g, '""')}"`).run();
     db.exec(SCHEMA);
-    db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?), ('seed', ?)").run(SCHEMA_VERSION, mode);
+    db.prepare("INSERT INTO meta (key, value) VALUES ('schema', ?), ('seed', ?)").run(
+      SCHEMA_VERSION,
+      mode,
+    );
     seedDatabase(db, mode, now);
   })();
   db.pragma('foreign_keys = ON');
@@ -152,7 +159,8 @@ export function openDatabase({ dbPath, reset, seed, now }: OpenOptions): Db {
   const db = new Database(dbPath);
   if (dbPath !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('busy_timeout = 3000');
-  if (reset || storedVersion(db) !== SCHEMA_VERSION || storedSeed(db) !== seed) resetDatabase(db, seed, now);
+  if (reset || storedVersion(db) !== SCHEMA_VERSION || storedSeed(db) !== seed)
+    resetDatabase(db, seed, now);
   db.pragma('foreign_keys = ON');
   return db;
 }

@@ -20,7 +20,9 @@ function raw(url: string, headers: Record<string, string> = {}, method = 'GET'):
     const req = httpRequest(url, { method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+      res.on('end', () =>
+        done({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
+      );
       res.on('error', fail);
     });
     req.on('error', fail);
@@ -28,7 +30,12 @@ function raw(url: string, headers: Record<string, string> = {}, method = 'GET'):
   });
 }
 
-const unpack = (r: Raw) => (r.headers['content-encoding'] === 'br' ? brotliDecompressSync(r.body) : r.headers['content-encoding'] === 'gzip' ? gunzipSync(r.body) : r.body);
+const unpack = (r: Raw) =>
+  r.headers['content-encoding'] === 'br'
+    ? brotliDecompressSync(r.body)
+    : r.headers['content-encoding'] === 'gzip'
+      ? gunzipSync(r.body)
+      : r.body;
 
 describe('negotiate', () => {
   it.each([
@@ -72,7 +79,10 @@ describe('the web build as served', () => {
   beforeAll(async () => {
     build = mkdtempSync(join(tmpdir(), 'dravena-build-'));
     mkdirSync(join(build, 'assets'));
-    writeFileSync(join(build, 'index.html'), `<!doctype html><meta http-equiv="Content-Security-Policy" content="${policy}"><script type="module" src="/assets/index-AAAAAAAA.js"></script>`);
+    writeFileSync(
+      join(build, 'index.html'),
+      `<!doctype html><meta http-equiv="Content-Security-Policy" content="${policy}"><script type="module" src="/assets/index-AAAAAAAA.js"></script>`,
+    );
     writeFileSync(join(build, 'assets', 'index-AAAAAAAA.js'), script);
     writeFileSync(join(build, 'assets', 'index-AAAAAAAA.js.br'), brotliCompressSync(script));
     writeFileSync(join(build, 'assets', 'index-AAAAAAAA.js.gz'), gzipSync(script));
@@ -88,18 +98,29 @@ describe('the web build as served', () => {
     ['gzip', 'gzip', '.gz'],
     ['identity', undefined, ''],
     ['', undefined, ''],
-  ])('to a client accepting %j sends the %s copy, with its type, length and Vary', async (accept, coding, suffix) => {
-    const r = await raw(`${web.url}/assets/index-AAAAAAAA.js`, accept === '' ? {} : { 'accept-encoding': accept });
-    expect(r.status).toBe(200);
-    expect(r.headers['content-encoding']).toBe(coding);
-    expect(r.headers['content-type']).toMatch(/^text\/javascript|^application\/javascript/);
-    expect(r.headers.vary).toMatch(/accept-encoding/i);
-    expect(Number(r.headers['content-length'])).toBe(r.body.length);
-    const onDisk = suffix === '' ? Buffer.from(script) : suffix === '.br' ? brotliCompressSync(script) : gzipSync(script);
-    expect(r.body.length).toBe(onDisk.length);
-    expect(unpack(r).toString()).toBe(script);
-    expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
-  });
+  ])(
+    'to a client accepting %j sends the %s copy, with its type, length and Vary',
+    async (accept, coding, suffix) => {
+      const r = await raw(
+        `${web.url}/assets/index-AAAAAAAA.js`,
+        accept === '' ? {} : { 'accept-encoding': accept },
+      );
+      expect(r.status).toBe(200);
+      expect(r.headers['content-encoding']).toBe(coding);
+      expect(r.headers['content-type']).toMatch(/^text\/javascript|^application\/javascript/);
+      expect(r.headers.vary).toMatch(/accept-encoding/i);
+      expect(Number(r.headers['content-length'])).toBe(r.body.length);
+      const onDisk =
+        suffix === ''
+          ? Buffer.from(script)
+          : suffix === '.br'
+            ? brotliCompressSync(script)
+            : gzipSync(script);
+      expect(r.body.length).toBe(onDisk.length);
+      expect(unpack(r).toString()).toBe(script);
+      expect(r.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    },
+  );
 
   it('revalidates the page, and sends its own policy with framing refused', async () => {
     for (const path of ['/', '/index.html', '/baseScreen']) {
@@ -118,19 +139,33 @@ describe('the web build as served', () => {
       // A rebuild empties the folder and writes new names, as the build does.
       rmSync(join(build, 'assets'), { recursive: true, force: true });
       mkdirSync(join(build, 'assets'));
-      writeFileSync(join(build, 'index.html'), '<!doctype html><script type="module" src="/assets/index-BBBBBBBB.js"></script>');
+      writeFileSync(
+        join(build, 'index.html'),
+        '<!doctype html><script type="module" src="/assets/index-BBBBBBBB.js"></script>',
+      );
       writeFileSync(join(build, 'assets', 'index-BBBBBBBB.js'), 'rebuilt'.repeat(300));
-      writeFileSync(join(build, 'assets', 'index-BBBBBBBB.js.br'), brotliCompressSync('rebuilt'.repeat(300)));
+      writeFileSync(
+        join(build, 'assets', 'index-BBBBBBBB.js.br'),
+        brotliCompressSync('rebuilt'.repeat(300)),
+      );
       expect((await raw(`${web.url}/`)).body.toString()).toContain('index-BBBBBBBB.js');
       for (const accept of ['br', 'gzip', 'identity']) {
-        expect((await raw(`${web.url}/assets/index-AAAAAAAA.js`, { 'accept-encoding': accept })).status, accept).toBe(404);
+        expect(
+          (await raw(`${web.url}/assets/index-AAAAAAAA.js`, { 'accept-encoding': accept })).status,
+          accept,
+        ).toBe(404);
       }
-      const fresh = await raw(`${web.url}/assets/index-BBBBBBBB.js`, { 'accept-encoding': 'gzip, br' });
+      const fresh = await raw(`${web.url}/assets/index-BBBBBBBB.js`, {
+        'accept-encoding': 'gzip, br',
+      });
       expect([fresh.status, fresh.headers['content-encoding']]).toEqual([200, 'br']);
       expect(unpack(fresh).toString()).toBe('rebuilt'.repeat(300));
       // Only a brotli copy was written: a gzip client gets the plain file, never a stale copy.
       const plain = await raw(`${web.url}/assets/index-BBBBBBBB.js`, { 'accept-encoding': 'gzip' });
-      expect([plain.headers['content-encoding'], plain.body.toString()]).toEqual([undefined, 'rebuilt'.repeat(300)]);
+      expect([plain.headers['content-encoding'], plain.body.toString()]).toEqual([
+        undefined,
+        'rebuilt'.repeat(300),
+      ]);
     } finally {
       rmSync(next, { recursive: true, force: true });
     }
@@ -152,7 +187,11 @@ describe('answers of the API and the server', () => {
     const br = await raw(url, { 'accept-encoding': 'gzip, br' }, 'POST');
     const gz = await raw(url, { 'accept-encoding': 'gzip' }, 'POST');
     expect(plain.body.length).toBeGreaterThan(1024);
-    expect([plain.headers['content-encoding'], br.headers['content-encoding'], gz.headers['content-encoding']]).toEqual([undefined, 'br', 'gzip']);
+    expect([
+      plain.headers['content-encoding'],
+      br.headers['content-encoding'],
+      gz.headers['content-encoding'],
+    ]).toEqual([undefined, 'br', 'gzip']);
     for (const r of [plain, br, gz]) {
       expect(r.headers['content-type']).toBe('application/json; charset=utf-8');
       expect(r.headers.vary).toMatch(/accept-encoding/i);
@@ -160,13 +199,21 @@ describe('answers of the API and the server', () => {
       expect(JSON.parse(unpack(r).toString())).toEqual(JSON.parse(plain.body.toString()));
     }
     expect(br.body.length).toBeLessThan(plain.body.length / 3);
-    const small = await raw(`${sb.url}/Mobile_APIs/get_ad_info`, { 'accept-encoding': 'br' }, 'POST');
-    expect([small.body.length < 1024, small.headers['content-encoding']]).toEqual([true, undefined]);
+    const small = await raw(
+      `${sb.url}/Mobile_APIs/get_ad_info`,
+      { 'accept-encoding': 'br' },
+      'POST',
+    );
+    expect([small.body.length < 1024, small.headers['content-encoding']]).toEqual([
+      true,
+      undefined,
+    ]);
   });
 
   it('builds media addresses from its configured origin, whatever Host the caller names', async () => {
     const r = await raw(`${sb.url}/Mobile_APIs/get_slider`, { host: 'evil.example' }, 'POST');
-    const addresses = JSON.stringify(JSON.parse(r.body.toString())).match(/https?:\/\/[^"/]+\/media\//g) ?? [];
+    const addresses =
+      JSON.stringify(JSON.parse(r.body.toString())).match(/https?:\/\/[^"/]+\/media\//g) ?? [];
     expect(addresses.length).toBeGreaterThan(0);
     expect(new Set(addresses)).toEqual(new Set(['http://10.0.2.2:8080/media/']));
     const page = await raw(`${sb.url}/ad?i=1`, { host: 'evil.example' });
@@ -174,9 +221,18 @@ describe('answers of the API and the server', () => {
   });
 
   it('marks every answer against sniffing and framing, with a policy that lets nothing run in data', async () => {
-    for (const [path, method] of [['/Mobile_APIs/get_slider', 'POST'], ['/media/slider/finance.svg', 'GET'], ['/ad?i=1', 'GET'], ['/nowhere', 'GET']]) {
+    for (const [path, method] of [
+      ['/Mobile_APIs/get_slider', 'POST'],
+      ['/media/slider/finance.svg', 'GET'],
+      ['/ad?i=1', 'GET'],
+      ['/nowhere', 'GET'],
+    ]) {
       const r = await raw(`${sb.url}${path}`, {}, method);
-      expect([path, r.headers['x-content-type-options'], r.headers['x-frame-options']]).toEqual([path, 'nosniff', 'DENY']);
+      expect([path, r.headers['x-content-type-options'], r.headers['x-frame-options']]).toEqual([
+        path,
+        'nosniff',
+        'DENY',
+      ]);
       expect(r.headers['content-security-policy']).toContain("frame-ancestors 'none'");
       expect(r.headers['content-security-policy']).not.toMatch(/script-src[^;]*'unsafe-inline'/);
     }
@@ -195,12 +251,21 @@ describe('the development endpoints', () => {
   it.each([
     ['without the header', {}],
     ['with another value of the header', { 'x-sandbox': 'yes' }],
-    ['from another site, header and all', { 'x-sandbox': '1', 'sec-fetch-site': 'cross-site', origin: 'https://evil.example' }],
+    [
+      'from another site, header and all',
+      { 'x-sandbox': '1', 'sec-fetch-site': 'cross-site', origin: 'https://evil.example' },
+    ],
     // A page's host name pointed at this machine: the socket is local, the name is not.
     ['under a host name that is not this machine', { 'x-sandbox': '1', host: 'evil.example' }],
   ])('refuse a reset %s, and leave the data as it was', async (_case, headers) => {
     sb.faults.set('get_ads', { status: 500 });
-    for (const [path, method] of [['/__sandbox/reset', 'POST'], ['/__sandbox/log', 'GET'], ['/__sandbox/fault', 'DELETE'], ['/__sandbox/push', 'POST'], ['/__sandbox/requests', 'GET']]) {
+    for (const [path, method] of [
+      ['/__sandbox/reset', 'POST'],
+      ['/__sandbox/log', 'GET'],
+      ['/__sandbox/fault', 'DELETE'],
+      ['/__sandbox/push', 'POST'],
+      ['/__sandbox/requests', 'GET'],
+    ]) {
       expect([path, (await raw(`${sb.url}${path}`, headers, method)).status]).toEqual([path, 403]);
     }
     expect(sb.faults.list()).toEqual({ get_ads: { status: 500 } });
@@ -210,7 +275,9 @@ describe('the development endpoints', () => {
   it('answer a call of this machine with the header, and keep the push stream open to any reader', async () => {
     expect((await devFetch(`${sb.url}/__sandbox/reset`, { method: 'POST' })).status).toBe(200);
     const controller = new AbortController();
-    const stream = await fetch(`${sb.url}/__sandbox/push/events?token=anyone`, { signal: controller.signal });
+    const stream = await fetch(`${sb.url}/__sandbox/push/events?token=anyone`, {
+      signal: controller.signal,
+    });
     expect(stream.status).toBe(200);
     controller.abort();
   });
@@ -218,8 +285,13 @@ describe('the development endpoints', () => {
   it('answer other machines too when started to', async () => {
     const open = await startTestSandbox({ devEndpointsAnywhere: true });
     try {
-      expect((await raw(`${open.url}/__sandbox/log`, { 'x-sandbox': '1', host: 'sandbox.lan:8080' })).status).toBe(200);
-      expect((await raw(`${open.url}/__sandbox/log`, { host: 'sandbox.lan:8080' })).status).toBe(403);
+      expect(
+        (await raw(`${open.url}/__sandbox/log`, { 'x-sandbox': '1', host: 'sandbox.lan:8080' }))
+          .status,
+      ).toBe(200);
+      expect((await raw(`${open.url}/__sandbox/log`, { host: 'sandbox.lan:8080' })).status).toBe(
+        403,
+      );
     } finally {
       await open.dispose();
     }
@@ -229,7 +301,18 @@ describe('the development endpoints', () => {
 describe('the request log', () => {
   it('falls back to its size budget, oldest first, and always keeps the newest call', () => {
     const log = new RequestLog(200_000);
-    const add = (body: string) => log.add({ method: 'POST', endpoint: 'contact_us', encoding: 'form', contentType: null, rawQuery: '', rawBody: body, params: [['message', body]], status: null, violation: null });
+    const add = (body: string) =>
+      log.add({
+        method: 'POST',
+        endpoint: 'contact_us',
+        encoding: 'form',
+        contentType: null,
+        rawQuery: '',
+        rawBody: body,
+        params: [['message', body]],
+        status: null,
+        violation: null,
+      });
     for (let i = 0; i < 50; i++) add('x'.repeat(1_000_000));
     expect(log.size()).toBeLessThanOrEqual(200_000);
     // Each call keeps 64 Ki of its body and 64 Ki of its parameters: one fits, two do not.

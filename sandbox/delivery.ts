@@ -21,7 +21,11 @@ export function negotiate(acceptEncoding: string | string[] | undefined): Coding
     const weight = q ? Number(q[1]) : 1;
     weights.set(token, Number.isFinite(weight) ? weight : 0);
   }
-  const weightOf = (coding: Coding) => weights.get(coding) ?? (coding === 'gzip' ? weights.get('x-gzip') : undefined) ?? weights.get('*') ?? 0;
+  const weightOf = (coding: Coding) =>
+    weights.get(coding) ??
+    (coding === 'gzip' ? weights.get('x-gzip') : undefined) ??
+    weights.get('*') ??
+    0;
   const br = weightOf('br');
   const gzip = weightOf('gzip');
   if (br > 0 && br >= gzip) return 'br';
@@ -39,9 +43,13 @@ export const COMPRESS_FROM_BYTES = 1024;
 export function sendText(request: FastifyRequest, reply: FastifyReply, text: string): FastifyReply {
   const bytes = Buffer.from(text, 'utf8');
   reply.header('vary', 'accept-encoding');
-  const coding = bytes.length >= COMPRESS_FROM_BYTES ? negotiate(request.headers['accept-encoding']) : null;
+  const coding =
+    bytes.length >= COMPRESS_FROM_BYTES ? negotiate(request.headers['accept-encoding']) : null;
   if (coding === null) return reply.send(bytes);
-  const packed = coding === 'br' ? brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }) : gzipSync(bytes, { level: 6 });
+  const packed =
+    coding === 'br'
+      ? brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } })
+      : gzipSync(bytes, { level: 6 });
   return reply.header('content-encoding', coding).send(packed);
 }
 
@@ -58,7 +66,10 @@ export function cacheControlFor(urlPath: string): string {
 export function policyOfPage(html: string): string | null {
   const meta = /<meta\s+http-equiv=["']Content-Security-Policy["']\s+content="([^"]*)"/i.exec(html);
   if (!meta) return null;
-  return meta[1].replace(/&#39;|&apos;/g, "'").replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  return meta[1]
+    .replace(/&#39;|&apos;/g, "'")
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&');
 }
 
 // The header carries what a meta element cannot: who may frame the page.

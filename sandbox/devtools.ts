@@ -32,7 +32,8 @@ export function ownCopy(text: string): string {
   return Buffer.from(text, 'utf16le').toString('utf16le');
 }
 
-const clip = (text: string) => ownCopy(text.length > LOG_TEXT_LIMIT ? text.slice(0, LOG_TEXT_LIMIT) : text);
+const clip = (text: string) =>
+  ownCopy(text.length > LOG_TEXT_LIMIT ? text.slice(0, LOG_TEXT_LIMIT) : text);
 
 // The app sends at most fourteen parameters; a log entry keeps this many.
 const LOG_PARAM_LIMIT = 256;
@@ -50,7 +51,10 @@ function clipParams(params: Param[]): { kept: Param[]; cut: boolean } {
     const size = name.length + value.length + 2;
     if (size > room) {
       const cutName = name.slice(0, room);
-      kept.push([ownCopy(cutName), ownCopy(value.slice(0, Math.max(0, room - cutName.length - 2)))]);
+      kept.push([
+        ownCopy(cutName),
+        ownCopy(value.slice(0, Math.max(0, room - cutName.length - 2))),
+      ]);
       return { kept, cut: true };
     }
     kept.push([ownCopy(name), ownCopy(value)]);
@@ -64,7 +68,12 @@ const ENTRY_OVERHEAD = 256;
 
 /** The characters an entry holds, its fixed cost included. */
 function sizeOf(entry: LogEntry): number {
-  let size = ENTRY_OVERHEAD + entry.rawQuery.length + entry.rawBody.length + entry.endpoint.length + (entry.contentType?.length ?? 0);
+  let size =
+    ENTRY_OVERHEAD +
+    entry.rawQuery.length +
+    entry.rawBody.length +
+    entry.endpoint.length +
+    (entry.contentType?.length ?? 0);
   for (const [name, value] of entry.params) size += name.length + value.length + 2;
   return size;
 }
@@ -85,7 +94,8 @@ export class RequestLog {
     // Texts are clipped so a burst of megabyte bodies cannot make the log hold gigabytes; the
     // parameters too, as a whole: a megabyte of "a=1&" is a quarter of a million short pairs.
     const params = clipParams(entry.params);
-    const long = entry.rawQuery.length > LOG_TEXT_LIMIT || entry.rawBody.length > LOG_TEXT_LIMIT || params.cut;
+    const long =
+      entry.rawQuery.length > LOG_TEXT_LIMIT || entry.rawBody.length > LOG_TEXT_LIMIT || params.cut;
     const full: LogEntry = {
       seq: ++this.seq,
       time: new Date().toISOString(),
@@ -173,7 +183,10 @@ export class FaultSwitch {
 }
 
 /** Reads a fault from a request body, or says what is wrong with it. */
-export function parseFault(body: unknown, known: (name: string) => boolean): { endpoint: string; fault: Fault } | string {
+export function parseFault(
+  body: unknown,
+  known: (name: string) => boolean,
+): { endpoint: string; fault: Fault } | string {
   if (typeof body !== 'object' || body === null) return 'the body must be a JSON object';
   const b = body as Record<string, unknown>;
   if (typeof b.endpoint !== 'string' || (b.endpoint !== ANY_ENDPOINT && !known(b.endpoint))) {
@@ -199,7 +212,8 @@ export function parseFault(body: unknown, known: (name: string) => boolean): { e
     fault.delayMs = b.delayMs;
   }
   if (b.times !== undefined) {
-    if (!Number.isInteger(b.times) || (b.times as number) < 1) return '"times" must be a whole number of calls, 1 or more';
+    if (!Number.isInteger(b.times) || (b.times as number) < 1)
+      return '"times" must be a whole number of calls, 1 or more';
     fault.times = b.times as number;
   }
   return { endpoint: b.endpoint, fault };
@@ -225,7 +239,10 @@ export class PushHub {
   private nextId = 1;
 
   /** Hands a message to the token's open streams, or keeps it. Answers how many streams got it. */
-  send(token: string, message: Omit<PushMessage, 'id'>): { message: PushMessage; delivered: number } {
+  send(
+    token: string,
+    message: Omit<PushMessage, 'id'>,
+  ): { message: PushMessage; delivered: number } {
     const full: PushMessage = { id: this.nextId++, ...message };
     const open = this.streams.get(token);
     if (open && open.size > 0) {

@@ -8,7 +8,14 @@ import { premiumPlan, readDownPayment, MAX_MONTHS } from './premiums';
 import { likePattern, searchWords } from './search';
 import { REGISTRY_MARK } from './seed/content';
 import { riyadhTime } from './seed/seed';
-import { groupThousands, idOf, readAmount, type EndpointEncoding, type OutRecord, type Params } from './wire';
+import {
+  groupThousands,
+  idOf,
+  readAmount,
+  type EndpointEncoding,
+  type OutRecord,
+  type Params,
+} from './wire';
 
 export interface EndpointContext {
   db: Db;
@@ -51,7 +58,8 @@ function sql(db: Db, text: string): Statement {
 }
 
 const all = (db: Db, text: string, ...args: unknown[]) => sql(db, text).all(...args) as Row[];
-const one = (db: Db, text: string, ...args: unknown[]) => sql(db, text).get(...args) as Row | undefined;
+const one = (db: Db, text: string, ...args: unknown[]) =>
+  sql(db, text).get(...args) as Row | undefined;
 
 /** Longer than any push-messaging token; a longer text is no device. */
 export const MAX_TOKEN = 4096;
@@ -59,7 +67,8 @@ export const MAX_TOKEN = 4096;
 /** A device token the app really sent; it writes "null" when it has none. */
 function tokenOf(params: Params): string | null {
   const token = params.get('token').trim();
-  if (token === '' || token === 'null' || token === 'undefined' || token.length > MAX_TOKEN) return null;
+  if (token === '' || token === 'null' || token === 'undefined' || token.length > MAX_TOKEN)
+    return null;
   return token;
 }
 
@@ -159,7 +168,11 @@ function adCustom(ctx: EndpointContext): OutRecord[] {
 }
 
 function isFavourite(db: Db, token: string | null, adId: number): boolean {
-  return token !== null && one(db, 'SELECT 1 AS x FROM favourites WHERE token = ? AND ad_id = ?', token, adId) !== undefined;
+  return (
+    token !== null &&
+    one(db, 'SELECT 1 AS x FROM favourites WHERE token = ? AND ad_id = ?', token, adId) !==
+      undefined
+  );
 }
 
 function adInfo(ctx: EndpointContext): OutRecord[] {
@@ -243,10 +256,12 @@ function adInfo(ctx: EndpointContext): OutRecord[] {
 function adPhotos(ctx: EndpointContext): OutRecord[] {
   const id = idOf(ctx.params.get('ad_id'));
   if (id === null) return [];
-  return all(ctx.db, 'SELECT id, image FROM ad_photos WHERE ad_id = ? ORDER BY position', id).map((r) => ({
-    photo_id: r.id,
-    image: ctx.media(String(r.image)),
-  }));
+  return all(ctx.db, 'SELECT id, image FROM ad_photos WHERE ad_id = ? ORDER BY position', id).map(
+    (r) => ({
+      photo_id: r.id,
+      image: ctx.media(String(r.image)),
+    }),
+  );
 }
 
 const adOptions =
@@ -268,7 +283,11 @@ function premiums(ctx: EndpointContext): OutRecord[] {
   if (id === null || months === null || months > MAX_MONTHS) return [];
   const ad = one(ctx.db, 'SELECT price_new FROM ads WHERE id = ?', id);
   if (!ad) return [];
-  const plan = premiumPlan(Number(ad.price_new), months, readDownPayment(ctx.params.get('first_payment_finance')));
+  const plan = premiumPlan(
+    Number(ad.price_new),
+    months,
+    readDownPayment(ctx.params.get('first_payment_finance')),
+  );
   return [
     {
       len_year: plan.months,
@@ -281,14 +300,19 @@ function premiums(ctx: EndpointContext): OutRecord[] {
 
 // ---------------------------------------------------------------- favourites
 
-const adExists = (db: Db, id: number) => one(db, 'SELECT 1 AS x FROM ads WHERE id = ?', id) !== undefined;
+const adExists = (db: Db, id: number) =>
+  one(db, 'SELECT 1 AS x FROM ads WHERE id = ?', id) !== undefined;
 
 /** Adding twice keeps one favourite; both answers say the ad is now a favourite. */
 function favouriteAdd(ctx: EndpointContext): OutRecord[] {
   const token = tokenOf(ctx.params);
   const id = idOf(ctx.params.get('ad_id'));
   if (token === null || id === null || !adExists(ctx.db, id)) return status(false);
-  sql(ctx.db, 'INSERT OR IGNORE INTO favourites (token, ad_id, added_at) VALUES (?, ?, ?)').run(token, id, ctx.now().getTime());
+  sql(ctx.db, 'INSERT OR IGNORE INTO favourites (token, ad_id, added_at) VALUES (?, ?, ?)').run(
+    token,
+    id,
+    ctx.now().getTime(),
+  );
   return status(true);
 }
 
@@ -304,7 +328,11 @@ function favouriteRemove(ctx: EndpointContext): OutRecord[] {
 function favouriteGet(ctx: EndpointContext): OutRecord[] {
   const token = tokenOf(ctx.params);
   if (token === null) return [];
-  return all(ctx.db, 'SELECT ad_id FROM favourites WHERE token = ? ORDER BY added_at DESC, rowid DESC', token).map((r) => ({
+  return all(
+    ctx.db,
+    'SELECT ad_id FROM favourites WHERE token = ? ORDER BY added_at DESC, rowid DESC',
+    token,
+  ).map((r) => ({
     ad_id: r.ad_id,
   }));
 }
@@ -382,7 +410,10 @@ function notifications(ctx: EndpointContext): OutRecord[] {
 
 function voucherValid(db: Db, code: string): boolean {
   const text = code.trim();
-  return text !== '' && one(db, 'SELECT 1 AS x FROM advisors WHERE code = ? AND active = 1', text) !== undefined;
+  return (
+    text !== '' &&
+    one(db, 'SELECT 1 AS x FROM advisors WHERE code = ? AND active = 1', text) !== undefined
+  );
 }
 
 function checkVoucher(ctx: EndpointContext): OutRecord[] {
@@ -398,7 +429,8 @@ function checkVoucher(ctx: EndpointContext): OutRecord[] {
 function orderedAd(ctx: EndpointContext): number {
   const text = ctx.params.get('ad_id');
   const id = idOf(text);
-  if (id === null || !adExists(ctx.db, id)) throw new Refusal(422, `there is no ad "${text.slice(0, 100)}" to order`);
+  if (id === null || !adExists(ctx.db, id))
+    throw new Refusal(422, `there is no ad "${text.slice(0, 100)}" to order`);
   return id;
 }
 
@@ -410,8 +442,17 @@ function applyPremiums(ctx: EndpointContext): OutRecord[] {
     `INSERT INTO premium_requests (ad_id, name, phone, salary, deductions, city_id, bank_id, employer_id, violations,
        voucher, voucher_valid, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   ).run(
-    String(id), p.get('name'), p.get('phone'), p.get('salary'), p.get('deductions'), p.get('city_id'), p.get('bank_id'),
-    p.get('employer_id'), p.get('violations'), p.get('voucher'), voucherValid(ctx.db, p.get('voucher')) ? 1 : 0,
+    String(id),
+    p.get('name'),
+    p.get('phone'),
+    p.get('salary'),
+    p.get('deductions'),
+    p.get('city_id'),
+    p.get('bank_id'),
+    p.get('employer_id'),
+    p.get('violations'),
+    p.get('voucher'),
+    voucherValid(ctx.db, p.get('voucher')) ? 1 : 0,
     riyadhTime(ctx.now()),
   );
   return [{ status: 'true', request_id: Number(result.lastInsertRowid) }];
@@ -423,7 +464,15 @@ function applyCash(ctx: EndpointContext): OutRecord[] {
   const result = sql(
     ctx.db,
     'INSERT INTO cash_requests (ad_id, name, phone, city_id, voucher, voucher_valid, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(String(id), p.get('name'), p.get('phone'), p.get('city_id'), p.get('voucher'), voucherValid(ctx.db, p.get('voucher')) ? 1 : 0, riyadhTime(ctx.now()));
+  ).run(
+    String(id),
+    p.get('name'),
+    p.get('phone'),
+    p.get('city_id'),
+    p.get('voucher'),
+    voucherValid(ctx.db, p.get('voucher')) ? 1 : 0,
+    riyadhTime(ctx.now()),
+  );
   return [{ status: 'true', request_id: Number(result.lastInsertRowid) }];
 }
 
@@ -438,18 +487,27 @@ function contactUs(ctx: EndpointContext): OutRecord[] {
   sql(
     ctx.db,
     'INSERT INTO contact_messages (name, phone, request_number, subject, message, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-  ).run(p.get('name'), p.get('phone'), p.get('request_number'), p.get('subject'), p.get('message'), riyadhTime(ctx.now()));
+  ).run(
+    p.get('name'),
+    p.get('phone'),
+    p.get('request_number'),
+    p.get('subject'),
+    p.get('message'),
+    riyadhTime(ctx.now()),
+  );
   return status(true);
 }
 
 // ---------------------------------------------------------------- lookups
 
-const named = (idField: string, table: string, order = 'id') => (ctx: EndpointContext) =>
-  all(ctx.db, `SELECT id, name_ar, name_en FROM ${table} ORDER BY ${order}`).map((r) => ({
-    [idField]: r.id,
-    name_ar: r.name_ar,
-    name_en: r.name_en,
-  }));
+const named =
+  (idField: string, table: string, order = 'id') =>
+  (ctx: EndpointContext) =>
+    all(ctx.db, `SELECT id, name_ar, name_en FROM ${table} ORDER BY ${order}`).map((r) => ({
+      [idField]: r.id,
+      name_ar: r.name_ar,
+      name_en: r.name_en,
+    }));
 
 const colours = (idField: string, table: string) => (ctx: EndpointContext) =>
   all(ctx.db, `SELECT id, name_ar, name_en FROM ${table} ORDER BY id`).map((r) => ({
@@ -474,7 +532,11 @@ function brandsList(ctx: EndpointContext): OutRecord[] {
 function modelsOf(ctx: EndpointContext): OutRecord[] {
   const id = idOf(ctx.params.get('brand_id'));
   if (id === null) return [];
-  return all(ctx.db, 'SELECT id, brand_id, name_ar, name_en FROM models WHERE brand_id = ? ORDER BY id', id).map((r) => ({
+  return all(
+    ctx.db,
+    'SELECT id, brand_id, name_ar, name_en FROM models WHERE brand_id = ? ORDER BY id',
+    id,
+  ).map((r) => ({
     model_id: r.id,
     brand_id: r.brand_id,
     name_ar: r.name_ar,
@@ -485,7 +547,11 @@ function modelsOf(ctx: EndpointContext): OutRecord[] {
 function classesOf(ctx: EndpointContext): OutRecord[] {
   const id = idOf(ctx.params.get('model_id'));
   if (id === null) return [];
-  return all(ctx.db, 'SELECT id, model_id, name_ar, name_en FROM classes WHERE model_id = ? ORDER BY id', id).map((r) => ({
+  return all(
+    ctx.db,
+    'SELECT id, model_id, name_ar, name_en FROM classes WHERE model_id = ? ORDER BY id',
+    id,
+  ).map((r) => ({
     class_id: r.id,
     model_id: r.model_id,
     name_ar: r.name_ar,
@@ -524,9 +590,11 @@ function serviceSearch(ctx: EndpointContext): OutRecord[] {
   const words = searchWords(ctx.params.get('q'));
   if (words === null) return [];
   const where = words.map(() => "s.search_text LIKE ? ESCAPE '\\'").join(' AND ');
-  return all(ctx.db, `${SERVICE_SQL}${where === '' ? '' : ` WHERE ${where}`} ORDER BY s.id`, ...words.map(likePattern)).map((r) =>
-    serviceRecord(ctx, r),
-  );
+  return all(
+    ctx.db,
+    `${SERVICE_SQL}${where === '' ? '' : ` WHERE ${where}`} ORDER BY s.id`,
+    ...words.map(likePattern),
+  ).map((r) => serviceRecord(ctx, r));
 }
 
 function serviceDetails(ctx: EndpointContext): OutRecord[] {
@@ -597,7 +665,11 @@ export const endpoints: Record<string, Endpoint> = {
 
   get_slider: {
     encoding: 'query',
-    handle: (ctx) => all(ctx.db, 'SELECT id, image FROM slider ORDER BY position').map((r) => ({ slider_id: r.id, image_url: ctx.media(String(r.image)) })),
+    handle: (ctx) =>
+      all(ctx.db, 'SELECT id, image FROM slider ORDER BY position').map((r) => ({
+        slider_id: r.id,
+        image_url: ctx.media(String(r.image)),
+      })),
   },
   get_brands: { encoding: 'query', handle: brandsList },
   get_faqs: { encoding: 'query', handle: faqList },
@@ -605,20 +677,38 @@ export const endpoints: Record<string, Endpoint> = {
   get_classes: { encoding: 'query', handle: classesOf },
   get_cars_years: {
     encoding: 'query',
-    handle: (ctx) => all(ctx.db, 'SELECT id, year_value FROM years ORDER BY year_value DESC').map((r) => ({ year_id: r.id, year_value: r.year_value })),
+    handle: (ctx) =>
+      all(ctx.db, 'SELECT id, year_value FROM years ORDER BY year_value DESC').map((r) => ({
+        year_id: r.id,
+        year_value: r.year_value,
+      })),
   },
   get_cars_chassis: { encoding: 'query', handle: named('chassis_id', 'chassis') },
   get_cars_fuel: { encoding: 'query', handle: named('fuel_id', 'fuels') },
   get_cars_gear: { encoding: 'query', handle: named('gear_type_id', 'gears') },
-  get_cars_outside_colours: { encoding: 'query', handle: colours('outside_colour_id', 'outside_colours') },
-  get_cars_inside_colours: { encoding: 'query', handle: colours('inside_colour_id', 'inside_colours') },
+  get_cars_outside_colours: {
+    encoding: 'query',
+    handle: colours('outside_colour_id', 'outside_colours'),
+  },
+  get_cars_inside_colours: {
+    encoding: 'query',
+    handle: colours('inside_colour_id', 'inside_colours'),
+  },
   get_cars_engine: {
     encoding: 'query',
-    handle: (ctx) => all(ctx.db, 'SELECT id, engine_size FROM engines ORDER BY id').map((r) => ({ engine_id: r.id, engine_size: r.engine_size })),
+    handle: (ctx) =>
+      all(ctx.db, 'SELECT id, engine_size FROM engines ORDER BY id').map((r) => ({
+        engine_id: r.id,
+        engine_size: r.engine_size,
+      })),
   },
   get_cars_cylinders: {
     encoding: 'query',
-    handle: (ctx) => all(ctx.db, 'SELECT id, cylinder_number FROM cylinders ORDER BY id').map((r) => ({ cylinder_id: r.id, cylinder_number: r.cylinder_number })),
+    handle: (ctx) =>
+      all(ctx.db, 'SELECT id, cylinder_number FROM cylinders ORDER BY id').map((r) => ({
+        cylinder_id: r.id,
+        cylinder_number: r.cylinder_number,
+      })),
   },
   get_cars_drivetrain: { encoding: 'query', handle: named('wheels_drive_id', 'drivetrains') },
   get_cars_import: { encoding: 'query', handle: named('import_id', 'imports') },
@@ -639,6 +729,10 @@ export const endpoints: Record<string, Endpoint> = {
   testimonials: { encoding: 'query', handle: testimonialList },
   testimonials_videos: {
     encoding: 'query',
-    handle: (ctx) => all(ctx.db, 'SELECT id, video FROM testimonial_videos ORDER BY id').map((r) => ({ video_id: r.id, video: ctx.media(String(r.video)) })),
+    handle: (ctx) =>
+      all(ctx.db, 'SELECT id, video FROM testimonial_videos ORDER BY id').map((r) => ({
+        video_id: r.id,
+        video: ctx.media(String(r.video)),
+      })),
   },
 };

@@ -2,17 +2,31 @@ import { describe, expect, it } from 'vitest';
 import { parseArgs } from './main';
 
 describe('the sandbox command line', () => {
-  const defaults = { port: 8080, dbPath: '.sandbox/sandbox.db', reset: false, seed: 'normal', devEndpointsAnywhere: false };
+  const defaults = {
+    port: 8080,
+    dbPath: '.sandbox/sandbox.db',
+    reset: false,
+    seed: 'normal',
+    devEndpointsAnywhere: false,
+  };
 
   it.each([
     [[], {}, defaults],
     [[], { PORT: '9000' }, { ...defaults, port: 9000 }],
     [['--port', '8787'], { PORT: '9000' }, { ...defaults, port: 8787 }],
     [['--port=0'], {}, { ...defaults, port: 0 }],
-    [['--db', '.sandbox/e2e.db', '--reset', '--static', 'dist'], {}, { ...defaults, dbPath: '.sandbox/e2e.db', reset: true, staticDir: 'dist' }],
+    [
+      ['--db', '.sandbox/e2e.db', '--reset', '--static', 'dist'],
+      {},
+      { ...defaults, dbPath: '.sandbox/e2e.db', reset: true, staticDir: 'dist' },
+    ],
     [['--seed', 'large'], {}, { ...defaults, seed: 'large' }],
     [['--host', '0.0.0.0'], {}, { ...defaults, host: '0.0.0.0' }],
-    [['--origin', 'http://10.0.2.2:8080/', '--dev-endpoints-anywhere'], {}, { ...defaults, origin: 'http://10.0.2.2:8080', devEndpointsAnywhere: true }],
+    [
+      ['--origin', 'http://10.0.2.2:8080/', '--dev-endpoints-anywhere'],
+      {},
+      { ...defaults, origin: 'http://10.0.2.2:8080', devEndpointsAnywhere: true },
+    ],
   ])('reads %j with env %j', (argv, env, expected) => {
     expect(parseArgs(argv, env)).toEqual(expected);
   });

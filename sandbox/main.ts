@@ -32,16 +32,29 @@ const USAGE = `Usage: tsx sandbox/main.ts [options]
 
 function portOf(text: string | undefined, what: string): number {
   const port = Number(text);
-  if (text === undefined || !/^\d+$/.test(text.trim()) || port > 65535) throw new Error(`${what} must be a port number, not "${text ?? ''}"`);
+  if (text === undefined || !/^\d+$/.test(text.trim()) || port > 65535)
+    throw new Error(`${what} must be a port number, not "${text ?? ''}"`);
   return port;
 }
 
 /** Reads the flags; a value may follow its flag or be joined with "=". Throws on anything unknown. */
-export function parseArgs(argv: readonly string[], env: Record<string, string | undefined> = {}): Cli | 'help' {
+export function parseArgs(
+  argv: readonly string[],
+  env: Record<string, string | undefined> = {},
+): Cli | 'help' {
   const envPort = env.PORT?.trim();
-  const cli: Cli = { port: envPort ? portOf(envPort, 'PORT') : 8080, dbPath: '.sandbox/sandbox.db', reset: false, seed: 'normal', devEndpointsAnywhere: false };
+  const cli: Cli = {
+    port: envPort ? portOf(envPort, 'PORT') : 8080,
+    dbPath: '.sandbox/sandbox.db',
+    reset: false,
+    seed: 'normal',
+    devEndpointsAnywhere: false,
+  };
   for (let i = 0; i < argv.length; i++) {
-    const [flag, joined] = argv[i].startsWith('--') && argv[i].includes('=') ? [argv[i].slice(0, argv[i].indexOf('=')), argv[i].slice(argv[i].indexOf('=') + 1)] : [argv[i], undefined];
+    const [flag, joined] =
+      argv[i].startsWith('--') && argv[i].includes('=')
+        ? [argv[i].slice(0, argv[i].indexOf('=')), argv[i].slice(argv[i].indexOf('=') + 1)]
+        : [argv[i], undefined];
     const value = () => {
       const v = joined ?? argv[++i];
       if (v === undefined || v === '') throw new Error(`${flag} needs a value`);
@@ -62,7 +75,8 @@ export function parseArgs(argv: readonly string[], env: Record<string, string | 
         break;
       case '--seed': {
         const mode = value();
-        if (mode !== 'large' && mode !== 'normal') throw new Error(`--seed takes "large" or "normal", not "${mode}"`);
+        if (mode !== 'large' && mode !== 'normal')
+          throw new Error(`--seed takes "large" or "normal", not "${mode}"`);
         cli.seed = mode;
         break;
       }
@@ -98,10 +112,21 @@ async function main(): Promise<void> {
     console.log(USAGE);
     return;
   }
-  const options: SandboxOptions = { port: cli.port, host: cli.host, dbPath: cli.dbPath, reset: cli.reset, seed: cli.seed, staticDir: cli.staticDir, origin: cli.origin, devEndpointsAnywhere: cli.devEndpointsAnywhere };
+  const options: SandboxOptions = {
+    port: cli.port,
+    host: cli.host,
+    dbPath: cli.dbPath,
+    reset: cli.reset,
+    seed: cli.seed,
+    staticDir: cli.staticDir,
+    origin: cli.origin,
+    devEndpointsAnywhere: cli.devEndpointsAnywhere,
+  };
   const sandbox = await startSandbox(options);
   const served = cli.staticDir ? `, serving ${cli.staticDir}` : '';
-  console.log(`Sandbox API listening on ${sandbox.url} (db ${cli.dbPath}, ${cli.seed} seed${served})`);
+  console.log(
+    `Sandbox API listening on ${sandbox.url} (db ${cli.dbPath}, ${cli.seed} seed${served})`,
+  );
 
   let stopping = false;
   const stop = () => {

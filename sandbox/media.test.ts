@@ -6,7 +6,14 @@ import { providers, services, showrooms, sliderImages, testimonials } from './se
 
 /** Every picture path the seed hands out, by kind. */
 const seedPaths: [kind: string, paths: string[]][] = [
-  ['car photos', chassisList.flatMap((c) => outsideColourList.flatMap((o) => ['studio', 'street', 'desert', 'night'].map((s) => `cars/${c.key}/${o.key}/${s}.svg`)))],
+  [
+    'car photos',
+    chassisList.flatMap((c) =>
+      outsideColourList.flatMap((o) =>
+        ['studio', 'street', 'desert', 'night'].map((s) => `cars/${c.key}/${o.key}/${s}.svg`),
+      ),
+    ),
+  ],
   ['interiors', insideColourList.map((c) => `interiors/${c.key}.svg`)],
   ['brand logos', brands.map((b) => `brands/${b.key}.svg`)],
   ['showroom logos', showrooms.map((s) => `showrooms/${s.key}.svg`)],
@@ -17,24 +24,32 @@ const seedPaths: [kind: string, paths: string[]][] = [
 ];
 
 describe('generated pictures', () => {
-  it.each(seedPaths)('draws every one of the %s as an SVG that renders with something on it', (_kind, paths) => {
-    for (const path of paths) {
-      const text = renderMedia(path);
-      expect(text, path).not.toBeNull();
-      // resvg throws on malformed markup; a picture of one flat colour means a layer went missing.
-      const image = new Resvg(text!, { fitTo: { mode: 'width', value: 64 } }).render();
-      const pixels = image.pixels;
-      const colours = new Set<number>();
-      for (let i = 0; i < pixels.length; i += 4) colours.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
-      expect(colours.size, path).toBeGreaterThan(8);
-    }
-  });
+  it.each(seedPaths)(
+    'draws every one of the %s as an SVG that renders with something on it',
+    (_kind, paths) => {
+      for (const path of paths) {
+        const text = renderMedia(path);
+        expect(text, path).not.toBeNull();
+        // resvg throws on malformed markup; a picture of one flat colour means a layer went missing.
+        const image = new Resvg(text!, { fitTo: { mode: 'width', value: 64 } }).render();
+        const pixels = image.pixels;
+        const colours = new Set<number>();
+        for (let i = 0; i < pixels.length; i += 4)
+          colours.add((pixels[i] << 16) | (pixels[i + 1] << 8) | pixels[i + 2]);
+        expect(colours.size, path).toBeGreaterThan(8);
+      }
+    },
+  );
 
   it('gives the same picture for the same path, and different pictures for different cars', () => {
     const path = 'cars/suv/red/desert.svg';
     expect(renderMedia(path)).toBe(renderMedia(path));
-    expect(renderMedia('cars/suv/red/desert.svg')).not.toBe(renderMedia('cars/sedan/red/desert.svg'));
-    expect(renderMedia('cars/suv/red/desert.svg')).not.toBe(renderMedia('cars/suv/blue/desert.svg'));
+    expect(renderMedia('cars/suv/red/desert.svg')).not.toBe(
+      renderMedia('cars/sedan/red/desert.svg'),
+    );
+    expect(renderMedia('cars/suv/red/desert.svg')).not.toBe(
+      renderMedia('cars/suv/blue/desert.svg'),
+    );
   });
 
   it.each([

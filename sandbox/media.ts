@@ -3,12 +3,31 @@
 // avatars. Nothing is stored; the same path always gives the same picture. Unknown paths give null
 // so the caller can look for a committed file (the videos) or answer 404.
 
-import { brands, chassisList, insideColourList, outsideColourList, type ChassisKey, type LogoShape } from './seed/catalogue';
+import {
+  brands,
+  chassisList,
+  insideColourList,
+  outsideColourList,
+  type ChassisKey,
+  type LogoShape,
+} from './seed/catalogue';
 import { providers, showrooms, type ServiceArt } from './seed/content';
 
 type Scene = 'studio' | 'street' | 'desert' | 'night';
 const SCENES: readonly Scene[] = ['studio', 'street', 'desert', 'night'];
-const SERVICE_ARTS: readonly ServiceArt[] = ['ceramic', 'ppf', 'tint', 'polish', 'interior', 'leather', 'engine', 'headlight', 'glass', 'package', 'wheels'];
+const SERVICE_ARTS: readonly ServiceArt[] = [
+  'ceramic',
+  'ppf',
+  'tint',
+  'polish',
+  'interior',
+  'leather',
+  'engine',
+  'headlight',
+  'glass',
+  'package',
+  'wheels',
+];
 
 const svg = (width: number, height: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
@@ -52,7 +71,10 @@ interface CarShape {
 const CARS: Record<ChassisKey, CarShape> = {
   sedan: {
     body: 'M98,318 Q96,286 134,278 L262,262 Q306,206 366,196 L496,194 Q560,198 614,256 L684,266 Q714,272 712,306 L708,334 Q706,346 692,346 L112,346 Q98,346 98,330 Z',
-    windows: ['M286,260 L344,210 Q360,204 420,204 L420,260 Z', 'M432,204 L494,204 Q538,208 584,258 L432,260 Z'],
+    windows: [
+      'M286,260 L344,210 Q360,204 420,204 L420,260 Z',
+      'M432,204 L494,204 Q538,208 584,258 L432,260 Z',
+    ],
     wheels: [214, 592],
     ground: 394,
     radius: 48,
@@ -60,7 +82,11 @@ const CARS: Record<ChassisKey, CarShape> = {
   },
   suv: {
     body: 'M94,300 Q94,262 136,256 L236,246 Q278,176 318,162 L608,158 Q650,160 676,210 L700,262 Q716,270 714,312 L710,344 Q706,352 694,352 L110,352 Q94,352 94,336 Z',
-    windows: ['M262,244 L314,176 Q326,170 404,170 L404,244 Z', 'M416,170 L520,170 L520,244 L416,244 Z', 'M532,170 L604,170 Q636,172 660,226 L664,244 L532,244 Z'],
+    windows: [
+      'M262,244 L314,176 Q326,170 404,170 L404,244 Z',
+      'M416,170 L520,170 L520,244 L416,244 Z',
+      'M532,170 L604,170 Q636,172 660,226 L664,244 L532,244 Z',
+    ],
     wheels: [218, 590],
     ground: 404,
     radius: 52,
@@ -68,7 +94,10 @@ const CARS: Record<ChassisKey, CarShape> = {
   },
   hatchback: {
     body: 'M110,320 Q108,288 144,280 L262,264 Q308,206 360,194 L540,190 Q600,196 632,240 L660,286 Q672,300 668,330 Q666,346 652,346 L124,346 Q110,346 110,332 Z',
-    windows: ['M286,262 L344,210 Q356,202 428,202 L428,262 Z', 'M440,202 L536,200 Q580,206 612,250 L616,262 L440,262 Z'],
+    windows: [
+      'M286,262 L344,210 Q356,202 428,202 L428,262 Z',
+      'M440,202 L536,200 Q580,206 612,250 L616,262 L440,262 Z',
+    ],
     wheels: [222, 560],
     ground: 394,
     radius: 46,
@@ -76,7 +105,10 @@ const CARS: Record<ChassisKey, CarShape> = {
   },
   pickup: {
     body: 'M90,304 Q90,268 132,262 L226,252 Q262,186 300,172 L440,168 Q462,168 466,190 L470,254 L704,254 Q716,256 716,270 L714,340 Q712,352 698,352 L104,352 Q90,352 90,338 Z',
-    windows: ['M250,250 L298,186 Q308,180 366,180 L366,250 Z', 'M378,180 L444,180 Q452,182 454,196 L456,250 L378,250 Z'],
+    windows: [
+      'M250,250 L298,186 Q308,180 366,180 L366,250 Z',
+      'M378,180 L444,180 Q452,182 454,196 L456,250 L378,250 Z',
+    ],
     wheels: [206, 604],
     ground: 404,
     radius: 52,
@@ -84,7 +116,10 @@ const CARS: Record<ChassisKey, CarShape> = {
   },
   coupe: {
     body: 'M92,326 Q92,298 130,290 L272,268 Q330,214 396,204 L476,202 Q556,210 640,268 L694,278 Q716,284 714,316 L710,338 Q706,348 692,348 L106,348 Q92,348 92,336 Z',
-    windows: ['M300,266 L366,220 Q384,212 446,212 L446,266 Z', 'M458,212 L478,212 Q532,218 590,266 L458,266 Z'],
+    windows: [
+      'M300,266 L366,220 Q384,212 446,212 L446,266 Z',
+      'M458,212 L478,212 Q532,218 590,266 L458,266 Z',
+    ],
     wheels: [212, 596],
     ground: 394,
     radius: 46,
@@ -92,7 +127,11 @@ const CARS: Record<ChassisKey, CarShape> = {
   },
   van: {
     body: 'M96,300 Q96,250 132,236 L196,206 Q236,150 300,144 L664,140 Q700,142 704,186 L712,320 Q712,352 694,352 L112,352 Q96,352 96,336 Z',
-    windows: ['M222,212 L268,166 Q282,158 340,158 L340,220 L222,220 Z', 'M352,158 L486,158 L486,220 L352,220 Z', 'M498,158 L680,156 Q690,158 690,172 L692,220 L498,220 Z'],
+    windows: [
+      'M222,212 L268,166 Q282,158 340,158 L340,220 L222,220 Z',
+      'M352,158 L486,158 L486,220 L352,220 Z',
+      'M498,158 L680,156 Q690,158 690,172 L692,220 L498,220 Z',
+    ],
     wheels: [214, 598],
     ground: 404,
     radius: 52,
@@ -111,7 +150,11 @@ function wheel(x: number, y: number, r: number): string {
 }
 
 /** One car drawn in its body colour, standing on its ground line. Windows may be tinted darker. */
-function car(style: ChassisKey, colour: string, options: { tint?: number; glow?: boolean } = {}): string {
+function car(
+  style: ChassisKey,
+  colour: string,
+  options: { tint?: number; glow?: boolean } = {},
+): string {
   const c = CARS[style];
   const wheelY = c.ground - c.radius;
   const id = `b${style}${colour.slice(1)}`;
@@ -138,10 +181,24 @@ function sceneBackground(scene: Scene, ground: number): string {
 <ellipse cx="400" cy="${ground + 4}" rx="380" ry="22" fill="#d9dde2"/>`;
     case 'street': {
       const towers = [
-        [20, 120, 90], [120, 70, 70], [200, 150, 110], [320, 40, 80], [410, 110, 100], [520, 60, 90], [620, 130, 80], [700, 90, 100],
+        [20, 120, 90],
+        [120, 70, 70],
+        [200, 150, 110],
+        [320, 40, 80],
+        [410, 110, 100],
+        [520, 60, 90],
+        [620, 130, 80],
+        [700, 90, 100],
       ]
-        .map(([x, top, w], i) => `<rect x="${x}" y="${top}" width="${w}" height="${ground - top}" fill="${i % 2 ? '#9fb3c8' : '#b6c6d6'}"/>` +
-          Array.from({ length: Math.floor((ground - top - 30) / 36) }, (_, row) => `<rect x="${x + 12}" y="${top + 16 + row * 36}" width="${w - 24}" height="12" fill="#e8f0f7" opacity="0.7"/>`).join(''))
+        .map(
+          ([x, top, w], i) =>
+            `<rect x="${x}" y="${top}" width="${w}" height="${ground - top}" fill="${i % 2 ? '#9fb3c8' : '#b6c6d6'}"/>` +
+            Array.from(
+              { length: Math.floor((ground - top - 30) / 36) },
+              (_, row) =>
+                `<rect x="${x + 12}" y="${top + 16 + row * 36}" width="${w - 24}" height="12" fill="#e8f0f7" opacity="0.7"/>`,
+            ).join(''),
+        )
         .join('');
       return `<rect width="800" height="500" fill="#cfe4f5"/>${towers}<rect y="${ground - 8}" width="800" height="14" fill="#d9d4c7"/>
 <rect y="${ground + 6}" width="800" height="${494 - ground}" fill="#4a4d52"/>${Array.from({ length: 6 }, (_, i) => `<rect x="${i * 150 + 20}" y="${ground + 52}" width="80" height="8" fill="#e9e3cf"/>`).join('')}`;
@@ -154,7 +211,7 @@ function sceneBackground(scene: Scene, ground: number): string {
 <rect y="${ground}" width="800" height="${500 - ground}" fill="#c98745"/>`;
     case 'night':
       return `<defs><linearGradient id="ng" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#0b1026"/><stop offset="1" stop-color="#26305a"/></linearGradient></defs>
-<rect width="800" height="500" fill="url(#ng)"/>${Array.from({ length: 26 }, (_, i) => `<circle cx="${(i * 137) % 800}" cy="${(i * 71) % 210 + 12}" r="${i % 3 === 0 ? 2 : 1.2}" fill="#fff" opacity="0.8"/>`).join('')}
+<rect width="800" height="500" fill="url(#ng)"/>${Array.from({ length: 26 }, (_, i) => `<circle cx="${(i * 137) % 800}" cy="${((i * 71) % 210) + 12}" r="${i % 3 === 0 ? 2 : 1.2}" fill="#fff" opacity="0.8"/>`).join('')}
 <circle cx="110" cy="86" r="30" fill="#f1efe2"/><circle cx="124" cy="78" r="28" fill="#0f1530"/>
 <rect x="730" y="90" width="8" height="${ground - 90}" fill="#3a3f4b"/><path d="M734,94 L690,94" stroke="#3a3f4b" stroke-width="6"/><circle cx="688" cy="100" r="10" fill="#ffe9a8"/>
 <path d="M688,100 L600,${ground} L776,${ground} Z" fill="#ffe9a8" opacity="0.12"/>
@@ -164,7 +221,11 @@ function sceneBackground(scene: Scene, ground: number): string {
 
 function carPhoto(style: ChassisKey, colour: string, scene: Scene): string {
   const ground = CARS[style].ground;
-  return svg(800, 500, sceneBackground(scene, ground) + car(style, colour, { glow: scene === 'night' }));
+  return svg(
+    800,
+    500,
+    sceneBackground(scene, ground) + car(style, colour, { glow: scene === 'night' }),
+  );
 }
 
 function interior(trim: string): string {
@@ -248,9 +309,20 @@ function serviceMark(art: ServiceArt, accent: string): string {
     case 'tint':
       return `<rect x="560" y="40" width="200" height="80" rx="16" fill="${accent}"/><path d="M590,96 L620,64 L650,96 Z M660,96 L690,64 L720,96 Z" fill="#fff"/>`;
     case 'polish':
-      return [[220, 190], [420, 170], [600, 220], [320, 260]]
-        .map(([x, y]) => `<path d="M${x},${y - 22} L${x + 6},${y - 6} L${x + 22},${y} L${x + 6},${y + 6} L${x},${y + 22} L${x - 6},${y + 6} L${x - 22},${y} L${x - 6},${y - 6} Z" fill="#fff"/>`)
-        .join('') + `<circle cx="660" cy="90" r="46" fill="${accent}"/><circle cx="660" cy="90" r="20" fill="#fff" opacity="0.7"/>`;
+      return (
+        [
+          [220, 190],
+          [420, 170],
+          [600, 220],
+          [320, 260],
+        ]
+          .map(
+            ([x, y]) =>
+              `<path d="M${x},${y - 22} L${x + 6},${y - 6} L${x + 22},${y} L${x + 6},${y + 6} L${x},${y + 22} L${x - 6},${y + 6} L${x - 22},${y} L${x - 6},${y - 6} Z" fill="#fff"/>`,
+          )
+          .join('') +
+        `<circle cx="660" cy="90" r="46" fill="${accent}"/><circle cx="660" cy="90" r="20" fill="#fff" opacity="0.7"/>`
+      );
     case 'interior':
     case 'leather':
       return `<rect x="560" y="34" width="200" height="150" rx="20" fill="#fff" opacity="0.9"/><path d="M610,170 L620,70 Q626,52 660,52 Q694,52 700,70 L710,170 Z" fill="${art === 'leather' ? '#6e4a31' : accent}"/>${art === 'leather' ? '<path d="M636,160 L642,80 M684,160 L678,80" stroke="#d6c3a0" stroke-width="2" stroke-dasharray="6 4"/>' : ''}`;
@@ -259,7 +331,11 @@ function serviceMark(art: ServiceArt, accent: string): string {
     case 'headlight':
       return `<ellipse cx="120" cy="280" rx="40" ry="22" fill="#fff8d0"/><path d="M100,280 L0,230 L0,330 Z" fill="#fff8d0" opacity="0.5"/><circle cx="660" cy="90" r="46" fill="${accent}"/>`;
     case 'glass':
-      return Array.from({ length: 12 }, (_, i) => `<path d="M${300 + (i % 6) * 22},${210 + Math.floor(i / 6) * 24} l-4,12" stroke="#cfe8ff" stroke-width="3" stroke-linecap="round"/>`).join('');
+      return Array.from(
+        { length: 12 },
+        (_, i) =>
+          `<path d="M${300 + (i % 6) * 22},${210 + Math.floor(i / 6) * 24} l-4,12" stroke="#cfe8ff" stroke-width="3" stroke-linecap="round"/>`,
+      ).join('');
     case 'package':
       return `<rect x="600" y="60" width="130" height="110" rx="10" fill="${accent}"/><rect x="656" y="60" width="18" height="110" fill="#fff"/><rect x="600" y="100" width="130" height="16" fill="#fff"/><path d="M665,60 Q630,20 620,50 Q640,62 665,60 Q700,20 710,50 Q690,62 665,60" fill="#fff"/>`;
     case 'wheels':
@@ -274,7 +350,10 @@ function servicePicture(art: ServiceArt, accent: string): string {
     500,
     `<defs><linearGradient id="bg" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${shade(accent, 0.8)}"/><stop offset="1" stop-color="${shade(accent, 0.45)}"/></linearGradient></defs>
 <rect width="800" height="500" fill="url(#bg)"/><rect y="394" width="800" height="106" fill="${shade(accent, 0.3)}"/>` +
-      car('sedan', art === 'ppf' || art === 'ceramic' ? '#1c1e21' : '#b9bec5', { tint, glow: art === 'headlight' }) +
+      car('sedan', art === 'ppf' || art === 'ceramic' ? '#1c1e21' : '#b9bec5', {
+        tint,
+        glow: art === 'headlight',
+      }) +
       serviceMark(art, accent),
   );
 }
@@ -286,13 +365,27 @@ const SLIDES: Record<string, (accent: string) => string> = {
   finance: (a) =>
     `<rect width="1000" height="450" fill="#0d2f4a"/><circle cx="820" cy="80" r="220" fill="${a}" opacity="0.25"/>` +
     `<g transform="translate(40 20)">${car('suv', '#f2f3f5')}</g>` +
-    [0, 1, 2, 3].map((i) => `<ellipse cx="860" cy="${330 - i * 26}" rx="70" ry="22" fill="#f2b632" stroke="#b5841b" stroke-width="4"/>`).join('') +
+    [0, 1, 2, 3]
+      .map(
+        (i) =>
+          `<ellipse cx="860" cy="${330 - i * 26}" rx="70" ry="22" fill="#f2b632" stroke="#b5841b" stroke-width="4"/>`,
+      )
+      .join('') +
     `<ellipse cx="860" cy="252" rx="70" ry="22" fill="#ffd566"/>`,
   // New arrivals: a car under a spotlight with sparkles.
   'new-arrivals': (a) =>
     `<rect width="1000" height="450" fill="#1b1e27"/><path d="M500,0 L260,420 L740,420 Z" fill="#fff" opacity="0.1"/>` +
     `<g transform="translate(100 6)">${car('coupe', '#b01e2a', { glow: true })}</g>` +
-    [[150, 90], [840, 120], [760, 60]].map(([x, y]) => `<path d="M${x},${y - 26} L${x + 7},${y - 7} L${x + 26},${y} L${x + 7},${y + 7} L${x},${y + 26} L${x - 7},${y + 7} L${x - 26},${y} L${x - 7},${y - 7} Z" fill="${a}"/>`).join(''),
+    [
+      [150, 90],
+      [840, 120],
+      [760, 60],
+    ]
+      .map(
+        ([x, y]) =>
+          `<path d="M${x},${y - 26} L${x + 7},${y - 7} L${x + 26},${y} L${x + 7},${y + 7} L${x},${y + 26} L${x - 7},${y + 7} L${x - 26},${y} L${x - 7},${y - 7} Z" fill="${a}"/>`,
+      )
+      .join(''),
   // Car care: a shield over a gleaming car.
   care: (a) =>
     `<rect width="1000" height="450" fill="${shade(a, 0.82)}"/><g transform="translate(20 20)">${car('sedan', '#1c1e21')}</g>` +
@@ -315,7 +408,15 @@ const SKIN = ['#e6b99a', '#c99674', '#a87452', '#f0c9a8'];
  */
 function avatar(key: string): string | null {
   const [kind, colourName, extra] = key.split('-');
-  const named: Record<string, string> = { white: '#f7f7f5', red: '#c62b2b', rose: '#c97a8a', navy: '#1f2f5a', sand: '#c8ad84', black: '#202124', green: '#2e5b45' };
+  const named: Record<string, string> = {
+    white: '#f7f7f5',
+    red: '#c62b2b',
+    rose: '#c97a8a',
+    navy: '#1f2f5a',
+    sand: '#c8ad84',
+    black: '#202124',
+    green: '#2e5b45',
+  };
   const skin = SKIN[[...key].reduce((s, c) => s + c.charCodeAt(0), 0) % SKIN.length];
   const beard = extra === 'beard' || kind === 'shemagh';
   const face =
@@ -337,7 +438,8 @@ function avatar(key: string): string | null {
           : '';
       const fill = kind === 'shemagh' ? 'url(#chk)' : named.white;
       behind = `${defs}<path d="M54,100 Q50,42 100,40 Q150,42 146,100 L164,176 L36,176 Z" fill="${fill}" stroke="#d5d7da" stroke-width="2"/>`;
-      clothes = '<path d="M30,210 Q36,154 100,150 Q164,154 170,210 Z" fill="#fbfbfa" stroke="#dfe1e4" stroke-width="2"/>';
+      clothes =
+        '<path d="M30,210 Q36,154 100,150 Q164,154 170,210 Z" fill="#fbfbfa" stroke="#dfe1e4" stroke-width="2"/>';
       over = `<path d="M62,84 Q64,50 100,48 Q136,50 138,84 Q120,66 100,66 Q80,66 62,84 Z" fill="${fill}"/><ellipse cx="100" cy="52" rx="44" ry="10" fill="none" stroke="#111" stroke-width="7"/>`;
       break;
     }

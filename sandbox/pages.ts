@@ -50,7 +50,22 @@ const STYLE = `
 `;
 
 function page(titleEn: string, body: Safe): string {
-  return `<!doctype html>${html`<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${titleEn} – Dravena</title><style>${new Safe(STYLE)}</style></head><body><header><b>DRAVENA</b><span>درافينا</span></header><main>${body}</main></body></html>`.text}`;
+  return `<!doctype html>${
+    html`<html lang="en">
+      <head>
+        <meta charset="utf-8" />
+        <meta name="viewport" content="width=device-width, initial-scale=1" />
+        <title>${titleEn} – Dravena</title>
+        <style>
+          ${new Safe(STYLE)}
+        </style>
+      </head>
+      <body>
+        <header><b>DRAVENA</b><span>درافينا</span></header>
+        <main>${body}</main>
+      </body>
+    </html>`.text
+  }`;
 }
 
 export interface PageResult {
@@ -63,7 +78,16 @@ function notFound(whatAr: string, whatEn: string): PageResult {
     status: 404,
     html: page(
       'Not found',
-      html`<div class="card pair"><div dir="rtl" lang="ar"><h1>${whatAr} غير موجود</h1><p class="muted">ربما حُذف أو انتهى عرضه.</p></div><div lang="en"><h1>${whatEn} not found</h1><p class="muted">It may have been removed or sold.</p></div></div>`,
+      html`<div class="card pair">
+        <div dir="rtl" lang="ar">
+          <h1>${whatAr} غير موجود</h1>
+          <p class="muted">ربما حُذف أو انتهى عرضه.</p>
+        </div>
+        <div lang="en">
+          <h1>${whatEn} not found</h1>
+          <p class="muted">It may have been removed or sold.</p>
+        </div>
+      </div>`,
     ),
   };
 }
@@ -102,14 +126,30 @@ export function adPage(db: Db, idText: string, origin: string): PageResult {
     status: 200,
     html: page(
       ad.title_en,
-      html`<div class="card">${ad.image ? html`<img class="hero" src="${origin + ad.image}" alt="">` : ''}
-        <div class="pair"><div dir="rtl" lang="ar"><h1>${ad.title_ar}</h1><div class="price">${groupThousands(ad.price_new)} ريال</div>
-        <div class="old">${groupThousands(ad.price_old)} ريال</div><p class="muted">${ad.status_ar} · شامل الضريبة: ${withTax(ad.price_new)} ريال</p>
-        <p>${ad.showroom} · ${ad.phone}</p></div>
-        <div lang="en"><h1>${ad.title_en}</h1><div class="price">${groupThousands(ad.price_new)} SAR</div>
-        <div class="old">${groupThousands(ad.price_old)} SAR</div><p class="muted">${ad.status_en} · with VAT: ${withTax(ad.price_new)} SAR</p>
-        <p>${ad.showroom} · ${ad.phone}</p></div></div>
-        <p><a class="button" href="/car_checkout?car_request_id=${ad.id}&amp;source=web">احجز الآن · Book now</a></p></div>`,
+      html`<div class="card">
+        ${ad.image ? html`<img class="hero" src="${origin + ad.image}" alt="" />` : ''}
+        <div class="pair">
+          <div dir="rtl" lang="ar">
+            <h1>${ad.title_ar}</h1>
+            <div class="price">${groupThousands(ad.price_new)} ريال</div>
+            <div class="old">${groupThousands(ad.price_old)} ريال</div>
+            <p class="muted">${ad.status_ar} · شامل الضريبة: ${withTax(ad.price_new)} ريال</p>
+            <p>${ad.showroom} · ${ad.phone}</p>
+          </div>
+          <div lang="en">
+            <h1>${ad.title_en}</h1>
+            <div class="price">${groupThousands(ad.price_new)} SAR</div>
+            <div class="old">${groupThousands(ad.price_old)} SAR</div>
+            <p class="muted">${ad.status_en} · with VAT: ${withTax(ad.price_new)} SAR</p>
+            <p>${ad.showroom} · ${ad.phone}</p>
+          </div>
+        </div>
+        <p>
+          <a class="button" href="/car_checkout?car_request_id=${ad.id}&amp;source=web"
+            >احجز الآن · Book now</a
+          >
+        </p>
+      </div>`,
     ),
   };
 }
@@ -121,17 +161,38 @@ export function checkoutPage(db: Db, idText: string, source: string, origin: str
     status: 200,
     html: page(
       'Checkout',
-      html`<div class="card">${ad.image ? html`<img class="hero" src="${origin + ad.image}" alt="">` : ''}
-        <div class="pair"><div dir="rtl" lang="ar"><h2>إتمام الحجز</h2><h1>${ad.title_ar}</h1>
-        <p>عربون الحجز: <b>500 ريال</b> يُخصم من قيمة السيارة (${groupThousands(ad.price_new)} ريال قبل الضريبة).</p></div>
-        <div lang="en"><h2>Complete your booking</h2><h1>${ad.title_en}</h1>
-        <p>Booking deposit: <b>500 SAR</b>, taken off the car's price (${groupThousands(ad.price_new)} SAR before VAT).</p></div></div>
+      html`<div class="card">
+        ${ad.image ? html`<img class="hero" src="${origin + ad.image}" alt="" />` : ''}
+        <div class="pair">
+          <div dir="rtl" lang="ar">
+            <h2>إتمام الحجز</h2>
+            <h1>${ad.title_ar}</h1>
+            <p>
+              عربون الحجز: <b>500 ريال</b> يُخصم من قيمة السيارة (${groupThousands(ad.price_new)}
+              ريال قبل الضريبة).
+            </p>
+          </div>
+          <div lang="en">
+            <h2>Complete your booking</h2>
+            <h1>${ad.title_en}</h1>
+            <p>
+              Booking deposit: <b>500 SAR</b>, taken off the car's price
+              (${groupThousands(ad.price_new)} SAR before VAT).
+            </p>
+          </div>
+        </div>
         <form onsubmit="event.preventDefault(); this.querySelector('output').hidden = false;">
-        <label>رقم البطاقة · Card number</label><input inputmode="numeric" autocomplete="cc-number" placeholder="0000 0000 0000 0000">
-        <label>تاريخ الانتهاء · Expiry</label><input autocomplete="cc-exp" placeholder="MM/YY">
-        <p><button type="submit">ادفع 500 ريال · Pay 500 SAR</button></p>
-        <output hidden>هذه صفحة تجريبية ولا يتم خصم أي مبلغ · This is a sandbox page: no money is taken.</output></form>
-        <p class="muted">رقم الطلب · Request: ${ad.id} · المصدر · Source: ${source || '-'}</p></div>`,
+          <label>رقم البطاقة · Card number</label
+          ><input inputmode="numeric" autocomplete="cc-number" placeholder="0000 0000 0000 0000" />
+          <label>تاريخ الانتهاء · Expiry</label><input autocomplete="cc-exp" placeholder="MM/YY" />
+          <p><button type="submit">ادفع 500 ريال · Pay 500 SAR</button></p>
+          <output hidden
+            >هذه صفحة تجريبية ولا يتم خصم أي مبلغ · This is a sandbox page: no money is
+            taken.</output
+          >
+        </form>
+        <p class="muted">رقم الطلب · Request: ${ad.id} · المصدر · Source: ${source || '-'}</p>
+      </div>`,
     ),
   };
 }
@@ -152,28 +213,58 @@ export function servicePage(db: Db, idText: string, origin: string): PageResult 
     status: 200,
     html: page(
       String(s.title_en),
-      html`<div class="card"><img class="hero" src="${origin + String(s.image)}" alt="">
-        <div class="pair"><div dir="rtl" lang="ar"><h1>${s.title_ar}</h1><p>${s.description_ar}</p><p class="muted">${s.provider_ar} · ${s.phone}</p>
-        <div class="price">${groupThousands(Number(s.price))} ريال</div></div>
-        <div lang="en"><h1>${s.title_en}</h1><p>${s.description_en}</p><p class="muted">${s.provider_en} · ${s.phone}</p>
-        <div class="price">${groupThousands(Number(s.price))} SAR</div></div></div>
+      html`<div class="card">
+        <img class="hero" src="${origin + String(s.image)}" alt="" />
+        <div class="pair">
+          <div dir="rtl" lang="ar">
+            <h1>${s.title_ar}</h1>
+            <p>${s.description_ar}</p>
+            <p class="muted">${s.provider_ar} · ${s.phone}</p>
+            <div class="price">${groupThousands(Number(s.price))} ريال</div>
+          </div>
+          <div lang="en">
+            <h1>${s.title_en}</h1>
+            <p>${s.description_en}</p>
+            <p class="muted">${s.provider_en} · ${s.phone}</p>
+            <div class="price">${groupThousands(Number(s.price))} SAR</div>
+          </div>
+        </div>
         <form onsubmit="event.preventDefault(); this.querySelector('output').hidden = false;">
-        <label>رقم الجوال · Mobile number</label><input inputmode="tel" placeholder="05XXXXXXXX">
-        <p><button type="submit">شراء الخدمة · Buy service</button></p>
-        <output hidden>تم استلام طلبك وسيتواصل معك المركز · Request received: the centre will call you.</output></form></div>`,
+          <label>رقم الجوال · Mobile number</label
+          ><input inputmode="tel" placeholder="05XXXXXXXX" />
+          <p><button type="submit">شراء الخدمة · Buy service</button></p>
+          <output hidden
+            >تم استلام طلبك وسيتواصل معك المركز · Request received: the centre will call
+            you.</output
+          >
+        </form>
+      </div>`,
     ),
   };
 }
 
 export function downloadPage(): PageResult {
-  const store = (top: string, name: string) => html`<a class="button" href="#">${top}<br>${name}</a>`;
+  const store = (top: string, name: string) =>
+    html`<a class="button" href="#">${top}<br />${name}</a>`;
   return {
     status: 200,
     html: page(
       'Get the app',
-      html`<div class="card pair"><div dir="rtl" lang="ar"><h1>حمّل تطبيق درافينا</h1><p>تصفح السيارات الجديدة والمستعملة، احسب قسطك، واحجز سيارتك من جوالك.</p></div>
-        <div lang="en"><h1>Get the Dravena app</h1><p>Browse new and used cars, work out your instalment and book your car from your phone.</p></div></div>
-        <div class="card stores">${[store('Android', 'Google Play'), store('iPhone', 'App Store')]}</div>`,
+      html`<div class="card pair">
+          <div dir="rtl" lang="ar">
+            <h1>حمّل تطبيق درافينا</h1>
+            <p>تصفح السيارات الجديدة والمستعملة، احسب قسطك، واحجز سيارتك من جوالك.</p>
+          </div>
+          <div lang="en">
+            <h1>Get the Dravena app</h1>
+            <p>
+              Browse new and used cars, work out your instalment and book your car from your phone.
+            </p>
+          </div>
+        </div>
+        <div class="card stores">
+          ${[store('Android', 'Google Play'), store('iPhone', 'App Store')]}
+        </div>`,
     ),
   };
 }

@@ -11,9 +11,17 @@ describe('the instalment plan', () => {
     [24, 100000, 0, 100000, 0], // all paid down: nothing financed
     [6, 150000, 0, 100000, 0], // more than the price counts as the price
     [18, -500, 5931, 0, 0], // (100000 + 6750) / 18 = 5930.56
-  ])('for %i months and %i down: %i a month', (months, down, monthly, downPayment, finalPayment) => {
-    expect(premiumPlan(100000, months, down)).toEqual({ months, monthly, downPayment, finalPayment });
-  });
+  ])(
+    'for %i months and %i down: %i a month',
+    (months, down, monthly, downPayment, finalPayment) => {
+      expect(premiumPlan(100000, months, down)).toEqual({
+        months,
+        monthly,
+        downPayment,
+        finalPayment,
+      });
+    },
+  );
 
   it.each([
     ['', 0],

@@ -27,7 +27,8 @@ export interface PremiumPlan {
 export function premiumPlan(price: number, months: number, downPayment: number): PremiumPlan {
   const down = Math.min(Math.max(0, Math.round(downPayment)), price);
   const financed = price - down;
-  const finalPayment = months >= BALLOON_FROM_MONTHS ? Math.min(financed, Math.round(price * BALLOON_SHARE)) : 0;
+  const finalPayment =
+    months >= BALLOON_FROM_MONTHS ? Math.min(financed, Math.round(price * BALLOON_SHARE)) : 0;
   const profit = (financed * FLAT_ANNUAL_RATE * months) / 12;
   const monthly = Math.ceil((financed - finalPayment + profit) / months);
   return { months, monthly, downPayment: down, finalPayment };

@@ -3,7 +3,14 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { premiumPlan } from './premiums';
-import { callApi, devFetch, records, startTestSandbox, type CallOptions, type TestSandbox } from './testing';
+import {
+  callApi,
+  devFetch,
+  records,
+  startTestSandbox,
+  type CallOptions,
+  type TestSandbox,
+} from './testing';
 import { groupThousands } from './wire';
 
 // 10:00 in Riyadh: a morning greeting.
@@ -28,7 +35,11 @@ async function logEntries(): Promise<PublicLogEntry[]> {
 }
 
 async function setFault(fault: Record<string, unknown>): Promise<void> {
-  const response = await devFetch(`${sb.url}/__sandbox/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+  const response = await devFetch(`${sb.url}/__sandbox/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(fault),
+  });
   expect(response.status).toBe(200);
 }
 
@@ -47,22 +58,45 @@ describe('how calls must travel', () => {
   it.each([
     ['a query endpoint sent a form body', 'get_ads', { form: { type: '4' } }],
     ['a query endpoint sent a form type with an empty body', 'get_brands', { form: {} }],
-    ['a form endpoint with its parameters in the query', 'apply_cash_request', { query: { ad_id: '1', name: 'Sara' } }],
+    [
+      'a form endpoint with its parameters in the query',
+      'apply_cash_request',
+      { query: { ad_id: '1', name: 'Sara' } },
+    ],
     ['a form endpoint with no body at all', 'get_cities', {}],
-    ['parameters in both the query and a form body', 'check_consultant_voucher', { query: { promocode: 'A7K2' }, form: { promocode: 'A7K2' } }],
-    ['a JSON body', 'get_ad_info', { headers: { 'content-type': 'application/json' }, body: '{"ad_id":"1"}' }],
-    ['a text body without a content type', 'search', { query: { query: 'camry' }, body: 'query=camry', headers: { 'content-type': 'text/plain' } }],
+    [
+      'parameters in both the query and a form body',
+      'check_consultant_voucher',
+      { query: { promocode: 'A7K2' }, form: { promocode: 'A7K2' } },
+    ],
+    [
+      'a JSON body',
+      'get_ad_info',
+      { headers: { 'content-type': 'application/json' }, body: '{"ad_id":"1"}' },
+    ],
+    [
+      'a text body without a content type',
+      'search',
+      { query: { query: 'camry' }, body: 'query=camry', headers: { 'content-type': 'text/plain' } },
+    ],
     // Bytes carry no content type of their own: nothing says how to read them.
-    ['a body with no content type at all', 'get_slider', { body: new TextEncoder().encode('type=4') }],
-  ] as [string, string, CallOptions][])('refuses %s with 400 and logs the violation', async (_case, endpoint, options) => {
-    const answer = await callApi(sb.url, endpoint, options);
-    expect(answer.status).toBe(400);
-    expect(Array.isArray(answer.json)).toBe(false);
-    const [entry] = await logEntries();
-    expect(entry.endpoint).toBe(endpoint);
-    expect(entry.violation).toEqual(expect.any(String));
-    expect(entry.status).toBe(400);
-  });
+    [
+      'a body with no content type at all',
+      'get_slider',
+      { body: new TextEncoder().encode('type=4') },
+    ],
+  ] as [string, string, CallOptions][])(
+    'refuses %s with 400 and logs the violation',
+    async (_case, endpoint, options) => {
+      const answer = await callApi(sb.url, endpoint, options);
+      expect(answer.status).toBe(400);
+      expect(Array.isArray(answer.json)).toBe(false);
+      const [entry] = await logEntries();
+      expect(entry.endpoint).toBe(endpoint);
+      expect(entry.violation).toEqual(expect.any(String));
+      expect(entry.status).toBe(400);
+    },
+  );
 
   it.each([
     ['GET', 'get_ads', { method: 'GET', query: { type: '4' } }],
@@ -72,20 +106,40 @@ describe('how calls must travel', () => {
     ['OPTIONS', 'get_cities', { method: 'OPTIONS' }],
     ['PATCH', 'contact_us', { method: 'PATCH', query: { name: 'n', phone: '0500000000' } }],
     ['GET of an endpoint that does not exist', 'get_everything', { method: 'GET' }],
-  ] as [string, string, CallOptions][])('answers %s with 405 and "Allow: POST", and logs the violation', async (_case, endpoint, options) => {
-    const answer = await callApi(sb.url, endpoint, options);
-    expect([answer.status, answer.headers.get('allow')]).toEqual([405, 'POST']);
-    const [entry] = await logEntries();
-    expect(entry).toMatchObject({ endpoint, method: options.method, status: 405, violation: expect.stringContaining('POST only') });
-  });
+  ] as [string, string, CallOptions][])(
+    'answers %s with 405 and "Allow: POST", and logs the violation',
+    async (_case, endpoint, options) => {
+      const answer = await callApi(sb.url, endpoint, options);
+      expect([answer.status, answer.headers.get('allow')]).toEqual([405, 'POST']);
+      const [entry] = await logEntries();
+      expect(entry).toMatchObject({
+        endpoint,
+        method: options.method,
+        status: 405,
+        violation: expect.stringContaining('POST only'),
+      });
+    },
+  );
 
   it.each([
     ['a query endpoint with no parameters', 'get_slider', {}],
     ['a query endpoint with parameters', 'get_ads', { query: { type: '2' } }],
     ['a form endpoint with an empty form body', 'get_banks', { form: {} }],
-    ['the voucher check as a form (instalment form)', 'check_consultant_voucher', { form: { promocode: 'A7K2' } }],
-    ['the voucher check as a query (cash form)', 'check_consultant_voucher', { query: { promocode: 'A7K2' } }],
-    ['a form type with a charset in capitals', 'get_employers', { form: {}, headers: { 'content-type': 'Application/X-WWW-Form-Urlencoded;Charset=UTF-8' } }],
+    [
+      'the voucher check as a form (instalment form)',
+      'check_consultant_voucher',
+      { form: { promocode: 'A7K2' } },
+    ],
+    [
+      'the voucher check as a query (cash form)',
+      'check_consultant_voucher',
+      { query: { promocode: 'A7K2' } },
+    ],
+    [
+      'a form type with a charset in capitals',
+      'get_employers',
+      { form: {}, headers: { 'content-type': 'Application/X-WWW-Form-Urlencoded;Charset=UTF-8' } },
+    ],
   ])('accepts %s', async (_case, endpoint, options) => {
     const answer = await callApi(sb.url, endpoint, options);
     expect(answer.status).toBe(200);
@@ -97,25 +151,70 @@ describe('how calls must travel', () => {
   it('answers 404 for an endpoint that does not exist, and logs it', async () => {
     expect((await callApi(sb.url, 'get_everything')).status).toBe(404);
     expect((await callApi(sb.url, '__proto__')).status).toBe(404);
-    expect((await logEntries()).map((e) => e.violation)).toEqual([expect.stringContaining('get_everything'), expect.stringContaining('__proto__')]);
+    expect((await logEntries()).map((e) => e.violation)).toEqual([
+      expect.stringContaining('get_everything'),
+      expect.stringContaining('__proto__'),
+    ]);
   });
 
   it('logs the method, encoding, raw query, raw body and the parameters in the order sent', async () => {
-    await callApi(sb.url, 'contact_us', { query: [['name', 'سارة أحمد'], ['phone', '0551234567'], ['request_number', ''], ['subject', 'a+b'], ['message', 'hi there']] });
-    await callApi(sb.url, 'apply_cash_request', { form: [['ad_id', '3'], ['name', 'Ali'], ['phone', '0500000000'], ['city_id', '2'], ['voucher', '']] });
+    await callApi(sb.url, 'contact_us', {
+      query: [
+        ['name', 'سارة أحمد'],
+        ['phone', '0551234567'],
+        ['request_number', ''],
+        ['subject', 'a+b'],
+        ['message', 'hi there'],
+      ],
+    });
+    await callApi(sb.url, 'apply_cash_request', {
+      form: [
+        ['ad_id', '3'],
+        ['name', 'Ali'],
+        ['phone', '0500000000'],
+        ['city_id', '2'],
+        ['voucher', ''],
+      ],
+    });
     const [query, form] = await logEntries();
-    expect(query).toMatchObject({ method: 'POST', encoding: 'query', body: '', status: 200, violation: null });
-    expect(query.query).toBe('name=%D8%B3%D8%A7%D8%B1%D8%A9+%D8%A3%D8%AD%D9%85%D8%AF&phone=0551234567&request_number=&subject=a%2Bb&message=hi+there');
-    expect(query.params).toEqual([['name', 'سارة أحمد'], ['phone', '0551234567'], ['request_number', ''], ['subject', 'a+b'], ['message', 'hi there']]);
-    expect(form).toMatchObject({ encoding: 'form', query: '', body: 'ad_id=3&name=Ali&phone=0500000000&city_id=2&voucher=' });
-    expect(form.params.map(([name]) => name)).toEqual(['ad_id', 'name', 'phone', 'city_id', 'voucher']);
+    expect(query).toMatchObject({
+      method: 'POST',
+      encoding: 'query',
+      body: '',
+      status: 200,
+      violation: null,
+    });
+    expect(query.query).toBe(
+      'name=%D8%B3%D8%A7%D8%B1%D8%A9+%D8%A3%D8%AD%D9%85%D8%AF&phone=0551234567&request_number=&subject=a%2Bb&message=hi+there',
+    );
+    expect(query.params).toEqual([
+      ['name', 'سارة أحمد'],
+      ['phone', '0551234567'],
+      ['request_number', ''],
+      ['subject', 'a+b'],
+      ['message', 'hi there'],
+    ]);
+    expect(form).toMatchObject({
+      encoding: 'form',
+      query: '',
+      body: 'ad_id=3&name=Ali&phone=0500000000&city_id=2&voucher=',
+    });
+    expect(form.params.map(([name]) => name)).toEqual([
+      'ad_id',
+      'name',
+      'phone',
+      'city_id',
+      'voucher',
+    ]);
   });
 });
 
 describe('records', () => {
   it('lists prices with thousands commas and gives whole-number prices in the ad information', async () => {
     const [listed] = await records(sb.url, 'get_ads', { query: { type: '4' } });
-    const [info] = await records(sb.url, 'get_ad_info', { query: { ad_id: listed.ad_id, token: 'x' } });
+    const [info] = await records(sb.url, 'get_ad_info', {
+      query: { ad_id: listed.ad_id, token: 'x' },
+    });
     expect(info.original_price_new).toMatch(/^\d+$/);
     expect(info.original_price_old).toMatch(/^\d+$/);
     expect(Number(info.original_price_new)).toBeGreaterThan(10_000);
@@ -127,16 +226,21 @@ describe('records', () => {
     const ads = await records(sb.url, 'get_ads');
     expect(ads.length).toBeGreaterThanOrEqual(80);
     expect(new Set(ads.map((a) => a.last_update_date)).size).toBe(ads.length);
-    for (const ad of ads) expect(ad.last_update_date).toMatch(/^\d{4}-\d\d-\d\d[ T]\d\d:\d\d:\d\d$/);
+    for (const ad of ads)
+      expect(ad.last_update_date).toMatch(/^\d{4}-\d\d-\d\d[ T]\d\d:\d\d:\d\d$/);
     // Newest first, as the listing shows before any sorting.
-    expect([...ads.map((a) => a.last_update_date)].sort().reverse()).toEqual(ads.map((a) => a.last_update_date));
+    expect([...ads.map((a) => a.last_update_date)].sort().reverse()).toEqual(
+      ads.map((a) => a.last_update_date),
+    );
     const photos = await records(sb.url, 'get_ad_photos', { query: { ad_id: ads[5].ad_id } });
     expect(photos.length).toBeGreaterThanOrEqual(3);
   });
 
   it('splits the ads over the four types, and "get_ads" without a type gives them all', async () => {
     const all = await records(sb.url, 'get_ads');
-    const byType = await Promise.all(['1', '2', '3', '4'].map((type) => records(sb.url, 'get_ads', { query: { type } })));
+    const byType = await Promise.all(
+      ['1', '2', '3', '4'].map((type) => records(sb.url, 'get_ads', { query: { type } })),
+    );
     for (const list of byType) expect(list.length).toBeGreaterThan(5);
     expect(byType.reduce((n, list) => n + list.length, 0)).toBe(all.length);
     expect(await records(sb.url, 'get_ads', { query: { type: '9' } })).toEqual([]);
@@ -146,7 +250,10 @@ describe('records', () => {
     const single = [
       ['get_ad_info', { ad_id: '1', token: 't' }],
       ['single_service_details', { service_id: '1' }],
-      ['ad_premiums_calculation', { ad_id: '1', len_year_finance: '60', first_payment_finance: '0' }],
+      [
+        'ad_premiums_calculation',
+        { ad_id: '1', len_year_finance: '60', first_payment_finance: '0' },
+      ],
     ] as const;
     for (const [endpoint, query] of single) {
       expect(await records(sb.url, endpoint, { query })).toHaveLength(1);
@@ -159,8 +266,14 @@ describe('records', () => {
       ['get_ad_photos', { ad_id: '999999' }],
       ['ad_extra_options_safety', { ad_id: '999999' }],
       ['single_service_details', { service_id: '4242' }],
-      ['ad_premiums_calculation', { ad_id: '999999', len_year_finance: '60', first_payment_finance: '0' }],
-      ['ad_premiums_calculation', { ad_id: '1', len_year_finance: '0', first_payment_finance: '0' }],
+      [
+        'ad_premiums_calculation',
+        { ad_id: '999999', len_year_finance: '60', first_payment_finance: '0' },
+      ],
+      [
+        'ad_premiums_calculation',
+        { ad_id: '1', len_year_finance: '0', first_payment_finance: '0' },
+      ],
       ['get_modells', { brand_id: '999' }],
       ['get_classes', { model_id: '999' }],
     ];
@@ -172,14 +285,21 @@ describe('records', () => {
 
   it('has every option group, every filter list, and models and classes for every brand', async () => {
     for (const group of ['comforts', 'out_equipment', 'safety', 'techniques']) {
-      expect((await records(sb.url, `ad_extra_options_${group}`, { query: { ad_id: '1' } })).length).toBeGreaterThanOrEqual(3);
+      expect(
+        (await records(sb.url, `ad_extra_options_${group}`, { query: { ad_id: '1' } })).length,
+      ).toBeGreaterThanOrEqual(3);
     }
     const lists: [string, string, string][] = [
-      ['get_cars_import', 'import_id', 'name_en'], ['get_cars_drivetrain', 'wheels_drive_id', 'name_ar'],
-      ['get_cars_cylinders', 'cylinder_id', 'cylinder_number'], ['get_cars_engine', 'engine_id', 'engine_size'],
-      ['get_cars_inside_colours', 'inside_colour_id', 'colour_name_ar'], ['get_cars_outside_colours', 'outside_colour_id', 'colour_name_en'],
-      ['get_cars_gear', 'gear_type_id', 'name_en'], ['get_cars_fuel', 'fuel_id', 'name_ar'],
-      ['get_cars_chassis', 'chassis_id', 'name_en'], ['get_cars_years', 'year_id', 'year_value'],
+      ['get_cars_import', 'import_id', 'name_en'],
+      ['get_cars_drivetrain', 'wheels_drive_id', 'name_ar'],
+      ['get_cars_cylinders', 'cylinder_id', 'cylinder_number'],
+      ['get_cars_engine', 'engine_id', 'engine_size'],
+      ['get_cars_inside_colours', 'inside_colour_id', 'colour_name_ar'],
+      ['get_cars_outside_colours', 'outside_colour_id', 'colour_name_en'],
+      ['get_cars_gear', 'gear_type_id', 'name_en'],
+      ['get_cars_fuel', 'fuel_id', 'name_ar'],
+      ['get_cars_chassis', 'chassis_id', 'name_en'],
+      ['get_cars_years', 'year_id', 'year_value'],
     ];
     for (const [endpoint, idField, label] of lists) {
       const list = await records(sb.url, endpoint);
@@ -195,19 +315,29 @@ describe('records', () => {
       expect(brand.brand_name_ar).toMatch(/[\u0600-\u06ff]/);
       const models = await records(sb.url, 'get_modells', { query: { brand_id: brand.brand_id } });
       expect(models.length, brand.brand_name_en).toBeGreaterThan(0);
-      expect((await records(sb.url, 'get_classes', { query: { model_id: models[0].model_id } })).length).toBeGreaterThan(0);
+      expect(
+        (await records(sb.url, 'get_classes', { query: { model_id: models[0].model_id } })).length,
+      ).toBeGreaterThan(0);
     }
   });
 
   it('puts " <br> " and the registry link into the FAQ answers', async () => {
     const faqs = await records(sb.url, 'get_faqs');
-    expect(faqs.every((f) => f.answer_ar.includes(' <br> ') && f.answer_en.includes(' <br> '))).toBe(true);
-    expect(faqs.some((f) => f.answer_en.includes('https://registry.example.com/dravena'))).toBe(true);
+    expect(
+      faqs.every((f) => f.answer_ar.includes(' <br> ') && f.answer_en.includes(' <br> ')),
+    ).toBe(true);
+    expect(faqs.some((f) => f.answer_en.includes('https://registry.example.com/dravena'))).toBe(
+      true,
+    );
     expect(faqs.some((f) => f.answer_ar.includes('{registry}'))).toBe(false);
   });
 
   it('sends notifications of every type, testimonials with SVG avatars and at least two videos', async () => {
-    const types = new Set((await records(sb.url, 'get_notifications', { query: { token: 'someone' } })).map((n) => n.type));
+    const types = new Set(
+      (await records(sb.url, 'get_notifications', { query: { token: 'someone' } })).map(
+        (n) => n.type,
+      ),
+    );
     expect([...types].sort()).toEqual(['0', '1', '2', '3', '4']);
     const testimonials = await records(sb.url, 'testimonials');
     expect(testimonials.every((t) => t.image.endsWith('.svg'))).toBe(true);
@@ -222,7 +352,8 @@ describe('records', () => {
 
   it('serves every picture and video address it hands out', async () => {
     const addresses = new Set<string>();
-    const take = (list: Record<string, string>[], ...fields: string[]) => list.forEach((r) => fields.forEach((f) => r[f] && addresses.add(r[f])));
+    const take = (list: Record<string, string>[], ...fields: string[]) =>
+      list.forEach((r) => fields.forEach((f) => r[f] && addresses.add(r[f])));
     const ads = await records(sb.url, 'get_ads');
     take(ads, 'image', 'brand_logo', 'logo');
     for (const ad of ads) {
@@ -239,23 +370,37 @@ describe('records', () => {
       expect(address.startsWith(`${sb.url}/media/`), address).toBe(true);
       const response = await fetch(address);
       expect([address, response.status]).toEqual([address, 200]);
-      expect(response.headers.get('content-type'), address).toMatch(address.endsWith('.mp4') ? /^video\/mp4/ : /^image\/svg\+xml/);
+      expect(response.headers.get('content-type'), address).toMatch(
+        address.endsWith('.mp4') ? /^video\/mp4/ : /^image\/svg\+xml/,
+      );
       await response.arrayBuffer();
     }
   });
 
   it('answers 404 for media it does not have, including paths that climb out of its folder', async () => {
-    for (const path of ['cars/sedan/white/moon.svg', 'brands/nobody.svg', '..%2Fserver.ts', '%2e%2e/%2e%2e/package.json', 'videos/../../server.ts']) {
+    for (const path of [
+      'cars/sedan/white/moon.svg',
+      'brands/nobody.svg',
+      '..%2Fserver.ts',
+      '%2e%2e/%2e%2e/package.json',
+      'videos/../../server.ts',
+    ]) {
       expect((await fetch(`${sb.url}/media/${path}`)).status, path).toBe(404);
     }
   });
 });
 
 describe('favourites, greeting and language by device token', () => {
-  const fav = (endpoint: string, token: string, adId: string) => records(sb.url, endpoint, { query: { token, ad_id: adId } });
-  const favourites = async (token: string) => (await records(sb.url, 'favourite_get', { query: { token } })).map((r) => r.ad_id);
+  const fav = (endpoint: string, token: string, adId: string) =>
+    records(sb.url, endpoint, { query: { token, ad_id: adId } });
+  const favourites = async (token: string) =>
+    (await records(sb.url, 'favourite_get', { query: { token } })).map((r) => r.ad_id);
   const isFavourite = async (adId: string, token?: string) =>
-    (await records(sb.url, 'get_ad_info', { query: token === undefined ? { ad_id: adId } : { ad_id: adId, token } }))[0].is_favorite_ad;
+    (
+      await records(sb.url, 'get_ad_info', {
+        query: token === undefined ? { ad_id: adId } : { ad_id: adId, token },
+      })
+    )[0].is_favorite_ad;
 
   it('keeps each device its own favourites and says so in the ad information', async () => {
     expect(await fav('favourite_add', 'device-a', '2')).toEqual([{ status: 'true' }]);
@@ -265,7 +410,11 @@ describe('favourites, greeting and language by device token', () => {
     expect((await favourites('device-a')).sort()).toEqual(['2', '5']);
     expect(await favourites('device-b')).toEqual(['7']);
     expect(await favourites('device-c')).toEqual([]);
-    expect([await isFavourite('2', 'device-a'), await isFavourite('2', 'device-b'), await isFavourite('2')]).toEqual(['true', 'false', 'false']);
+    expect([
+      await isFavourite('2', 'device-a'),
+      await isFavourite('2', 'device-b'),
+      await isFavourite('2'),
+    ]).toEqual(['true', 'false', 'false']);
 
     expect(await fav('favourite_remove', 'device-a', '2')).toEqual([{ status: 'true' }]);
     expect(await favourites('device-a')).toEqual(['5']);
@@ -284,47 +433,85 @@ describe('favourites, greeting and language by device token', () => {
   });
 
   it('greets a new device once and a returning one as such, in both languages', async () => {
-    const first = (await records(sb.url, 'welcoming', { query: { token: 'greet-me', language: 'en' } }))[0];
-    const again = (await records(sb.url, 'welcoming', { query: { token: 'greet-me', language: 'ar' } }))[0];
+    const first = (
+      await records(sb.url, 'welcoming', { query: { token: 'greet-me', language: 'en' } })
+    )[0];
+    const again = (
+      await records(sb.url, 'welcoming', { query: { token: 'greet-me', language: 'ar' } })
+    )[0];
     expect(first.message_en).toBe('Good morning, welcome to Dravena');
     expect(first.message_ar).toMatch(/^صباح الخير/);
     expect(again.message_en).toBe('Good morning, welcome back');
     expect(first.slider_time).toMatch(/^\d+$/);
-    const row = sb.db.prepare('SELECT language, visits FROM devices WHERE token = ?').get('greet-me');
+    const row = sb.db
+      .prepare('SELECT language, visits FROM devices WHERE token = ?')
+      .get('greet-me');
     expect(row).toEqual({ language: 'ar', visits: 2 });
   });
 
   it('stores the language a device changes to, and refuses an unknown one', async () => {
-    expect(await records(sb.url, 'change_language', { query: { token: 'lang-device', language: 'en' } })).toEqual([{ status: 'true' }]);
-    expect(await records(sb.url, 'change_language', { query: { token: 'lang-device', language: 'fr' } })).toEqual([{ status: 'false' }]);
-    expect(sb.db.prepare('SELECT language FROM devices WHERE token = ?').get('lang-device')).toEqual({ language: 'en' });
+    expect(
+      await records(sb.url, 'change_language', { query: { token: 'lang-device', language: 'en' } }),
+    ).toEqual([{ status: 'true' }]);
+    expect(
+      await records(sb.url, 'change_language', { query: { token: 'lang-device', language: 'fr' } }),
+    ).toEqual([{ status: 'false' }]);
+    expect(
+      sb.db.prepare('SELECT language FROM devices WHERE token = ?').get('lang-device'),
+    ).toEqual({ language: 'en' });
   });
 
-  it('hands a pushed message to the device stream and adds it to that device\'s notifications only', async () => {
+  it("hands a pushed message to the device stream and adds it to that device's notifications only", async () => {
     const controller = new AbortController();
-    const stream = await fetch(`${sb.url}/__sandbox/push/events?token=push-device`, { signal: controller.signal });
+    const stream = await fetch(`${sb.url}/__sandbox/push/events?token=push-device`, {
+      signal: controller.signal,
+    });
     const reader = stream.body!.getReader();
     const push = await devFetch(`${sb.url}/__sandbox/push`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ token: 'push-device', title: 'عرض جديد', body: 'خصم', type: '2', redirect_id: '4' }),
+      body: JSON.stringify({
+        token: 'push-device',
+        title: 'عرض جديد',
+        body: 'خصم',
+        type: '2',
+        redirect_id: '4',
+      }),
     });
     expect(await push.json()).toMatchObject({ delivered: 1 });
     let received = '';
-    while (!received.includes('data:')) received += new TextDecoder().decode((await reader.read()).value);
+    while (!received.includes('data:'))
+      received += new TextDecoder().decode((await reader.read()).value);
     controller.abort();
-    expect(JSON.parse(received.slice(received.indexOf('data:') + 5).split('\n')[0])).toMatchObject({ title: 'عرض جديد', body: 'خصم' });
+    expect(JSON.parse(received.slice(received.indexOf('data:') + 5).split('\n')[0])).toMatchObject({
+      title: 'عرض جديد',
+      body: 'خصم',
+    });
 
     const mine = await records(sb.url, 'get_notifications', { query: { token: 'push-device' } });
-    expect(mine[0]).toMatchObject({ type: '2', redirect_id: '4', title_ar: 'عرض جديد', text_en: 'خصم' });
-    const others = await records(sb.url, 'get_notifications', { query: { token: 'another-device' } });
+    expect(mine[0]).toMatchObject({
+      type: '2',
+      redirect_id: '4',
+      title_ar: 'عرض جديد',
+      text_en: 'خصم',
+    });
+    const others = await records(sb.url, 'get_notifications', {
+      query: { token: 'another-device' },
+    });
     expect(others.some((n) => n.title_ar === 'عرض جديد')).toBe(false);
   });
   it('files a pushed message under the token as the endpoints read it, and refuses a token no device has', async () => {
     const push = (token: string) =>
-      devFetch(`${sb.url}/__sandbox/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ token, title: 'padded', body: 'b', store: true }) });
+      devFetch(`${sb.url}/__sandbox/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ token, title: 'padded', body: 'b', store: true }),
+      });
     expect((await push('  padded-device \n')).status).toBe(200);
-    expect((await records(sb.url, 'get_notifications', { query: { token: 'padded-device' } }))[0].title_en).toBe('padded');
+    expect(
+      (await records(sb.url, 'get_notifications', { query: { token: 'padded-device' } }))[0]
+        .title_en,
+    ).toBe('padded');
     for (const token of ['   ', 'x'.repeat(5000)]) expect((await push(token)).status).toBe(400);
   });
 });
@@ -334,7 +521,7 @@ describe('orders, messages and advisor codes', () => {
     ['an active code', 'A7K2', 'true'],
     ['a code in other letter case', 'a7k2', 'true'],
     ['a code with spaces around it', '  M3R9 ', 'true'],
-    ['a retired advisor\'s code', 'X0X0', 'false'],
+    ["a retired advisor's code", 'X0X0', 'false'],
     ['an unknown code', 'ZZZZ', 'false'],
     ['an empty code', '', 'false'],
     ['a quote that would break a built SQL string', "' OR '1'='1", 'false'],
@@ -345,45 +532,142 @@ describe('orders, messages and advisor codes', () => {
 
   it('stores instalment and cash requests and contact messages as sent, Arabic included', async () => {
     const premium = await records(sb.url, 'apply_premiums_request', {
-      form: [['name', 'محمد العلي'], ['phone', '0551112222'], ['salary', '12000'], ['deductions', '1500'], ['city_id', '1'], ['bank_id', '2'], ['employer_id', '3'], ['violations', 'لا'], ['voucher', 'A7K2'], ['ad_id', '4']],
+      form: [
+        ['name', 'محمد العلي'],
+        ['phone', '0551112222'],
+        ['salary', '12000'],
+        ['deductions', '1500'],
+        ['city_id', '1'],
+        ['bank_id', '2'],
+        ['employer_id', '3'],
+        ['violations', 'لا'],
+        ['voucher', 'A7K2'],
+        ['ad_id', '4'],
+      ],
     });
     expect(premium[0].status).toBe('true');
-    await records(sb.url, 'apply_cash_request', { form: [['ad_id', '6'], ['name', 'Lina'], ['phone', '0553334444'], ['city_id', '5'], ['voucher', 'nope']] });
-    await records(sb.url, 'contact_us', { query: [['name', 'خالد'], ['phone', '0501234567'], ['request_number', ''], ['subject', 'طلب سيارة من خلال التطبيق'], ['message', 'أبحث عن لاندكروزر 2024']] });
+    await records(sb.url, 'apply_cash_request', {
+      form: [
+        ['ad_id', '6'],
+        ['name', 'Lina'],
+        ['phone', '0553334444'],
+        ['city_id', '5'],
+        ['voucher', 'nope'],
+      ],
+    });
+    await records(sb.url, 'contact_us', {
+      query: [
+        ['name', 'خالد'],
+        ['phone', '0501234567'],
+        ['request_number', ''],
+        ['subject', 'طلب سيارة من خلال التطبيق'],
+        ['message', 'أبحث عن لاندكروزر 2024'],
+      ],
+    });
 
-    const stored = (await (await devFetch(`${sb.url}/__sandbox/requests`)).json()) as Record<string, Record<string, unknown>[]>;
-    expect(stored.premium[0]).toMatchObject({ name: 'محمد العلي', salary: '12000', violations: 'لا', voucher: 'A7K2', voucher_valid: 1, ad_id: '4' });
-    expect(stored.cash[0]).toMatchObject({ name: 'Lina', ad_id: '6', city_id: '5', voucher_valid: 0 });
-    expect(stored.contact[0]).toMatchObject({ subject: 'طلب سيارة من خلال التطبيق', message: 'أبحث عن لاندكروزر 2024', request_number: '' });
+    const stored = (await (await devFetch(`${sb.url}/__sandbox/requests`)).json()) as Record<
+      string,
+      Record<string, unknown>[]
+    >;
+    expect(stored.premium[0]).toMatchObject({
+      name: 'محمد العلي',
+      salary: '12000',
+      violations: 'لا',
+      voucher: 'A7K2',
+      voucher_valid: 1,
+      ad_id: '4',
+    });
+    expect(stored.cash[0]).toMatchObject({
+      name: 'Lina',
+      ad_id: '6',
+      city_id: '5',
+      voucher_valid: 0,
+    });
+    expect(stored.contact[0]).toMatchObject({
+      subject: 'طلب سيارة من خلال التطبيق',
+      message: 'أبحث عن لاندكروزر 2024',
+      request_number: '',
+    });
   });
 
   it('keeps a contact message whose name is only spaces, and refuses one with no phone to answer', async () => {
-    const send = (name: string, phone: string) => records(sb.url, 'contact_us', { query: [['name', name], ['phone', phone], ['request_number', ''], ['subject', 's'], ['message', 'blank-name check']] });
+    const send = (name: string, phone: string) =>
+      records(sb.url, 'contact_us', {
+        query: [
+          ['name', name],
+          ['phone', phone],
+          ['request_number', ''],
+          ['subject', 's'],
+          ['message', 'blank-name check'],
+        ],
+      });
     expect(await send('  ', '0501234567')).toEqual([{ status: 'true' }]);
     expect(await send('Ali', ' ')).toEqual([{ status: 'false' }]);
-    const stored = sb.db.prepare("SELECT name, phone FROM contact_messages WHERE message = 'blank-name check'").all();
+    const stored = sb.db
+      .prepare("SELECT name, phone FROM contact_messages WHERE message = 'blank-name check'")
+      .all();
     expect(stored).toEqual([{ name: '  ', phone: '0501234567' }]);
   });
 
   // The app counts any list as an accepted order, so a refusal has to be a failing status.
   it.each([
-    ['apply_cash_request', 'cash_requests', [['ad_id', '999999'], ['name', 'x'], ['phone', '1'], ['city_id', '1'], ['voucher', '']]],
-    ['apply_cash_request', 'cash_requests', [['ad_id', 'abc'], ['name', 'x'], ['phone', '1'], ['city_id', '1'], ['voucher', '']]],
-    ['apply_premiums_request', 'premium_requests', [['name', 'x'], ['phone', '1'], ['salary', '1'], ['deductions', '0'], ['city_id', '1'], ['bank_id', '1'], ['employer_id', '1'], ['violations', ''], ['voucher', ''], ['ad_id', '0']]],
-  ] as [string, string, [string, string][]][])('refuses %s for an ad that does not exist with 422, storing nothing', async (endpoint, table, form) => {
-    const count = () => (sb.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-    const before = count();
-    const answer = await callApi(sb.url, endpoint, { form });
-    expect(answer.status).toBe(422);
-    expect(Array.isArray(answer.json)).toBe(false);
-    expect(count()).toBe(before);
-    // A well-sent call: no contract violation is logged.
-    expect((await logEntries()).at(-1)).toMatchObject({ status: 422, violation: null });
-  });
+    [
+      'apply_cash_request',
+      'cash_requests',
+      [
+        ['ad_id', '999999'],
+        ['name', 'x'],
+        ['phone', '1'],
+        ['city_id', '1'],
+        ['voucher', ''],
+      ],
+    ],
+    [
+      'apply_cash_request',
+      'cash_requests',
+      [
+        ['ad_id', 'abc'],
+        ['name', 'x'],
+        ['phone', '1'],
+        ['city_id', '1'],
+        ['voucher', ''],
+      ],
+    ],
+    [
+      'apply_premiums_request',
+      'premium_requests',
+      [
+        ['name', 'x'],
+        ['phone', '1'],
+        ['salary', '1'],
+        ['deductions', '0'],
+        ['city_id', '1'],
+        ['bank_id', '1'],
+        ['employer_id', '1'],
+        ['violations', ''],
+        ['voucher', ''],
+        ['ad_id', '0'],
+      ],
+    ],
+  ] as [string, string, [string, string][]][])(
+    'refuses %s for an ad that does not exist with 422, storing nothing',
+    async (endpoint, table, form) => {
+      const count = () =>
+        (sb.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+      const before = count();
+      const answer = await callApi(sb.url, endpoint, { form });
+      expect(answer.status).toBe(422);
+      expect(Array.isArray(answer.json)).toBe(false);
+      expect(count()).toBe(before);
+      // A well-sent call: no contract violation is logged.
+      expect((await logEntries()).at(-1)).toMatchObject({ status: 422, violation: null });
+    },
+  );
 });
 
 describe('search, filter and the instalment plan', () => {
-  const titles = async (query: string) => (await records(sb.url, 'search', { query: { query } })).map((a) => a.title_en);
+  const titles = async (query: string) =>
+    (await records(sb.url, 'search', { query: { query } })).map((a) => a.title_en);
 
   it.each([
     ['an English model name in any case', 'CAMRY', /Camry/],
@@ -406,7 +690,8 @@ describe('search, filter and the instalment plan', () => {
   it('finds nothing for punctuation alone, and everything for an empty or blank text, in both searches', async () => {
     const ads = (await records(sb.url, 'get_ads')).length;
     const services = (await records(sb.url, 'get_polishing_services')).length;
-    const count = async (endpoint: string, param: string, text: string) => (await records(sb.url, endpoint, { query: { [param]: text } })).length;
+    const count = async (endpoint: string, param: string, text: string) =>
+      (await records(sb.url, endpoint, { query: { [param]: text } })).length;
     for (const text of ['...', '؟ ، !', '-_/']) {
       expect(await count('search', 'query', text), text).toBe(0);
       expect(await count('search_services', 'q', text), text).toBe(0);
@@ -417,9 +702,28 @@ describe('search, filter and the instalment plan', () => {
     }
   });
 
-  const FILTER = ['brand_id', 'model_id', 'class_id', 'chassis_id', 'fuel_id', 'gear_type_id', 'outside_colour_id', 'engine_id', 'cylinder_id', 'wheels_drive_id', 'year_id', 'import_id'] as const;
-  const anyOf = () => Object.fromEntries([...FILTER.map((p) => [p, '0']), ['min_price', '0'], ['max_price', '0']]) as Record<string, string>;
-  const custom = async (params: Record<string, string>) => (await records(sb.url, 'ad_custom', { query: params })).map((a) => a.ad_id);
+  const FILTER = [
+    'brand_id',
+    'model_id',
+    'class_id',
+    'chassis_id',
+    'fuel_id',
+    'gear_type_id',
+    'outside_colour_id',
+    'engine_id',
+    'cylinder_id',
+    'wheels_drive_id',
+    'year_id',
+    'import_id',
+  ] as const;
+  const anyOf = () =>
+    Object.fromEntries([
+      ...FILTER.map((p) => [p, '0']),
+      ['min_price', '0'],
+      ['max_price', '0'],
+    ]) as Record<string, string>;
+  const custom = async (params: Record<string, string>) =>
+    (await records(sb.url, 'ad_custom', { query: params })).map((a) => a.ad_id);
 
   it('gives every ad when every filter parameter is "0"', async () => {
     expect((await custom(anyOf())).length).toBe((await records(sb.url, 'get_ads')).length);
@@ -434,40 +738,61 @@ describe('search, filter and the instalment plan', () => {
       expect(await custom({ ...own, [param]: String(other) }), param).not.toContain('9');
       // The same parameter alone narrows the list to ads with that value.
       const alone = await custom({ ...anyOf(), [param]: String(ad[param]) });
-      const expected = (sb.db.prepare(`SELECT id FROM ads WHERE ${param} = ?`).all(ad[param]) as { id: number }[]).map((r) => String(r.id));
+      const expected = (
+        sb.db.prepare(`SELECT id FROM ads WHERE ${param} = ?`).all(ad[param]) as { id: number }[]
+      ).map((r) => String(r.id));
       expect(alone.sort(), param).toEqual(expected.sort());
     }
   });
 
   it('keeps prices within the range, either end "0" meaning open', async () => {
-    const price = (list: Record<string, string>[]) => list.map((a) => Number(a.price_new.replace(/,/g, '')));
-    const within = price(await records(sb.url, 'ad_custom', { query: { ...anyOf(), min_price: '100000', max_price: '150000' } }));
+    const price = (list: Record<string, string>[]) =>
+      list.map((a) => Number(a.price_new.replace(/,/g, '')));
+    const within = price(
+      await records(sb.url, 'ad_custom', {
+        query: { ...anyOf(), min_price: '100000', max_price: '150000' },
+      }),
+    );
     expect(within.length).toBeGreaterThan(0);
     expect(within.every((p) => p >= 100000 && p <= 150000)).toBe(true);
-    const cheap = price(await records(sb.url, 'ad_custom', { query: { ...anyOf(), max_price: '70000' } }));
+    const cheap = price(
+      await records(sb.url, 'ad_custom', { query: { ...anyOf(), max_price: '70000' } }),
+    );
     expect(cheap.length).toBeGreaterThan(0);
     expect(cheap.every((p) => p <= 70000)).toBe(true);
-    const dear = price(await records(sb.url, 'ad_custom', { query: { ...anyOf(), min_price: '400000' } }));
+    const dear = price(
+      await records(sb.url, 'ad_custom', { query: { ...anyOf(), min_price: '400000' } }),
+    );
     expect(dear.every((p) => p >= 400000)).toBe(true);
     expect(await custom({ ...anyOf(), min_price: '300000', max_price: '100000' })).toEqual([]);
     // Typed amounts, as the filter's fields send them: a fraction is still a bound, a word is open.
-    const typed = price(await records(sb.url, 'ad_custom', { query: { ...anyOf(), min_price: '١٠٠٠٠٠', max_price: '150,000.5' } }));
+    const typed = price(
+      await records(sb.url, 'ad_custom', {
+        query: { ...anyOf(), min_price: '١٠٠٠٠٠', max_price: '150,000.5' },
+      }),
+    );
     expect(typed).toEqual(within);
-    expect((await custom({ ...anyOf(), max_price: 'many' })).length).toBe((await custom(anyOf())).length);
+    expect((await custom({ ...anyOf(), max_price: 'many' })).length).toBe(
+      (await custom(anyOf())).length,
+    );
   });
 
   it('searches services by title, centre and city in both languages', async () => {
     const search = (q: string) => records(sb.url, 'search_services', { query: { q } });
     const coatings = ['9H nano-ceramic coating, two layers', 'Nano-ceramic coating, one layer'];
-    expect((await search('سيراميك')).map((s) => s.title_en)).toEqual(expect.arrayContaining(coatings));
-    expect((await search('CERAMIC')).map((s) => s.title_en)).toEqual(expect.arrayContaining(coatings));
+    expect((await search('سيراميك')).map((s) => s.title_en)).toEqual(
+      expect.arrayContaining(coatings),
+    );
+    expect((await search('CERAMIC')).map((s) => s.title_en)).toEqual(
+      expect.arrayContaining(coatings),
+    );
     const khobar = await search('الخبر');
     expect(khobar.length).toBeGreaterThan(0);
     expect(khobar.every((s) => s.city_name_en === 'Khobar')).toBe(true);
     expect(await search('submarine')).toEqual([]);
   });
 
-  it('works the instalment plan out from the ad\'s cash price, the months and the down payment as typed', async () => {
+  it("works the instalment plan out from the ad's cash price, the months and the down payment as typed", async () => {
     const [info] = await records(sb.url, 'get_ad_info', { query: { ad_id: '12' } });
     const price = Number(info.original_price_new);
     const cases: [months: string, typed: string, down: number][] = [
@@ -479,7 +804,9 @@ describe('search, filter and the instalment plan', () => {
       ['6', String(price * 2), price],
     ];
     for (const [months, typed, down] of cases) {
-      const [plan] = await records(sb.url, 'ad_premiums_calculation', { query: { ad_id: '12', len_year_finance: months, first_payment_finance: typed } });
+      const [plan] = await records(sb.url, 'ad_premiums_calculation', {
+        query: { ad_id: '12', len_year_finance: months, first_payment_finance: typed },
+      });
       const expected = premiumPlan(price, Number(months), down);
       expect(plan, `${months} months, "${typed}"`).toEqual({
         len_year: months,
@@ -536,7 +863,11 @@ describe('the fault switch', () => {
     [{ endpoint: 'get_ads', malformed: 'yes' }],
     [{ endpoint: 'get_ads', times: 0 }],
   ])('refuses a fault it cannot apply: %j', async (fault) => {
-    const response = await devFetch(`${sb.url}/__sandbox/fault`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(fault) });
+    const response = await devFetch(`${sb.url}/__sandbox/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
     expect(response.status).toBe(400);
     expect(sb.faults.list()).toEqual({});
   });
@@ -557,11 +888,19 @@ describe('odd input', () => {
     ['words for prices', 'ad_custom', { min_price: 'ألف', max_price: '1e9' }],
     ['a search text of 100,000 letters', 'search', { query: HUGE }],
     ['SQL as search text', 'search', { query: "'; DELETE FROM ads; --" }],
-    ['an emoji and a long service search', 'search_services', { q: '\ud83d\ude97 ' + HUGE.slice(0, 2000) }],
+    [
+      'an emoji and a long service search',
+      'search_services',
+      { q: '\ud83d\ude97 ' + HUGE.slice(0, 2000) },
+    ],
     ['a token of 100,000 letters', 'favourite_get', { token: HUGE }],
     ['an empty token', 'get_notifications', { token: '' }],
     ['a long unknown language', 'welcoming', { token: 'x', language: HUGE.slice(0, 500) }],
-    ['words for the months and a negative down payment', 'ad_premiums_calculation', { ad_id: '1', len_year_finance: 'sixty', first_payment_finance: '-5' }],
+    [
+      'words for the months and a negative down payment',
+      'ad_premiums_calculation',
+      { ad_id: '1', len_year_finance: 'sixty', first_payment_finance: '-5' },
+    ],
   ])('answers a list and keeps serving for %s (%s)', async (_case, endpoint, query) => {
     const answer = await callApi(sb.url, endpoint, { query });
     expect(answer.status).toBe(200);
@@ -570,17 +909,27 @@ describe('odd input', () => {
   });
 
   it('keeps the Arabic-Indic digit id working like its western twin', async () => {
-    expect(await records(sb.url, 'get_ad_photos', { query: { ad_id: '١' } })).toEqual(await records(sb.url, 'get_ad_photos', { query: { ad_id: '1' } }));
+    expect(await records(sb.url, 'get_ad_photos', { query: { ad_id: '١' } })).toEqual(
+      await records(sb.url, 'get_ad_photos', { query: { ad_id: '1' } }),
+    );
   });
 
   it('takes the last value of a repeated parameter', async () => {
-    const list = await records(sb.url, 'get_ads', { query: [['type', '2'], ['type', '4']] });
+    const list = await records(sb.url, 'get_ads', {
+      query: [
+        ['type', '2'],
+        ['type', '4'],
+      ],
+    });
     expect(list.length).toBeGreaterThan(0);
     expect(list.every((a) => a.type === '4')).toBe(true);
   });
 
   it('reads every one of a flood of repeated parameters, and logs a bounded copy of them', async () => {
-    const flood: [string, string][] = [...Array.from({ length: 60_000 }, () => ['type', '2'] as [string, string]), ['type', '4']];
+    const flood: [string, string][] = [
+      ...Array.from({ length: 60_000 }, () => ['type', '2'] as [string, string]),
+      ['type', '4'],
+    ];
     const list = await records(sb.url, 'get_ads', { query: flood });
     expect(list.length).toBeGreaterThan(0);
     expect(list.every((a) => a.type === '4')).toBe(true);
@@ -592,8 +941,14 @@ describe('odd input', () => {
 
   it('stores a long Arabic contact message sent in the query whole', async () => {
     const message = 'رسالة طويلة جداً '.repeat(2000);
-    expect(await records(sb.url, 'contact_us', { query: { name: 'ن', phone: '0500000000', request_number: '', subject: 's', message } })).toEqual([{ status: 'true' }]);
-    const row = sb.db.prepare('SELECT message FROM contact_messages ORDER BY id DESC LIMIT 1').get() as { message: string };
+    expect(
+      await records(sb.url, 'contact_us', {
+        query: { name: 'ن', phone: '0500000000', request_number: '', subject: 's', message },
+      }),
+    ).toEqual([{ status: 'true' }]);
+    const row = sb.db
+      .prepare('SELECT message FROM contact_messages ORDER BY id DESC LIMIT 1')
+      .get() as { message: string };
     expect(row.message).toBe(message);
     // The log keeps a clipped copy, so many such calls cannot fill the memory.
     const [entry] = await logEntries();
@@ -602,7 +957,9 @@ describe('odd input', () => {
   });
 
   it('refuses a body beyond the size limit with 413 and keeps serving', async () => {
-    const answer = await callApi(sb.url, 'apply_cash_request', { form: { ad_id: '1', name: 'x'.repeat(2 * 1024 * 1024) } });
+    const answer = await callApi(sb.url, 'apply_cash_request', {
+      form: { ad_id: '1', name: 'x'.repeat(2 * 1024 * 1024) },
+    });
     expect(answer.status).toBe(413);
     expect((await callApi(sb.url, 'get_slider')).status).toBe(200);
   });
@@ -611,9 +968,13 @@ describe('odd input', () => {
     const count = () => (sb.db.prepare('SELECT COUNT(*) AS n FROM ads').get() as { n: number }).n;
     const before = count();
     await callApi(sb.url, 'search', { query: { query: "x' ; DROP TABLE ads; --" } });
-    await callApi(sb.url, 'favourite_add', { query: { token: "t'); DELETE FROM ads; --", ad_id: '1' } });
+    await callApi(sb.url, 'favourite_add', {
+      query: { token: "t'); DELETE FROM ads; --", ad_id: '1' },
+    });
     expect(count()).toBe(before);
-    expect(await records(sb.url, 'favourite_get', { query: { token: "t'); DELETE FROM ads; --" } })).toEqual([{ ad_id: '1' }]);
+    expect(
+      await records(sb.url, 'favourite_get', { query: { token: "t'); DELETE FROM ads; --" } }),
+    ).toEqual([{ ad_id: '1' }]);
   });
 });
 
@@ -622,14 +983,30 @@ describe('many calls at once', () => {
     const token = 'busy-device';
     const adIds = Array.from({ length: 40 }, (_, i) => String(i + 1));
     // Each ad is added three times over, all at once, interleaved with 30 cash orders.
-    const adds = adIds.flatMap((adId) => [0, 1, 2].map(() => records(sb.url, 'favourite_add', { query: { token, ad_id: adId } })));
+    const adds = adIds.flatMap((adId) =>
+      [0, 1, 2].map(() => records(sb.url, 'favourite_add', { query: { token, ad_id: adId } })),
+    );
     const orders = Array.from({ length: 30 }, (_, i) =>
-      records(sb.url, 'apply_cash_request', { form: { ad_id: String((i % 9) + 1), name: `buyer-${i}`, phone: '0500000000', city_id: '1', voucher: '' } }),
+      records(sb.url, 'apply_cash_request', {
+        form: {
+          ad_id: String((i % 9) + 1),
+          name: `buyer-${i}`,
+          phone: '0500000000',
+          city_id: '1',
+          voucher: '',
+        },
+      }),
     );
     const answers = await Promise.all([...adds, ...orders]);
     expect(answers.every((a) => a[0].status === 'true')).toBe(true);
-    expect((await records(sb.url, 'favourite_get', { query: { token } })).map((r) => r.ad_id).sort()).toEqual([...adIds].sort());
-    const names = (sb.db.prepare("SELECT name FROM cash_requests WHERE name LIKE 'buyer-%'").all() as { name: string }[]).map((r) => r.name);
+    expect(
+      (await records(sb.url, 'favourite_get', { query: { token } })).map((r) => r.ad_id).sort(),
+    ).toEqual([...adIds].sort());
+    const names = (
+      sb.db.prepare("SELECT name FROM cash_requests WHERE name LIKE 'buyer-%'").all() as {
+        name: string;
+      }[]
+    ).map((r) => r.name);
     expect(names.sort()).toEqual(Array.from({ length: 30 }, (_, i) => `buyer-${i}`).sort());
   });
 
@@ -639,12 +1016,22 @@ describe('many calls at once', () => {
     const finals = await Promise.all(
       ['11', '12', '13', '14', '15', '16'].map(async (adId, i) => {
         const steps = 5 + i; // odd counts end added, even counts removed
-        for (let step = 0; step < steps; step++) await records(sb.url, step % 2 === 0 ? 'favourite_add' : 'favourite_remove', { query: { token, ad_id: adId } });
+        for (let step = 0; step < steps; step++)
+          await records(sb.url, step % 2 === 0 ? 'favourite_add' : 'favourite_remove', {
+            query: { token, ad_id: adId },
+          });
         return [adId, steps % 2 === 1] as const;
       }),
     );
-    const kept = (await records(sb.url, 'favourite_get', { query: { token } })).map((r) => r.ad_id).sort();
-    expect(kept).toEqual(finals.filter(([, added]) => added).map(([adId]) => adId).sort());
+    const kept = (await records(sb.url, 'favourite_get', { query: { token } }))
+      .map((r) => r.ad_id)
+      .sort();
+    expect(kept).toEqual(
+      finals
+        .filter(([, added]) => added)
+        .map(([adId]) => adId)
+        .sort(),
+    );
   });
 });
 
@@ -667,7 +1054,11 @@ describe('the web pages', () => {
   });
 
   it('writes what came in the address as text, never as markup', async () => {
-    const page = await (await fetch(`${sb.url}/car_checkout?car_request_id=1&source=${encodeURIComponent('<script>alert(1)</script>')}`)).text();
+    const page = await (
+      await fetch(
+        `${sb.url}/car_checkout?car_request_id=1&source=${encodeURIComponent('<script>alert(1)</script>')}`,
+      )
+    ).text();
     expect(page).not.toContain('<script>');
     expect(page).toContain('&#60;script&#62;');
   });

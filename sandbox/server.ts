@@ -90,11 +90,16 @@ const LOOPBACK_HOST = /^(localhost|127(\.\d{1,3}){3}|\[::1\])(:\d{1,5})?$/i;
 
 /** Why a call of a development endpoint is refused, or null when it may go ahead. */
 function devRefusal(request: FastifyRequest, anywhere: boolean): string | null {
-  if (request.headers[DEV_HEADER] !== '1') return 'development endpoints need the header "X-Sandbox: 1"';
+  if (request.headers[DEV_HEADER] !== '1')
+    return 'development endpoints need the header "X-Sandbox: 1"';
   const site = request.headers['sec-fetch-site'];
-  if (site === 'cross-site' || site === 'same-site') return 'development endpoints refuse calls from other sites';
+  if (site === 'cross-site' || site === 'same-site')
+    return 'development endpoints refuse calls from other sites';
   if (anywhere) return null;
-  if (!isLoopbackAddress(request.socket.remoteAddress) || !LOOPBACK_HOST.test(request.headers.host ?? '')) {
+  if (
+    !isLoopbackAddress(request.socket.remoteAddress) ||
+    !LOOPBACK_HOST.test(request.headers.host ?? '')
+  ) {
     return 'development endpoints answer this machine only (start the sandbox with --dev-endpoints-anywhere to open them)';
   }
   return null;
@@ -103,7 +108,11 @@ function devRefusal(request: FastifyRequest, anywhere: boolean): string | null {
 const rawText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function sendPage(reply: FastifyReply, result: PageResult, origin: string): FastifyReply {
-  return reply.code(result.status).header('content-security-policy', pagePolicy(origin)).type('text/html; charset=utf-8').send(result.html);
+  return reply
+    .code(result.status)
+    .header('content-security-policy', pagePolicy(origin))
+    .type('text/html; charset=utf-8')
+    .send(result.html);
 }
 
 /** The log as the development endpoint shows it. */
@@ -129,8 +138,14 @@ const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
 const NOTIFICATION_TYPES = ['0', '1', '2', '3', '4'];
 
 /** Keeps a pushed message as a notification of that device; answers its id. */
-function storePushNotification(db: Db, token: string, b: Record<string, unknown>, at: Date): number {
-  const text = (key: string, fallback: string) => (typeof b[key] === 'string' && b[key] !== '' ? (b[key] as string) : fallback);
+function storePushNotification(
+  db: Db,
+  token: string,
+  b: Record<string, unknown>,
+  at: Date,
+): number {
+  const text = (key: string, fallback: string) =>
+    typeof b[key] === 'string' && b[key] !== '' ? (b[key] as string) : fallback;
   const type = NOTIFICATION_TYPES.includes(String(b.type)) ? String(b.type) : '1';
   const result = db
     .prepare(
@@ -138,8 +153,14 @@ function storePushNotification(db: Db, token: string, b: Record<string, unknown>
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
-      token, type, text('redirect_id', ''), text('title_ar', String(b.title)), text('title_en', String(b.title)),
-      text('text_ar', String(b.body)), text('text_en', String(b.body)), riyadhTime(at),
+      token,
+      type,
+      text('redirect_id', ''),
+      text('title_ar', String(b.title)),
+      text('title_en', String(b.title)),
+      text('text_ar', String(b.body)),
+      text('text_en', String(b.body)),
+      riyadhTime(at),
     );
   return Number(result.lastInsertRowid);
 }
@@ -147,23 +168,35 @@ function storePushNotification(db: Db, token: string, b: Record<string, unknown>
 export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   const seed = options.seed ?? 'normal';
   const now = options.now ?? (() => new Date());
-  const db = openDatabase({ dbPath: options.dbPath, reset: options.reset ?? false, seed, now: now() });
+  const db = openDatabase({
+    dbPath: options.dbPath,
+    reset: options.reset ?? false,
+    seed,
+    now: now(),
+  });
   const log = new RequestLog();
   const faults = new FaultSwitch();
   const push = new PushHub();
-  const registryUrl = options.registryUrl ?? process.env.VITE_REGISTRY_URL?.trim() ?? DEFAULT_REGISTRY_URL;
+  const registryUrl =
+    options.registryUrl ?? process.env.VITE_REGISTRY_URL?.trim() ?? DEFAULT_REGISTRY_URL;
   // Known once the port is; no request arrives before.
   let origin = options.origin === undefined ? 'http://localhost' : parseOrigin(options.origin);
   const devAnywhere = options.devEndpointsAnywhere === true;
 
   // Query endpoints carry typed texts (a contact message) in the URL: allow a long one, as bodies.
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT, forceCloseConnections: true, http: { maxHeaderSize: BODY_LIMIT } });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+    http: { maxHeaderSize: BODY_LIMIT },
+  });
 
   // Every answer: no guessing of types, no framing, and no policy looser than its content needs.
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
     reply.header('x-frame-options', 'DENY');
-    if (!reply.hasHeader('content-security-policy')) reply.header('content-security-policy', DATA_POLICY);
+    if (!reply.hasHeader('content-security-policy'))
+      reply.header('content-security-policy', DATA_POLICY);
     return payload;
   });
 
@@ -171,7 +204,11 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   // header: it only reads, and only the messages of the token it names.
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0];
-    if (!path.startsWith('/__sandbox/') || (path === '/__sandbox/push/events' && request.method === 'GET')) return;
+    if (
+      !path.startsWith('/__sandbox/') ||
+      (path === '/__sandbox/push/events' && request.method === 'GET')
+    )
+      return;
     const refusal = devRefusal(request, devAnywhere);
     if (refusal !== null) return reply.code(403).send({ error: refusal });
   });
@@ -180,7 +217,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   await app.register(async (api) => {
     // Bodies are taken as raw text whatever they claim to be: the encoding is judged, not trusted.
     api.removeAllContentTypeParsers();
-    api.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+    api.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) =>
+      done(null, body),
+    );
 
     api.all('/Mobile_APIs/:name', { exposeHeadRoute: false }, async (request, reply) => {
       const name = (request.params as { name: string }).name;
@@ -198,7 +237,17 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
             ? `there is no endpoint "${name}"`
             : encodingViolation(name, endpoint.encoding, encoding);
 
-      const entry = log.add({ method: request.method, endpoint: name, encoding, contentType: contentType ?? null, rawQuery, rawBody, params, status: null, violation });
+      const entry = log.add({
+        method: request.method,
+        endpoint: name,
+        encoding,
+        contentType: contentType ?? null,
+        rawQuery,
+        rawBody,
+        params,
+        status: null,
+        violation,
+      });
       const answer = (status: number, body: string) => {
         entry.status = status;
         reply.code(status).headers(CORS).type('application/json; charset=utf-8');
@@ -209,19 +258,31 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         reply.header('allow', 'POST');
         return answer(405, JSON.stringify({ error: violation }));
       }
-      if (violation !== null) return answer(endpoint ? 400 : 404, JSON.stringify({ error: violation }));
+      if (violation !== null)
+        return answer(endpoint ? 400 : 404, JSON.stringify({ error: violation }));
 
       const fault = faults.take(name);
       if (fault?.delayMs) await sleep(fault.delayMs);
-      if (fault?.status !== undefined) return answer(fault.status, JSON.stringify({ error: 'fault switched on for this endpoint' }));
+      if (fault?.status !== undefined)
+        return answer(
+          fault.status,
+          JSON.stringify({ error: 'fault switched on for this endpoint' }),
+        );
       if (fault?.malformed) return answer(200, '[{"ad_id": "1", "title_en": "cut off');
       if (fault?.notArray) return answer(200, '{"status": "true"}');
 
       try {
-        const records = endpoint!.handle({ db, params: new Params(params), media: (path) => origin + path, registryUrl, now });
+        const records = endpoint!.handle({
+          db,
+          params: new Params(params),
+          media: (path) => origin + path,
+          registryUrl,
+          now,
+        });
         return answer(200, JSON.stringify(textRecords(records)));
       } catch (error) {
-        if (error instanceof Refusal) return answer(error.status, JSON.stringify({ error: error.message }));
+        if (error instanceof Refusal)
+          return answer(error.status, JSON.stringify({ error: error.message }));
         // A bug of the sandbox, never of the caller: answer 500 and keep serving.
         entry.violation = `sandbox error: ${error instanceof Error ? error.message : String(error)}`;
         return answer(500, JSON.stringify({ error: 'internal error' }));
@@ -232,10 +293,26 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   // ------------------------------------------------------------ web pages
   app.get('/car_checkout', async (request, reply) => {
     const q = request.query as Record<string, unknown>;
-    return sendPage(reply, checkoutPage(db, rawText(q.car_request_id), rawText(q.source), origin), origin);
+    return sendPage(
+      reply,
+      checkoutPage(db, rawText(q.car_request_id), rawText(q.source), origin),
+      origin,
+    );
   });
-  app.get('/ad', async (request, reply) => sendPage(reply, adPage(db, rawText((request.query as Record<string, unknown>).i), origin), origin));
-  app.get('/service', async (request, reply) => sendPage(reply, servicePage(db, rawText((request.query as Record<string, unknown>).i), origin), origin));
+  app.get('/ad', async (request, reply) =>
+    sendPage(
+      reply,
+      adPage(db, rawText((request.query as Record<string, unknown>).i), origin),
+      origin,
+    ),
+  );
+  app.get('/service', async (request, reply) =>
+    sendPage(
+      reply,
+      servicePage(db, rawText((request.query as Record<string, unknown>).i), origin),
+      origin,
+    ),
+  );
   app.get('/get', async (_request, reply) => sendPage(reply, downloadPage(), origin));
 
   // ------------------------------------------------------------ media
@@ -244,11 +321,14 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     const path = (request.params as { '*': string })['*'];
     const svg = renderMedia(path);
     if (svg !== null) {
-      reply.headers({ ...CORS, 'cache-control': 'public, max-age=86400' }).type('image/svg+xml; charset=utf-8');
+      reply
+        .headers({ ...CORS, 'cache-control': 'public, max-age=86400' })
+        .type('image/svg+xml; charset=utf-8');
       return sendText(request, reply, svg);
     }
     const file = resolve(MEDIA_DIR, path);
-    if (!file.startsWith(MEDIA_DIR + '/') || !existsSync(file)) return reply.code(404).type('text/plain').send('no such media file');
+    if (!file.startsWith(MEDIA_DIR + '/') || !existsSync(file))
+      return reply.code(404).type('text/plain').send('no such media file');
     reply.header('access-control-allow-origin', '*');
     return reply.sendFile(path, MEDIA_DIR, { cacheControl: true, maxAge: 86_400_000 });
   });
@@ -296,11 +376,15 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     if (token === '' || token.length > MAX_TOKEN) {
       return reply.code(400).send({ error: '"token" must be the device token of the app' });
     }
-    const data = b.data !== null && typeof b.data === 'object' && !Array.isArray(b.data) ? (b.data as Record<string, unknown>) : {};
+    const data =
+      b.data !== null && typeof b.data === 'object' && !Array.isArray(b.data)
+        ? (b.data as Record<string, unknown>)
+        : {};
     const title = rawText(b.title);
     const body = rawText(b.body);
     // The message also lands in the token's notification list, where opening it leads.
-    const stored = b.store === false ? null : storePushNotification(db, token, { ...b, title, body }, now());
+    const stored =
+      b.store === false ? null : storePushNotification(db, token, { ...b, title, body }, now());
     const { message, delivered } = push.send(token, { title, body, data });
     return { message, delivered, notification_id: stored };
   });
@@ -315,7 +399,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   if (options.staticDir) {
     const root = resolve(options.staticDir);
     const index = join(root, 'index.html');
-    if (!existsSync(index)) throw new Error(`${index} does not exist: build the web app first (npm run build)`);
+    if (!existsSync(index))
+      throw new Error(`${index} does not exist: build the web app first (npm run build)`);
     // Files are looked up per request, so a rebuild into the same folder is served without a restart,
     // and its index.html, revalidated each time, names the new hashed files. The build writes .br and
     // .gz copies beside its files; the one the client accepts is sent.
@@ -330,16 +415,26 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         const plain = file.replace(/\.(br|gz)$/, '');
         const urlPath = '/' + relative(root, plain).split(sep).join('/');
         reply.header('cache-control', cacheControlFor(urlPath));
-        if (plain.endsWith('.html')) reply.header('content-security-policy', appPolicy(readFileSync(plain, 'utf8'), origin));
+        if (plain.endsWith('.html'))
+          reply.header('content-security-policy', appPolicy(readFileSync(plain, 'utf8'), origin));
       },
     });
     // Any other page is the app's own: hand out index.html and let it route.
     app.setNotFoundHandler((request, reply) => {
       const path = request.url.split('?')[0];
-      const page = request.method === 'GET' && !/^\/(__sandbox|media|Mobile_APIs)\//.test(path) && !/\.[a-z0-9]+$/i.test(path);
+      const page =
+        request.method === 'GET' &&
+        !/^\/(__sandbox|media|Mobile_APIs)\//.test(path) &&
+        !/\.[a-z0-9]+$/i.test(path);
       if (page) {
         const html = readFileSync(index, 'utf8');
-        return reply.headers({ 'cache-control': 'no-cache', 'content-security-policy': appPolicy(html, origin) }).type('text/html; charset=utf-8').send(html);
+        return reply
+          .headers({
+            'cache-control': 'no-cache',
+            'content-security-policy': appPolicy(html, origin),
+          })
+          .type('text/html; charset=utf-8')
+          .send(html);
       }
       return reply.code(404).send({ error: 'not found' });
     });

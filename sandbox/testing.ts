@@ -12,7 +12,9 @@ export interface TestSandbox extends Sandbox {
   dispose: () => Promise<void>;
 }
 
-export async function startTestSandbox(options: Partial<SandboxOptions> = {}): Promise<TestSandbox> {
+export async function startTestSandbox(
+  options: Partial<SandboxOptions> = {},
+): Promise<TestSandbox> {
   const dir = mkdtempSync(join(tmpdir(), 'dravena-sandbox-'));
   const sandbox = await startSandbox({ port: 0, dbPath: join(dir, 'sandbox.db'), ...options });
   return {
@@ -52,10 +54,15 @@ export interface Answer {
   headers: Headers;
 }
 
-const encode = (pairs: Pairs) => new URLSearchParams(Array.isArray(pairs) ? pairs : Object.entries(pairs)).toString();
+const encode = (pairs: Pairs) =>
+  new URLSearchParams(Array.isArray(pairs) ? pairs : Object.entries(pairs)).toString();
 
 /** One call of "/Mobile_APIs/<endpoint>", POST by default, as the app's `Crud` would send it. */
-export async function callApi(base: string, endpoint: string, options: CallOptions = {}): Promise<Answer> {
+export async function callApi(
+  base: string,
+  endpoint: string,
+  options: CallOptions = {},
+): Promise<Answer> {
   const query = options.query ? encode(options.query) : '';
   const headers: Record<string, string> = { ...options.headers };
   let body = options.body;
@@ -63,11 +70,14 @@ export async function callApi(base: string, endpoint: string, options: CallOptio
     body = encode(options.form);
     headers['content-type'] ??= 'application/x-www-form-urlencoded; charset=UTF-8';
   }
-  const response = await fetch(`${base}/Mobile_APIs/${endpoint}${query === '' ? '' : `?${query}`}`, {
-    method: options.method ?? 'POST',
-    headers,
-    body,
-  });
+  const response = await fetch(
+    `${base}/Mobile_APIs/${endpoint}${query === '' ? '' : `?${query}`}`,
+    {
+      method: options.method ?? 'POST',
+      headers,
+      body,
+    },
+  );
   const text = await response.text();
   let json: unknown;
   try {
@@ -75,11 +85,21 @@ export async function callApi(base: string, endpoint: string, options: CallOptio
   } catch {
     json = undefined;
   }
-  return { status: response.status, contentType: response.headers.get('content-type') ?? '', text, json, headers: response.headers };
+  return {
+    status: response.status,
+    contentType: response.headers.get('content-type') ?? '',
+    text,
+    json,
+    headers: response.headers,
+  };
 }
 
 /** The records of a successful answer; fails loudly on anything else. */
-export async function records(base: string, endpoint: string, options: CallOptions = {}): Promise<Record<string, string>[]> {
+export async function records(
+  base: string,
+  endpoint: string,
+  options: CallOptions = {},
+): Promise<Record<string, string>[]> {
   const answer = await callApi(base, endpoint, options);
   if (answer.status !== 200 || !Array.isArray(answer.json)) {
     throw new Error(`${endpoint} answered ${answer.status}: ${answer.text.slice(0, 200)}`);

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { classify, encodingViolation, idOf, paramsOf, rawQueryOf, textRecords, wholeNumber } from './wire';
+import {
+  classify,
+  encodingViolation,
+  idOf,
+  paramsOf,
+  rawQueryOf,
+  textRecords,
+  wholeNumber,
+} from './wire';
 
 const FORM = 'application/x-www-form-urlencoded; charset=UTF-8';
 
@@ -35,8 +43,14 @@ describe('telling how a call travelled', () => {
   it('reads the raw query as sent and the parameters in order, "+" as a space', () => {
     expect(rawQueryOf('/Mobile_APIs/search?query=a+b%2Bc&x=#frag')).toBe('query=a+b%2Bc&x=');
     expect(rawQueryOf('/Mobile_APIs/get_ads')).toBe('');
-    expect(paramsOf('b=2&a=%D8%B9+1', '', undefined)).toEqual([['b', '2'], ['a', 'ع 1']]);
-    expect(paramsOf('', 'name=x&name=y', FORM)).toEqual([['name', 'x'], ['name', 'y']]);
+    expect(paramsOf('b=2&a=%D8%B9+1', '', undefined)).toEqual([
+      ['b', '2'],
+      ['a', 'ع 1'],
+    ]);
+    expect(paramsOf('', 'name=x&name=y', FORM)).toEqual([
+      ['name', 'x'],
+      ['name', 'y'],
+    ]);
     // A broken escape is kept as text rather than failing the call.
     expect(paramsOf('q=100%', '', undefined)).toEqual([['q', '100%']]);
   });
@@ -59,10 +73,20 @@ describe('numbers sent as text', () => {
   });
 
   it('takes only positive whole numbers as ids', () => {
-    expect([idOf('7'), idOf('٧'), idOf('0'), idOf('x'), idOf(''), idOf('1,2'), idOf('1٬2')]).toEqual([7, 7, null, null, null, null, null]);
+    expect([
+      idOf('7'),
+      idOf('٧'),
+      idOf('0'),
+      idOf('x'),
+      idOf(''),
+      idOf('1,2'),
+      idOf('1٬2'),
+    ]).toEqual([7, 7, null, null, null, null, null]);
   });
 });
 
 it('writes every field of an answer as text', () => {
-  expect(textRecords([{ a: 1, b: null, c: undefined, d: true, e: 'x' }])).toEqual([{ a: '1', b: '', c: '', d: 'true', e: 'x' }]);
+  expect(textRecords([{ a: 1, b: null, c: undefined, d: true, e: 'x' }])).toEqual([
+    { a: '1', b: '', c: '', d: 'true', e: 'x' },
+  ]);
 });

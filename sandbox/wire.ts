@@ -33,7 +33,11 @@ export function decodeForm(raw: string): Param[] {
  * The encoding of a call. A content type without a body says nothing (some HTTP stacks add one to
  * every POST), except the form type, which means the caller used the form encoding.
  */
-export function classify(rawQuery: string, rawBody: string, contentType: string | undefined): Encoding {
+export function classify(
+  rawQuery: string,
+  rawBody: string,
+  contentType: string | undefined,
+): Encoding {
   const form = isFormType(contentType);
   if (form && rawQuery === '') return 'form';
   if (!form && rawBody === '') return rawQuery === '' ? 'none' : 'query';
@@ -41,14 +45,22 @@ export function classify(rawQuery: string, rawBody: string, contentType: string 
 }
 
 /** The parameters of a call, in the order sent: the query's first, then a form-like body's. */
-export function paramsOf(rawQuery: string, rawBody: string, contentType: string | undefined): Param[] {
+export function paramsOf(
+  rawQuery: string,
+  rawBody: string,
+  contentType: string | undefined,
+): Param[] {
   const fromQuery = decodeForm(rawQuery);
   const bodyIsForm = isFormType(contentType) || contentType === undefined;
   return bodyIsForm && rawBody !== '' ? [...fromQuery, ...decodeForm(rawBody)] : fromQuery;
 }
 
 /** Why an endpoint refuses a call of this encoding, or null when it accepts it. */
-export function encodingViolation(name: string, expected: EndpointEncoding, got: Encoding): string | null {
+export function encodingViolation(
+  name: string,
+  expected: EndpointEncoding,
+  got: Encoding,
+): string | null {
   if (got === 'other') {
     return `"${name}" got a mixed or unknown encoding: parameters go either in the query (no body) or in an application/x-www-form-urlencoded body (no query)`;
   }

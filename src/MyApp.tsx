@@ -38,7 +38,13 @@ export function MyApp({ local, theme }: { local: LocalController; theme: ThemeCo
   useSyncExternalStore(theme.subscribe, theme.getVersion);
   const closed = useSyncExternalStore(subscribeAppClosed, isAppClosed);
   // Where the app cannot end its own process, the interface ends here until the app is opened again.
-  if (closed) return <div data-app-closed="true" style={{ position: 'fixed', inset: 0, background: 'var(--app-closed)' }} />;
+  if (closed)
+    return (
+      <div
+        data-app-closed="true"
+        style={{ position: 'fixed', inset: 0, background: 'var(--app-closed)' }}
+      />
+    );
   return (
     <>
       <NavigatorView />

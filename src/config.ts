@@ -10,7 +10,10 @@ function setting(value: string | undefined, fallback: string): string {
 }
 
 // The API and the web pages share one host; see resolveServiceOrigin for how a value is read.
-export function resolveServiceOrigin(host: string, pageOrigin: string | null = typeof location !== 'undefined' ? location.origin : null): string {
+export function resolveServiceOrigin(
+  host: string,
+  pageOrigin: string | null = typeof location !== 'undefined' ? location.origin : null,
+): string {
   return originFor(host, pageOrigin);
 }
 
@@ -34,7 +37,10 @@ export const config = {
    * Event stream of the browser build's push client. Served by the sandbox; empty turns the client
    * off (a browser build pointed at the retailer's host has no push of its own).
    */
-  webPushUrl: setting(import.meta.env.VITE_WEB_PUSH_URL, serviceHost === '' ? '/__sandbox/push/events' : ''),
+  webPushUrl: setting(
+    import.meta.env.VITE_WEB_PUSH_URL,
+    serviceHost === '' ? '/__sandbox/push/events' : '',
+  ),
 
   /** Host reached by the connectivity probe; empty trusts the platform's own network status. */
   probeHost: setting(import.meta.env.VITE_PROBE_HOST, ''),
@@ -44,8 +50,14 @@ export const config = {
   whatsAppNumber: setting(import.meta.env.VITE_WHATSAPP_NUMBER, '+966500000000'),
   adminEmail: setting(import.meta.env.VITE_ADMIN_EMAIL, 'admin@dravena.example'),
   supportEmail: setting(import.meta.env.VITE_SUPPORT_EMAIL, 'support@dravena.example'),
-  officeMapUrl: setting(import.meta.env.VITE_OFFICE_MAP_URL, 'https://maps.example.com/?q=24.7136,46.6753'),
-  officeLocationAr: setting(import.meta.env.VITE_OFFICE_LOCATION_AR, 'المملكة العربية السعودية، الرياض'),
+  officeMapUrl: setting(
+    import.meta.env.VITE_OFFICE_MAP_URL,
+    'https://maps.example.com/?q=24.7136,46.6753',
+  ),
+  officeLocationAr: setting(
+    import.meta.env.VITE_OFFICE_LOCATION_AR,
+    'المملكة العربية السعودية، الرياض',
+  ),
   officeLocationEn: setting(import.meta.env.VITE_OFFICE_LOCATION_EN, 'Saudi Arabia, Riyadh'),
 
   registryUrl: setting(import.meta.env.VITE_REGISTRY_URL, 'https://registry.example.com/dravena'),

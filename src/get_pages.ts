@@ -16,10 +16,18 @@ export { AppRoute };
  * A screen fetched the first time its route opens, with the binding of its controllers: both
  * arrive before the route is shown, and neither weighs on the start-up code.
  */
-function lazyRoute<S, B = never>(screen: () => Promise<S>, pickScreen: (module: S) => ComponentType, binding?: () => Promise<B>, pickBinding?: (module: B) => Binding): () => Promise<LoadedRoute> {
+function lazyRoute<S, B = never>(
+  screen: () => Promise<S>,
+  pickScreen: (module: S) => ComponentType,
+  binding?: () => Promise<B>,
+  pickBinding?: (module: B) => Binding,
+): () => Promise<LoadedRoute> {
   return async () => {
     const [screenModule, bindingModule] = await Promise.all([screen(), binding?.()]);
-    return { screen: pickScreen(screenModule), binding: bindingModule !== undefined && pickBinding ? pickBinding(bindingModule) : undefined };
+    return {
+      screen: pickScreen(screenModule),
+      binding: bindingModule !== undefined && pickBinding ? pickBinding(bindingModule) : undefined,
+    };
   };
 }
 
@@ -27,50 +35,114 @@ function lazyRoute<S, B = never>(screen: () => Promise<S>, pickScreen: (module: 
 export function getPages(): RouteDef<RouteName>[] {
   const appMiddleware = new AppMiddleware(lookup(AppServices));
   const r = AppRoute;
-  const page = (name: RouteName, rest: Partial<Omit<RouteDef<RouteName>, 'name'>> = {}): RouteDef<RouteName> =>
-    rest.screen || rest.load ? { name, ...rest } : { name, screen: routePlaceholder(name), ...rest };
+  const page = (
+    name: RouteName,
+    rest: Partial<Omit<RouteDef<RouteName>, 'name'>> = {},
+  ): RouteDef<RouteName> =>
+    rest.screen || rest.load
+      ? { name, ...rest }
+      : { name, screen: routePlaceholder(name), ...rest };
   return [
     // The first screen and the one shown with no network are part of the start-up code.
-    page(r.splash, { screen: Splash, binding: SplashBinding, transition: 'slideUp', duration: 1000 }),
-    page(r.noInternetConnection, { screen: InternetConnection, binding: InternetConnectionBinding, transition: 'fade' }),
+    page(r.splash, {
+      screen: Splash,
+      binding: SplashBinding,
+      transition: 'slideUp',
+      duration: 1000,
+    }),
+    page(r.noInternetConnection, {
+      screen: InternetConnection,
+      binding: InternetConnectionBinding,
+      transition: 'fade',
+    }),
     page(r.welcome, {
-      load: lazyRoute(() => import('@/view/screen/welcome/Welcome'), (m) => m.Welcome, () => import('@/binding/WelcomeBinding'), (m) => m.WelcomeBinding),
+      load: lazyRoute(
+        () => import('@/view/screen/welcome/Welcome'),
+        (m) => m.Welcome,
+        () => import('@/binding/WelcomeBinding'),
+        (m) => m.WelcomeBinding,
+      ),
       transition: 'fade',
       duration: 500,
       middlewares: [appMiddleware],
     }),
     page(r.baseScreen, {
-      load: lazyRoute(() => import('@/view/screen/home/BaseScreen'), (m) => m.BaseScreen, () => import('@/binding/BaseScreenBinding'), (m) => m.BaseScreenBinding),
+      load: lazyRoute(
+        () => import('@/view/screen/home/BaseScreen'),
+        (m) => m.BaseScreen,
+        () => import('@/binding/BaseScreenBinding'),
+        (m) => m.BaseScreenBinding,
+      ),
       transition: 'zoom',
     }),
     page(r.home, {
-      load: lazyRoute(() => import('@/view/screen/home/Home'), (m) => m.Home, () => import('@/binding/HomeBinding'), (m) => m.HomeBinding),
+      load: lazyRoute(
+        () => import('@/view/screen/home/Home'),
+        (m) => m.Home,
+        () => import('@/binding/HomeBinding'),
+        (m) => m.HomeBinding,
+      ),
       transition: 'fade',
     }),
     page(r.notification, {
-      load: lazyRoute(() => import('@/view/screen/home/Notification'), (m) => m.Notification, () => import('@/binding/NotificationBinding'), (m) => m.NotificationBinding),
+      load: lazyRoute(
+        () => import('@/view/screen/home/Notification'),
+        (m) => m.Notification,
+        () => import('@/binding/NotificationBinding'),
+        (m) => m.NotificationBinding,
+      ),
       transition: 'zoom',
     }),
     page(r.search, {
-      load: lazyRoute(() => import('@/view/screen/search/Search'), (m) => m.Search, () => import('@/binding/SearchBinding'), (m) => m.SearchBinding),
+      load: lazyRoute(
+        () => import('@/view/screen/search/Search'),
+        (m) => m.Search,
+        () => import('@/binding/SearchBinding'),
+        (m) => m.SearchBinding,
+      ),
       transition: 'fade',
     }),
     page(r.filter, {
-      load: lazyRoute(() => import('@/view/screen/search/Filter'), (m) => m.Filter, () => import('@/binding/FilterBinding'), (m) => m.FilterBinding),
+      load: lazyRoute(
+        () => import('@/view/screen/search/Filter'),
+        (m) => m.Filter,
+        () => import('@/binding/FilterBinding'),
+        (m) => m.FilterBinding,
+      ),
     }),
     page(r.browseAds, {
-      load: lazyRoute(() => import('@/view/screen/ads/Ads'), (m) => m.Ads, () => import('@/binding/AdsBinding'), (m) => m.AdsBinding),
+      load: lazyRoute(
+        () => import('@/view/screen/ads/Ads'),
+        (m) => m.Ads,
+        () => import('@/binding/AdsBinding'),
+        (m) => m.AdsBinding,
+      ),
       transition: 'fade',
     }),
     page(r.adDetails, {
-      load: lazyRoute(() => import('@/view/screen/ads/AdDetails'), (m) => m.AdDetails, () => import('@/binding/AdDetailsBinding'), (m) => m.AdDetailsBinding),
+      load: lazyRoute(
+        () => import('@/view/screen/ads/AdDetails'),
+        (m) => m.AdDetails,
+        () => import('@/binding/AdDetailsBinding'),
+        (m) => m.AdDetailsBinding,
+      ),
       transition: 'circularReveal',
       duration: 500,
     }),
     // The gallery reads the details controller of the screen beneath it: no binding of its own.
-    page(r.fullScreenPhoto, { load: lazyRoute(() => import('@/view/screen/ads/FullScreenPhoto'), (m) => m.FullScreenPhoto) }),
+    page(r.fullScreenPhoto, {
+      load: lazyRoute(
+        () => import('@/view/screen/ads/FullScreenPhoto'),
+        (m) => m.FullScreenPhoto,
+      ),
+    }),
     page(r.services, {
-      load: lazyRoute(() => import('@/view/screen/services/PolishingServices'), (m) => m.PolishingServices, () => import('@/binding/PolishingServicesBinding'), (m) => m.PolishingServicesBinding),
+      load: lazyRoute(
+        () => import('@/view/screen/services/PolishingServices'),
+        (m) => m.PolishingServices,
+        () => import('@/binding/PolishingServicesBinding'),
+        (m) => m.PolishingServicesBinding,
+      ),
       transition: 'fade',
     }),
     page(r.singleServiceDetails, {
@@ -83,24 +155,68 @@ export function getPages(): RouteDef<RouteName>[] {
       transition: 'circularReveal',
       duration: 500,
     }),
-    page(r.menu, { load: lazyRoute(() => import('@/view/screen/menu/Menu'), (m) => m.Menu), transition: 'fade' }),
-    page(r.aboutDravena, { load: lazyRoute(() => import('@/view/screen/menu/AboutDravena'), (m) => m.AboutDravena), transition: 'fade' }),
+    page(r.menu, {
+      load: lazyRoute(
+        () => import('@/view/screen/menu/Menu'),
+        (m) => m.Menu,
+      ),
+      transition: 'fade',
+    }),
+    page(r.aboutDravena, {
+      load: lazyRoute(
+        () => import('@/view/screen/menu/AboutDravena'),
+        (m) => m.AboutDravena,
+      ),
+      transition: 'fade',
+    }),
     page(r.contactUs, {
-      load: lazyRoute(() => import('@/view/screen/menu/ContactUs'), (m) => m.ContactUs, () => import('@/binding/ContactUsBinding'), (m) => m.ContactUsBinding),
+      load: lazyRoute(
+        () => import('@/view/screen/menu/ContactUs'),
+        (m) => m.ContactUs,
+        () => import('@/binding/ContactUsBinding'),
+        (m) => m.ContactUsBinding,
+      ),
       transition: 'fade',
     }),
     page(r.carOrder, {
-      load: lazyRoute(() => import('@/view/screen/menu/RequestACar'), (m) => m.RequestACar, () => import('@/binding/RequestACarBinding'), (m) => m.RequestACarBinding),
+      load: lazyRoute(
+        () => import('@/view/screen/menu/RequestACar'),
+        (m) => m.RequestACar,
+        () => import('@/binding/RequestACarBinding'),
+        (m) => m.RequestACarBinding,
+      ),
       transition: 'fade',
     }),
-    page(r.termCondition, { load: lazyRoute(() => import('@/view/screen/menu/TermsAndConditions'), (m) => m.TermsAndConditions), transition: 'fade' }),
-    page(r.privacyPolicy, { load: lazyRoute(() => import('@/view/screen/menu/PrivacyPolicy'), (m) => m.PrivacyPolicy), transition: 'fade' }),
+    page(r.termCondition, {
+      load: lazyRoute(
+        () => import('@/view/screen/menu/TermsAndConditions'),
+        (m) => m.TermsAndConditions,
+      ),
+      transition: 'fade',
+    }),
+    page(r.privacyPolicy, {
+      load: lazyRoute(
+        () => import('@/view/screen/menu/PrivacyPolicy'),
+        (m) => m.PrivacyPolicy,
+      ),
+      transition: 'fade',
+    }),
     page(r.faq, {
-      load: lazyRoute(() => import('@/view/screen/menu/FAQs'), (m) => m.FAQs, () => import('@/binding/FAQsBinding'), (m) => m.FAQsBinding),
+      load: lazyRoute(
+        () => import('@/view/screen/menu/FAQs'),
+        (m) => m.FAQs,
+        () => import('@/binding/FAQsBinding'),
+        (m) => m.FAQsBinding,
+      ),
       transition: 'fade',
     }),
     page(r.favoriteCars, {
-      load: lazyRoute(() => import('@/view/screen/menu/FavoriteCars'), (m) => m.FavoriteCars, () => import('@/binding/FavoriteCarsBinding'), (m) => m.FavoriteCarsBinding),
+      load: lazyRoute(
+        () => import('@/view/screen/menu/FavoriteCars'),
+        (m) => m.FavoriteCars,
+        () => import('@/binding/FavoriteCarsBinding'),
+        (m) => m.FavoriteCarsBinding,
+      ),
       transition: 'fade',
     }),
     page(r.customerExperiences, {
@@ -112,6 +228,12 @@ export function getPages(): RouteDef<RouteName>[] {
       ),
       transition: 'fade',
     }),
-    page(r.settings, { load: lazyRoute(() => import('@/view/screen/settings/Settings'), (m) => m.Settings), transition: 'fade' }),
+    page(r.settings, {
+      load: lazyRoute(
+        () => import('@/view/screen/settings/Settings'),
+        (m) => m.Settings,
+      ),
+      transition: 'fade',
+    }),
   ];
 }

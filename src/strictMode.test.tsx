@@ -21,7 +21,13 @@ afterEach(cleanup);
 it('sends each request of a screen once under strict mode', async () => {
   resetRegistry();
   let sent: string[] = [];
-  register(await new AppServices({ token: async () => 'device-7' }, memoryPreferences({ lang: 'en', welcome: '1' })).init(), { permanent: true });
+  register(
+    await new AppServices(
+      { token: async () => 'device-7' },
+      memoryPreferences({ lang: 'en', welcome: '1' }),
+    ).init(),
+    { permanent: true },
+  );
   register(
     new Crud({
       checkInternet: async () => true,
@@ -43,7 +49,8 @@ it('sends each request of a screen once under strict mode', async () => {
   );
 
   const settle = async () => {
-    for (let i = 0; i < 20; i++) await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
+    for (let i = 0; i < 20; i++)
+      await act(async () => await new Promise((resolve) => setTimeout(resolve, 0)));
   };
   const duplicates = () => sent.filter((request, i) => sent.indexOf(request) !== i);
   const visit = async (step: () => void) => {
@@ -55,15 +62,40 @@ it('sends each request of a screen once under strict mode', async () => {
 
   // The screens' code first, so each visit below is one push.
   await act(async () => {
-    await Promise.all([AppRoute.baseScreen, AppRoute.browseAds, AppRoute.search, AppRoute.home, AppRoute.settings, AppRoute.services, AppRoute.notification].map((route) => navigation.preload(route)));
+    await Promise.all(
+      [
+        AppRoute.baseScreen,
+        AppRoute.browseAds,
+        AppRoute.search,
+        AppRoute.home,
+        AppRoute.settings,
+        AppRoute.services,
+        AppRoute.notification,
+      ].map((route) => navigation.preload(route)),
+    );
   });
   const shell = await visit(() => navigation.replaceAll(AppRoute.baseScreen));
   expect(shell.sent).toBeGreaterThan(0);
   expect(shell.duplicates).toEqual([]);
-  for (const tab of [ShellTab.ads, ShellTab.search, ShellTab.services, ShellTab.menu, ShellTab.home]) {
-    expect(await visit(() => find(BaseScreenController)!.changePage(tab))).toMatchObject({ duplicates: [] });
+  for (const tab of [
+    ShellTab.ads,
+    ShellTab.search,
+    ShellTab.services,
+    ShellTab.menu,
+    ShellTab.home,
+  ]) {
+    expect(await visit(() => find(BaseScreenController)!.changePage(tab))).toMatchObject({
+      duplicates: [],
+    });
   }
-  for (const route of [AppRoute.browseAds, AppRoute.search, AppRoute.home, AppRoute.settings, AppRoute.services, AppRoute.notification] satisfies PlainRoute[]) {
+  for (const route of [
+    AppRoute.browseAds,
+    AppRoute.search,
+    AppRoute.home,
+    AppRoute.settings,
+    AppRoute.services,
+    AppRoute.notification,
+  ] satisfies PlainRoute[]) {
     expect(await visit(() => navigation.open(route))).toMatchObject({ duplicates: [] });
     act(() => navigation.back());
   }

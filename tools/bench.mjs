@@ -20,7 +20,11 @@ const record = (name, value, unit) => {
 
 // A figure beside its budget; one over budget is printed as such, and the run still succeeds.
 function recordAgainst(name, value, unit, budget) {
-  record(name, value, `${unit}  (budget ${budget}${Number(value) > budget ? ', OVER BUDGET' : ''})`);
+  record(
+    name,
+    value,
+    `${unit}  (budget ${budget}${Number(value) > budget ? ', OVER BUDGET' : ''})`,
+  );
 }
 
 // 1. Bundle sizes.
@@ -54,7 +58,9 @@ if (firstJs / 1024 > 90 && !args.includes('--dist')) {
   // What weighs: each module's own code gzipped alone (before minifying, so only a guide).
   const { startupModules } = await import('./benchModules.mjs');
   const top = (await startupModules(root)).slice(0, 8);
-  console.log(`  largest in the start-up code: ${top.map((m) => `${m.name} ${(m.gzip / 1024).toFixed(1)}`).join(', ')} (KiB)`);
+  console.log(
+    `  largest in the start-up code: ${top.map((m) => `${m.name} ${(m.gzip / 1024).toFixed(1)}`).join(', ')} (KiB)`,
+  );
 }
 record('first screen: CSS, gzipped', (firstCss / 1024).toFixed(1), 'KiB');
 recordAgainst('whole build: JavaScript, gzipped', (js / 1024).toFixed(1), 'KiB', 260);
@@ -69,18 +75,35 @@ for (const name of readdirSync(assets)) {
   servedBytes += statSync(existsSync(`${file}.br`) ? `${file}.br` : file).size;
 }
 record('whole build: JavaScript and CSS, uncompressed', (plainBytes / 1024).toFixed(1), 'KiB');
-record('whole build: JavaScript and CSS, as served (brotli)', (servedBytes / 1024).toFixed(1), 'KiB');
+record(
+  'whole build: JavaScript and CSS, as served (brotli)',
+  (servedBytes / 1024).toFixed(1),
+  'KiB',
+);
 const gifs = join(root, 'public/assets/images/animated');
 if (existsSync(gifs)) {
   const total = readdirSync(gifs).reduce((sum, name) => sum + statSync(join(gifs, name)).size, 0);
   record('animated pictures, all together', (total / 1024).toFixed(0), 'KiB');
   // What a first start shows before the shell: one language's splash and three welcome pages.
   for (const lang of ['ar', 'en']) {
-    const names = ['splashAnimated', 'welOne', 'welTwo', 'welThree'].map((name) => `${name}_${lang}.gif`);
+    const names = ['splashAnimated', 'welOne', 'welTwo', 'welThree'].map(
+      (name) => `${name}_${lang}.gif`,
+    );
     // With the still that index.html draws before the splash animation.
-    const files = [...names.map((name) => join(gifs, name)), join(root, 'public/assets/images/splashStill.png')];
-    const bytes = files.reduce((sum, file) => sum + (existsSync(file) ? statSync(file).size : 0), 0);
-    recordAgainst(`first-run pictures of one language (${lang})`, (bytes / 1024).toFixed(1), 'KiB', 300);
+    const files = [
+      ...names.map((name) => join(gifs, name)),
+      join(root, 'public/assets/images/splashStill.png'),
+    ];
+    const bytes = files.reduce(
+      (sum, file) => sum + (existsSync(file) ? statSync(file).size : 0),
+      0,
+    );
+    recordAgainst(
+      `first-run pictures of one language (${lang})`,
+      (bytes / 1024).toFixed(1),
+      'KiB',
+      300,
+    );
   }
 }
 
@@ -108,13 +131,21 @@ for (const n of [1000, 10000]) {
     sortAds(ads, value);
     const start = performance.now();
     for (let r = 0; r < rounds; r++) sortAds(ads, value);
-    record(`sort ${n} ads by ${value === '1' ? 'date' : 'price'} (Node, mean of ${rounds})`, ((performance.now() - start) / rounds).toFixed(2), 'ms');
+    record(
+      `sort ${n} ads by ${value === '1' ? 'date' : 'price'} (Node, mean of ${rounds})`,
+      ((performance.now() - start) / rounds).toFixed(2),
+      'ms',
+    );
   }
 }
 
 // The sandbox's memory through 2,000 posts of 1 MB (its own process, to call the collector).
 {
-  const out = execFileSync(process.execPath, ['--expose-gc', '--import', 'tsx', 'tools/benchLogMemory.ts', '--json'], { cwd: root, encoding: 'utf8' });
+  const out = execFileSync(
+    process.execPath,
+    ['--expose-gc', '--import', 'tsx', 'tools/benchLogMemory.ts', '--json'],
+    { cwd: root, encoding: 'utf8' },
+  );
   const { points } = JSON.parse(out.trim().split('\n').at(-1));
   const at = (n) => points.find((p) => p.posts === n).heapMiB;
   record('sandbox memory after 500 posts of 1 MB', at(500).toFixed(1), 'MiB');
@@ -131,7 +162,12 @@ if (!args.includes('--skip-browser')) {
   const browser = await launchChromium();
   try {
     const start = await returningStart(browser, sandbox.origin, join(root, dist));
-    recordAgainst(`home tab of a returning user: JavaScript, gzipped (${start.scripts} files)`, (start.scriptBytes / 1024).toFixed(1), 'KiB', 150);
+    recordAgainst(
+      `home tab of a returning user: JavaScript, gzipped (${start.scripts} files)`,
+      (start.scriptBytes / 1024).toFixed(1),
+      'KiB',
+      150,
+    );
   } finally {
     await browser.close();
     sandbox.stop();

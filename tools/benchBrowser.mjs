@@ -74,7 +74,19 @@ export async function browserFigures(root, dist = 'dist') {
   const dir = mkdtempSync(join(tmpdir(), 'dravena-bench-'));
   const sandbox = spawn(
     process.execPath,
-    [join(root, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/main.ts', '--port', String(port), '--db', join(dir, 'bench.db'), '--reset', '--seed', 'large', '--static', dist],
+    [
+      join(root, 'node_modules/tsx/dist/cli.mjs'),
+      'sandbox/main.ts',
+      '--port',
+      String(port),
+      '--db',
+      join(dir, 'bench.db'),
+      '--reset',
+      '--seed',
+      'large',
+      '--static',
+      dist,
+    ],
     { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   const origin = `http://localhost:${port}`;
@@ -82,9 +94,18 @@ export async function browserFigures(root, dist = 'dist') {
   let browser;
   try {
     await waitFor(`${origin}/get`);
-    const total = (await (await fetch(`${origin}/Mobile_APIs/get_ads`, { method: 'POST' })).json()).length;
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+    const total = (await (await fetch(`${origin}/Mobile_APIs/get_ads`, { method: 'POST' })).json())
+      .length;
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run'],
+    });
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      isMobile: true,
+      hasTouch: true,
+    });
     await page.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.welcome', '1');
       localStorage.setItem('CapacitorStorage.lang', 'en');
@@ -95,7 +116,13 @@ export async function browserFigures(root, dist = 'dist') {
     await page.clock.resume();
     const shell = page.locator('[data-route="/baseScreen"][data-visible="true"]');
     // Every list of the tab bar loads in order; the last, "all", holds every ad.
-    const allLoaded = page.waitForResponse((r) => r.url().endsWith('/Mobile_APIs/get_ads') && !r.request().postData() && !new URL(r.url()).search, { timeout: 60_000 });
+    const allLoaded = page.waitForResponse(
+      (r) =>
+        r.url().endsWith('/Mobile_APIs/get_ads') &&
+        !r.request().postData() &&
+        !new URL(r.url()).search,
+      { timeout: 60_000 },
+    );
     await shell.locator('[data-tab-name="ads"]').click();
     await allLoaded;
     await page.waitForTimeout(500);
@@ -106,16 +133,34 @@ export async function browserFigures(root, dist = 'dist') {
       act: () => [...document.querySelectorAll('[data-route="/baseScreen"] [role="tab"]')].at(-1).click(),
       cards: '${cards}',
       ready: (shown) => shown.length >= 6 && shown[0].getAttribute('aria-setsize') === '${total}' })`);
-    figures.push({ name: `ads tab "all" (${total} ads): open to a painted screenful of cards`, value: open.elapsed.toFixed(0), unit: 'ms' });
-    figures.push({ name: `ads tab "all" (${total} ads): longest task while opening`, value: open.longest.toFixed(0), unit: 'ms' });
-    figures.push({ name: `ads tab "all": cards in the page after opening`, value: String(await page.locator(cards).count()), unit: 'cards' });
+    figures.push({
+      name: `ads tab "all" (${total} ads): open to a painted screenful of cards`,
+      value: open.elapsed.toFixed(0),
+      unit: 'ms',
+    });
+    figures.push({
+      name: `ads tab "all" (${total} ads): longest task while opening`,
+      value: open.longest.toFixed(0),
+      unit: 'ms',
+    });
+    figures.push({
+      name: `ads tab "all": cards in the page after opening`,
+      value: String(await page.locator(cards).count()),
+      unit: 'cards',
+    });
     // Rows below the view are not in the page, so their pictures cannot be requested.
-    figures.push({ name: `ads tab "all": card pictures in the page after opening`, value: String(await page.locator(`${cards} img`).count()), unit: 'images' });
+    figures.push({
+      name: `ads tab "all": card pictures in the page after opening`,
+      value: String(await page.locator(`${cards} img`).count()),
+      unit: 'images',
+    });
 
     // Re-sort by lowest price through the drop-down, then wait until the first card is the cheapest.
     const cheapest = await page.evaluate(async (url) => {
       const ads = await (await fetch(url, { method: 'POST' })).json();
-      const prices = ads.map((a) => Number(String(a.price_new).replaceAll(',', ''))).filter((n) => Number.isFinite(n));
+      const prices = ads
+        .map((a) => Number(String(a.price_new).replaceAll(',', '')))
+        .filter((n) => Number.isFinite(n));
       const min = Math.min(...prices);
       return String(ads.find((a) => Number(String(a.price_new).replaceAll(',', '')) === min).ad_id);
     }, `${origin}/Mobile_APIs/get_ads`);
@@ -126,16 +171,32 @@ export async function browserFigures(root, dist = 'dist') {
       act: () => document.querySelector('[role="option"][data-value="3"], [role="option"]:nth-child(3)').click(),
       cards: '${cards}',
       ready: (shown) => shown[0]?.querySelector('[data-ad-id]')?.getAttribute('data-ad-id') === ${JSON.stringify(cheapest)} })`);
-    figures.push({ name: `ads tab "all" (${total} ads): re-sort by lowest price`, value: resort.elapsed.toFixed(0), unit: 'ms' });
-    figures.push({ name: `ads tab "all" (${total} ads): longest task while re-sorting`, value: resort.longest.toFixed(0), unit: 'ms' });
+    figures.push({
+      name: `ads tab "all" (${total} ads): re-sort by lowest price`,
+      value: resort.elapsed.toFixed(0),
+      unit: 'ms',
+    });
+    figures.push({
+      name: `ads tab "all" (${total} ads): longest task while re-sorting`,
+      value: resort.longest.toFixed(0),
+      unit: 'ms',
+    });
 
     // Jump to the foot of the grid, as a long fling would: the last row must come in promptly.
     const foot = await page.evaluate(`(${timed.toString()})({
       act: () => { const grid = document.querySelector('${cards}').closest('ul').parentElement; grid.scrollTop = grid.scrollHeight; },
       cards: '${cards}',
       ready: (shown) => shown.some((cell) => cell.getAttribute('aria-posinset') === '${total}') })`);
-    figures.push({ name: `ads tab "all" (${total} ads): jump to the last row`, value: foot.elapsed.toFixed(0), unit: 'ms' });
-    figures.push({ name: `ads tab "all" (${total} ads): longest task while jumping`, value: foot.longest.toFixed(0), unit: 'ms' });
+    figures.push({
+      name: `ads tab "all" (${total} ads): jump to the last row`,
+      value: foot.elapsed.toFixed(0),
+      unit: 'ms',
+    });
+    figures.push({
+      name: `ads tab "all" (${total} ads): longest task while jumping`,
+      value: foot.longest.toFixed(0),
+      unit: 'ms',
+    });
     await page.close();
 
     figures.push(...(await listFigures(browser, origin)));
@@ -143,8 +204,16 @@ export async function browserFigures(root, dist = 'dist') {
     await browser.close();
     // The engine's optimising compilers add code for the functions that turn hot during the 100
     // openings, which weighs on the heap once; without them the reading is what the app holds.
-    browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--js-flags=--no-opt --no-maglev --no-sparkplug'] });
-    figures.push(...(await adDetailsFigures(browser, origin, { timings: false, label: ' (optimising compilers off)' })));
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', '--js-flags=--no-opt --no-maglev --no-sparkplug'],
+    });
+    figures.push(
+      ...(await adDetailsFigures(browser, origin, {
+        timings: false,
+        label: ' (optimising compilers off)',
+      })),
+    );
   } finally {
     await browser?.close();
     sandbox.kill();
@@ -166,7 +235,13 @@ async function tapToTitleAndPhoto(cardSelector) {
       const title = page?.querySelector('[data-title-ad] h2');
       const photo = page?.querySelector('[data-photo-ad] img');
       // The picture is shown (no longer transparent) once its frame says it has loaded.
-      if (title?.textContent && photo?.complete && photo.naturalWidth > 0 && photo.closest('[data-image]')?.getAttribute('data-image') === 'loaded') resolve();
+      if (
+        title?.textContent &&
+        photo?.complete &&
+        photo.naturalWidth > 0 &&
+        photo.closest('[data-image]')?.getAttribute('data-image') === 'loaded'
+      )
+        resolve();
       else requestAnimationFrame(check);
     };
     check();
@@ -187,7 +262,12 @@ const median = (values) => {
  */
 async function adDetailsFigures(browser, origin, { timings, label = '' }) {
   const figures = [];
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
   await page.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.welcome', '1');
     localStorage.setItem('CapacitorStorage.lang', 'en');
@@ -202,18 +282,24 @@ async function adDetailsFigures(browser, origin, { timings, label = '' }) {
   await page.locator(cards).nth(5).waitFor();
   await page.waitForTimeout(500);
   const details = page.locator('[data-route="/adDetails"]');
-  const settled = page.locator('[data-route="/adDetails"][data-visible="true"] [data-page="adDetails"][data-status="success"]');
+  const settled = page.locator(
+    '[data-route="/adDetails"][data-visible="true"] [data-page="adDetails"][data-status="success"]',
+  );
 
   // One opening: tap, every load in, the gallery opened and closed, back to the listing.
   const openAndClose = async (n, timed) => {
     // Six cards in turn, so the openings are of different ads.
     const card = `[data-route="/baseScreen"] [data-page="ads"] li[aria-posinset="${1 + (n % 6)}"] [data-ad-id]`;
-    const elapsed = timed ? await page.evaluate(`(${tapToTitleAndPhoto.toString()})(${JSON.stringify(card)})`) : (await page.locator(card).click(), null);
+    const elapsed = timed
+      ? await page.evaluate(`(${tapToTitleAndPhoto.toString()})(${JSON.stringify(card)})`)
+      : (await page.locator(card).click(), null);
     await settled.waitFor();
     // The plan is the seventh and last load: the screen is complete once it has drawn.
     await page.locator('[data-route="/adDetails"] [data-starting-from] bdi:not(:empty)').waitFor();
     await page.locator('[data-route="/adDetails"][data-visible="true"] [data-photo-ad]').click();
-    await page.locator('[data-route="/adDetails/fullScreenPhoto"][data-visible="true"] .swiper-initialized').waitFor();
+    await page
+      .locator('[data-route="/adDetails/fullScreenPhoto"][data-visible="true"] .swiper-initialized')
+      .waitFor();
     await page.goBack();
     await page.locator('[data-route="/adDetails/fullScreenPhoto"]').waitFor({ state: 'detached' });
     await page.goBack();
@@ -223,18 +309,32 @@ async function adDetailsFigures(browser, origin, { timings, label = '' }) {
 
   const first = await openAndClose(0, true);
   if (timings) {
-    figures.push({ name: 'ad details: card tap to title and first photo, first opening (code fetched)', value: first.toFixed(0), unit: 'ms' });
+    figures.push({
+      name: 'ad details: card tap to title and first photo, first opening (code fetched)',
+      value: first.toFixed(0),
+      unit: 'ms',
+    });
     const taps = [];
     for (let n = 1; n <= 10; n++) taps.push(await openAndClose(n, true));
-    figures.push({ name: 'ad details: card tap to title and first photo (median of the next 10)', value: median(taps).toFixed(0), unit: 'ms' });
+    figures.push({
+      name: 'ad details: card tap to title and first photo (median of the next 10)',
+      value: median(taps).toFixed(0),
+      unit: 'ms',
+    });
   }
 
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
     // Listing every object forces a full, precise collection (a plain collectGarbage can leave
     // what the DOM wrappers held for a later one); the listing itself is let go at once.
-    const proto = await cdp.send('Runtime.evaluate', { expression: 'Object.prototype', objectGroup: 'bench' });
-    await cdp.send('Runtime.queryObjects', { prototypeObjectId: proto.result.objectId, objectGroup: 'bench' });
+    const proto = await cdp.send('Runtime.evaluate', {
+      expression: 'Object.prototype',
+      objectGroup: 'bench',
+    });
+    await cdp.send('Runtime.queryObjects', {
+      prototypeObjectId: proto.result.objectId,
+      objectGroup: 'bench',
+    });
     await cdp.send('Runtime.releaseObjectGroup', { objectGroup: 'bench' });
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
@@ -243,9 +343,21 @@ async function adDetailsFigures(browser, origin, { timings, label = '' }) {
   for (let n = 0; n < 100; n++) await openAndClose(n, false);
   const afterHundred = await heap();
   const mib = (bytes) => (bytes / 1024 / 1024).toFixed(2);
-  figures.push({ name: `ad details: JS heap after the first openings${label}`, value: mib(afterFirst), unit: 'MiB' });
-  figures.push({ name: `ad details: JS heap after 100 more, each with its gallery${label}`, value: mib(afterHundred), unit: 'MiB' });
-  figures.push({ name: `ad details: heap growth over the 100 (target within 5 %)${label}`, value: (((afterHundred - afterFirst) / afterFirst) * 100).toFixed(1), unit: '%' });
+  figures.push({
+    name: `ad details: JS heap after the first openings${label}`,
+    value: mib(afterFirst),
+    unit: 'MiB',
+  });
+  figures.push({
+    name: `ad details: JS heap after 100 more, each with its gallery${label}`,
+    value: mib(afterHundred),
+    unit: 'MiB',
+  });
+  figures.push({
+    name: `ad details: heap growth over the 100 (target within 5 %)${label}`,
+    value: (((afterHundred - afterFirst) / afterFirst) * 100).toFixed(1),
+    unit: '%',
+  });
   await page.close();
   return figures;
 }
@@ -255,9 +367,18 @@ async function adDetailsFigures(browser, origin, { timings, label = '' }) {
  * each, so the answers are made here): opening each to a painted screenful, jumping to its foot,
  * the longest task meanwhile, and how many cells and pictures the page holds.
  */
-export async function listFigures(browser, origin, { services: serviceCount = 600, notifications: notificationCount = 10_000 } = {}) {
+export async function listFigures(
+  browser,
+  origin,
+  { services: serviceCount = 600, notifications: notificationCount = 10_000 } = {},
+) {
   const figures = [];
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const page = await browser.newPage({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
   const services = Array.from({ length: serviceCount }, (_, i) => ({
     service_id: String(i + 1),
     image: `${origin}/media/services/ceramic-diamond.svg?n=${i}`,
@@ -277,7 +398,8 @@ export async function listFigures(browser, origin, { services: serviceCount = 60
     sent_time: '11:09',
     sent_date: '2026-12-20',
   }));
-  const answer = (records) => (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(records) });
+  const answer = (records) => (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(records) });
   await page.route('**/Mobile_APIs/get_polishing_services*', answer(services));
   await page.route('**/Mobile_APIs/search_services*', answer(services));
   await page.route('**/Mobile_APIs/get_notifications*', answer(notifications));
@@ -289,7 +411,9 @@ export async function listFigures(browser, origin, { services: serviceCount = 60
   await page.goto(origin);
   await page.clock.fastForward(5100);
   await page.clock.resume();
-  await page.locator('[data-route="/baseScreen"][data-visible="true"] [data-tab-name="services"]').waitFor();
+  await page
+    .locator('[data-route="/baseScreen"][data-visible="true"] [data-tab-name="services"]')
+    .waitFor();
   await page.waitForTimeout(1000);
 
   const serviceCells = '[data-route="/baseScreen"] [data-page="services"] li[aria-setsize]';
@@ -297,19 +421,45 @@ export async function listFigures(browser, origin, { services: serviceCount = 60
     act: () => document.querySelector('[data-route="/baseScreen"] [data-tab-name="services"]').click(),
     cards: '${serviceCells}',
     ready: (shown) => shown.length >= 4 && shown[0].getAttribute('aria-setsize') === '${serviceCount}' })`);
-  figures.push({ name: `services tab (${serviceCount} services): open to a painted screenful of cards`, value: open.elapsed.toFixed(0), unit: 'ms' });
-  figures.push({ name: `services tab (${serviceCount} services): longest task while opening`, value: open.longest.toFixed(0), unit: 'ms' });
+  figures.push({
+    name: `services tab (${serviceCount} services): open to a painted screenful of cards`,
+    value: open.elapsed.toFixed(0),
+    unit: 'ms',
+  });
+  figures.push({
+    name: `services tab (${serviceCount} services): longest task while opening`,
+    value: open.longest.toFixed(0),
+    unit: 'ms',
+  });
   // The empty search follows the full list at start-up; its answer is awaited before measuring on.
-  await page.waitForResponse((r) => r.url().includes('/Mobile_APIs/search_services')).catch(() => {});
+  await page
+    .waitForResponse((r) => r.url().includes('/Mobile_APIs/search_services'))
+    .catch(() => {});
   await page.waitForTimeout(500);
-  figures.push({ name: 'services tab: cards in the page after opening', value: String(await page.locator(serviceCells).count()), unit: 'cards' });
-  figures.push({ name: 'services tab: pictures in the page after opening', value: String(await page.locator(`${serviceCells} img`).count()), unit: 'images' });
+  figures.push({
+    name: 'services tab: cards in the page after opening',
+    value: String(await page.locator(serviceCells).count()),
+    unit: 'cards',
+  });
+  figures.push({
+    name: 'services tab: pictures in the page after opening',
+    value: String(await page.locator(`${serviceCells} img`).count()),
+    unit: 'images',
+  });
   const serviceFoot = await page.evaluate(`(${timed.toString()})({
     act: () => { const grid = document.querySelector('${serviceCells}').closest('ul').parentElement; grid.scrollTop = grid.scrollHeight; },
     cards: '${serviceCells}',
     ready: (shown) => shown.some((cell) => cell.getAttribute('aria-posinset') === '${serviceCount}') })`);
-  figures.push({ name: `services tab (${serviceCount} services): jump to the last row`, value: serviceFoot.elapsed.toFixed(0), unit: 'ms' });
-  figures.push({ name: `services tab (${serviceCount} services): longest task while jumping`, value: serviceFoot.longest.toFixed(0), unit: 'ms' });
+  figures.push({
+    name: `services tab (${serviceCount} services): jump to the last row`,
+    value: serviceFoot.elapsed.toFixed(0),
+    unit: 'ms',
+  });
+  figures.push({
+    name: `services tab (${serviceCount} services): longest task while jumping`,
+    value: serviceFoot.longest.toFixed(0),
+    unit: 'ms',
+  });
 
   // The list opens from the home tab's bell.
   await page.locator('[data-route="/baseScreen"] [data-tab-name="home"]').click();
@@ -319,15 +469,35 @@ export async function listFigures(browser, origin, { services: serviceCount = 60
     act: () => document.querySelector('[data-route="/baseScreen"] header button:last-of-type').click(),
     cards: '${entries}',
     ready: (shown) => shown.length >= 4 && shown[0].getAttribute('aria-setsize') === '${notificationCount}' })`);
-  figures.push({ name: `notification list (${notificationCount} entries): open to a painted screenful`, value: list.elapsed.toFixed(0), unit: 'ms' });
-  figures.push({ name: `notification list (${notificationCount} entries): longest task while opening`, value: list.longest.toFixed(0), unit: 'ms' });
-  figures.push({ name: 'notification list: entries in the page after opening', value: String(await page.locator(entries).count()), unit: 'entries' });
+  figures.push({
+    name: `notification list (${notificationCount} entries): open to a painted screenful`,
+    value: list.elapsed.toFixed(0),
+    unit: 'ms',
+  });
+  figures.push({
+    name: `notification list (${notificationCount} entries): longest task while opening`,
+    value: list.longest.toFixed(0),
+    unit: 'ms',
+  });
+  figures.push({
+    name: 'notification list: entries in the page after opening',
+    value: String(await page.locator(entries).count()),
+    unit: 'entries',
+  });
   const listFoot = await page.evaluate(`(${timed.toString()})({
     act: () => { const scroller = document.querySelector('${entries}').closest('ul').parentElement; scroller.scrollTop = scroller.scrollHeight; },
     cards: '${entries}',
     ready: (shown) => shown.some((cell) => cell.getAttribute('aria-posinset') === '${notificationCount}') })`);
-  figures.push({ name: `notification list (${notificationCount} entries): jump to the last entry`, value: listFoot.elapsed.toFixed(0), unit: 'ms' });
-  figures.push({ name: `notification list (${notificationCount} entries): longest task while jumping`, value: listFoot.longest.toFixed(0), unit: 'ms' });
+  figures.push({
+    name: `notification list (${notificationCount} entries): jump to the last entry`,
+    value: listFoot.elapsed.toFixed(0),
+    unit: 'ms',
+  });
+  figures.push({
+    name: `notification list (${notificationCount} entries): longest task while jumping`,
+    value: listFoot.longest.toFixed(0),
+    unit: 'ms',
+  });
   await page.close();
   return figures;
 }

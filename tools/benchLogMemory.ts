@@ -28,7 +28,13 @@ const sb = await startTestSandbox();
 const body = 'message=' + 'x'.repeat(BODY_BYTES - 'message='.length);
 const url = `${sb.url}/Mobile_APIs/get_slider`;
 const points: { posts: number; heapMiB: number; logMiB: number; entries: number }[] = [];
-const measure = (posts: number) => points.push({ posts, heapMiB: heapMiB(), logMiB: sb.log.size() / 1024 / 1024, entries: sb.log.list().length });
+const measure = (posts: number) =>
+  points.push({
+    posts,
+    heapMiB: heapMiB(),
+    logMiB: sb.log.size() / 1024 / 1024,
+    entries: sb.log.list().length,
+  });
 
 let sent = 0;
 measure(0);
@@ -38,7 +44,11 @@ for (const target of CHECKPOINTS.slice(1)) {
     const batch = Math.min(PARALLEL, target - sent);
     await Promise.all(
       Array.from({ length: batch }, () =>
-        fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body }).then((r) => r.arrayBuffer()),
+        fetch(url, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+          body,
+        }).then((r) => r.arrayBuffer()),
       ),
     );
     sent += batch;
@@ -51,6 +61,9 @@ await sb.dispose();
 if (process.argv.includes('--json')) {
   console.log(JSON.stringify({ points, seconds, posts: POSTS, bodyBytes: BODY_BYTES }));
 } else {
-  for (const p of points) console.log(`${String(p.posts).padStart(5)} posts  heap ${p.heapMiB.toFixed(1).padStart(7)} MiB  log ${p.logMiB.toFixed(1).padStart(5)} MiB of text in ${p.entries} entries`);
+  for (const p of points)
+    console.log(
+      `${String(p.posts).padStart(5)} posts  heap ${p.heapMiB.toFixed(1).padStart(7)} MiB  log ${p.logMiB.toFixed(1).padStart(5)} MiB of text in ${p.entries} entries`,
+    );
   console.log(`${POSTS} posts of ${BODY_BYTES / 1e6} MB in ${seconds.toFixed(1)} s`);
 }

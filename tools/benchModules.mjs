@@ -16,7 +16,9 @@ export async function startupModules(root) {
           for (const chunk of Object.values(bundle)) {
             if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
             for (const [id, module] of Object.entries(chunk.modules)) {
-              const name = id.includes('node_modules/') ? id.replace(/.*node_modules\//, '').replace(/\/(cjs|dist)\/.*$/, '') : id.replace(root, '').replace(/^\//, '');
+              const name = id.includes('node_modules/')
+                ? id.replace(/.*node_modules\//, '').replace(/\/(cjs|dist)\/.*$/, '')
+                : id.replace(root, '').replace(/^\//, '');
               rows.push({ name, gzip: module.code ? gzipSync(module.code).length : 0 });
             }
           }

@@ -18,9 +18,22 @@ export const SPLASH_MS = 5000;
 export async function startSandbox(root, dist, { seed } = {}) {
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'dravena-web-'));
-  const args = [join(root, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/main.ts', '--port', String(port), '--db', join(dir, 'bench.db'), '--reset', '--static', dist];
+  const args = [
+    join(root, 'node_modules/tsx/dist/cli.mjs'),
+    'sandbox/main.ts',
+    '--port',
+    String(port),
+    '--db',
+    join(dir, 'bench.db'),
+    '--reset',
+    '--static',
+    dist,
+  ];
   if (seed) args.push('--seed', seed);
-  const child = spawn(process.execPath, args, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  const child = spawn(process.execPath, args, {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   const origin = `http://localhost:${port}`;
   const stop = () => {
     child.kill();
@@ -37,15 +50,33 @@ export async function startSandbox(root, dist, { seed } = {}) {
 
 export async function launchChromium() {
   const { chromium } = await import('@playwright/test');
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
+  });
 }
 
 // Roughly Lighthouse's mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up.
-const SLOW_4G = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+const SLOW_4G = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
 
 /** A phone-sized page of a device that has seen the welcome pages, optionally slowed down. */
 async function phonePage(browser, { lang = 'en', welcome = '1', cpu = 1, network = null } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+  });
   await context.addInitScript(
     ([l, w]) => {
       if (sessionStorage.getItem('bench-seeded')) return;
@@ -74,7 +105,9 @@ function watchHome() {
   const marks = {};
   window.__benchMarks = marks;
   const check = () => {
-    const home = document.querySelector('[data-route="/baseScreen"][data-visible="true"] [data-page="home"]');
+    const home = document.querySelector(
+      '[data-route="/baseScreen"][data-visible="true"] [data-page="home"]',
+    );
     if (home && marks.home === undefined) {
       marks.home = performance.now();
       marks.scripts = performance
@@ -83,7 +116,10 @@ function watchHome() {
         .map((e) => new URL(e.name).pathname);
     }
     if (home && marks.filled === undefined) {
-      const picture = [...home.querySelectorAll('img')].find((img) => img.complete && img.naturalWidth > 0 && /\/media\//.test(img.currentSrc || img.src));
+      const picture = [...home.querySelectorAll('img')].find(
+        (img) =>
+          img.complete && img.naturalWidth > 0 && /\/media\//.test(img.currentSrc || img.src),
+      );
       if (picture) marks.filled = performance.now();
     }
     if (marks.filled === undefined) requestAnimationFrame(check);
@@ -99,11 +135,24 @@ export async function returningStart(browser, origin, distDir, options = {}) {
   try {
     await page.addInitScript(watchHome);
     await page.goto(origin);
-    await page.waitForFunction(() => window.__benchMarks?.filled !== undefined, null, { timeout: 60_000, polling: 200 });
+    await page.waitForFunction(() => window.__benchMarks?.filled !== undefined, null, {
+      timeout: 60_000,
+      polling: 200,
+    });
     const marks = await page.evaluate(() => window.__benchMarks);
-    const paint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null);
-    const files = [...new Set(marks.scripts)].map((path) => join(distDir, path)).filter((file) => existsSync(file));
-    return { home: marks.home, filled: marks.filled, fcp: paint, scriptBytes: files.reduce((sum, file) => sum + gzipOf(file), 0), scripts: files.length };
+    const paint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    );
+    const files = [...new Set(marks.scripts)]
+      .map((path) => join(distDir, path))
+      .filter((file) => existsSync(file));
+    return {
+      home: marks.home,
+      filled: marks.filled,
+      fcp: paint,
+      scriptBytes: files.reduce((sum, file) => sum + gzipOf(file), 0),
+      scripts: files.length,
+    };
   } finally {
     await context.close();
   }
@@ -117,10 +166,23 @@ export async function lighthouseRun(origin) {
     chromePath: chromiumPath(),
     port: await freePort(),
     // This machine runs everything as root, where Chromium starts only without its sandbox.
-    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--no-default-browser-check', '--disable-background-networking', '--disable-component-update'],
+    chromeFlags: [
+      '--headless=new',
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   try {
-    const result = await lighthouse(`${origin}/`, { port: chrome.port, logLevel: 'error', output: 'json', onlyCategories: ['performance'] });
+    const result = await lighthouse(`${origin}/`, {
+      port: chrome.port,
+      logLevel: 'error',
+      output: 'json',
+      onlyCategories: ['performance'],
+    });
     const audit = (id) => result.lhr.audits[id]?.numericValue ?? null;
     return {
       score: Math.round((result.lhr.categories.performance.score ?? 0) * 100),
@@ -130,7 +192,10 @@ export async function lighthouseRun(origin) {
       cls: audit('cumulative-layout-shift'),
       speedIndex: audit('speed-index'),
       bootup: audit('bootup-time'),
-      mainThread: result.lhr.audits['mainthread-work-breakdown']?.details?.items?.map((i) => `${i.groupLabel ?? i.group} ${Math.round(i.duration)} ms`).join(', ') ?? '',
+      mainThread:
+        result.lhr.audits['mainthread-work-breakdown']?.details?.items
+          ?.map((i) => `${i.groupLabel ?? i.group} ${Math.round(i.duration)} ms`)
+          .join(', ') ?? '',
     };
   } finally {
     await chrome.kill();
@@ -145,7 +210,12 @@ async function startEvents(page) {
     window.__benchEventObserver?.disconnect();
     window.__benchEvents = [];
     const observer = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__benchEvents.push({ name: e.name, duration: e.duration, interaction: e.interactionId ?? 0 });
+      for (const e of list.getEntries())
+        window.__benchEvents.push({
+          name: e.name,
+          duration: e.duration,
+          interaction: e.interactionId ?? 0,
+        });
     });
     observer.observe({ type: 'event', durationThreshold: 16, buffered: false });
     window.__benchEventObserver = observer;
@@ -155,9 +225,16 @@ async function startEvents(page) {
 /** The longest event of the interactions since startEvents (0 when none reached 16 ms). */
 async function worstEvent(page) {
   // Entries are reported after the frame that followed the input has been presented.
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100)))));
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 100))),
+      ),
+  );
   const events = await page.evaluate(() => window.__benchEvents);
-  return events.filter((e) => e.interaction > 0).reduce((worst, e) => Math.max(worst, e.duration), 0);
+  return events
+    .filter((e) => e.interaction > 0)
+    .reduce((worst, e) => Math.max(worst, e.duration), 0);
 }
 
 /** Runs `act`, waits for `settled` and returns the worst interaction it caused. */
@@ -174,7 +251,8 @@ const shell = '[data-route="/baseScreen"][data-visible="true"]';
 const TABS = ['search', 'services', 'home', 'ads', 'menu'];
 
 /** The page shown over the shell (whatever its route's name). */
-const overShell = (page) => page.locator('[data-route]:not([data-route="/baseScreen"])[data-visible="true"]').last();
+const overShell = (page) =>
+  page.locator('[data-route]:not([data-route="/baseScreen"])[data-visible="true"]').last();
 
 /** Whether the page shown over the shell is a screen of its own (not the stand-in of a screen still to come). */
 async function routeBuilt(page) {
@@ -194,7 +272,11 @@ async function openShell(browser, origin, { routes = null, ...options }) {
 }
 
 /** Worst interaction of each bottom-bar tab over three rounds of tapping all five. */
-export async function tabTaps(browser, origin, { cpu = 1, rounds = 3, lang = 'en', routes = null } = {}) {
+export async function tabTaps(
+  browser,
+  origin,
+  { cpu = 1, rounds = 3, lang = 'en', routes = null } = {},
+) {
   const { context, page } = await openShell(browser, origin, { cpu, lang, routes });
   const rest = cpu > 1 ? 1500 : 600;
   const worst = Object.fromEntries(TABS.map((t) => [t, []]));
@@ -202,7 +284,14 @@ export async function tabTaps(browser, origin, { cpu = 1, rounds = 3, lang = 'en
     for (let round = 0; round < rounds; round++) {
       for (const tab of TABS) {
         const button = page.locator(`${shell} [data-tab-name="${tab}"]`);
-        worst[tab].push(await measure(page, () => button.click(), () => page.waitForTimeout(150), { rest }));
+        worst[tab].push(
+          await measure(
+            page,
+            () => button.click(),
+            () => page.waitForTimeout(150),
+            { rest },
+          ),
+        );
       }
     }
   } finally {
@@ -227,37 +316,89 @@ export async function screenTaps(browser, origin, { cpu = 1, lang = 'en' } = {})
   };
   try {
     // Opening an ad from the home's featured cards (or any card the home shows).
-    const card = page.locator(`${shell} [data-page="home"] [data-ad], ${shell} [data-page="home"] [data-ad-id]`).first();
+    const card = page
+      .locator(`${shell} [data-page="home"] [data-ad], ${shell} [data-page="home"] [data-ad-id]`)
+      .first();
     if ((await card.count()) === 0) skip('open an ad', 'the home shows no ad card');
     else {
-      const ms = await measure(page, () => card.click(), () => overShell(page).waitFor({ timeout: 20_000 }), { rest });
+      const ms = await measure(
+        page,
+        () => card.click(),
+        () => overShell(page).waitFor({ timeout: 20_000 }),
+        { rest },
+      );
       if (!(await routeBuilt(page))) skip('open an ad', 'the ad details screen is not built yet');
       else {
         done('open an ad', ms);
         const details = overShell(page);
-        await details.locator('[data-page="adDetails"]:not([data-status="loading"])').waitFor({ timeout: 20_000 }).catch(() => {});
+        await details
+          .locator('[data-page="adDetails"]:not([data-status="loading"])')
+          .waitFor({ timeout: 20_000 })
+          .catch(() => {});
         await page.waitForTimeout(rest);
 
-        const infoTab = details.locator('[data-info-tabs] [role="tab"][aria-selected="false"]').first();
-        if ((await infoTab.count()) === 0) skip("switch the ad's tabs", 'no tab bar on the details screen');
-        else done("switch the ad's tabs", await measure(page, () => infoTab.click(), () => page.waitForTimeout(150), { rest }));
+        const infoTab = details
+          .locator('[data-info-tabs] [role="tab"][aria-selected="false"]')
+          .first();
+        if ((await infoTab.count()) === 0)
+          skip("switch the ad's tabs", 'no tab bar on the details screen');
+        else
+          done(
+            "switch the ad's tabs",
+            await measure(
+              page,
+              () => infoTab.click(),
+              () => page.waitForTimeout(150),
+              { rest },
+            ),
+          );
 
         const priceTab = details.locator('[data-price-tabs] [role="tab"]').nth(1);
-        if ((await priceTab.count()) === 0) skip('change the instalment period', 'no instalment tab on the details screen');
+        if ((await priceTab.count()) === 0)
+          skip('change the instalment period', 'no instalment tab on the details screen');
         else {
-          done('open the instalment tab', await measure(page, () => priceTab.click(), () => page.waitForTimeout(150), { rest }));
-          const period = details.locator('[data-price-panel="installment"] [role="combobox"]').first();
-          if ((await period.count()) === 0) skip('change the instalment period', 'no period list in the instalment panel');
+          done(
+            'open the instalment tab',
+            await measure(
+              page,
+              () => priceTab.click(),
+              () => page.waitForTimeout(150),
+              { rest },
+            ),
+          );
+          const period = details
+            .locator('[data-price-panel="installment"] [role="combobox"]')
+            .first();
+          if ((await period.count()) === 0)
+            skip('change the instalment period', 'no period list in the instalment panel');
           else {
             await period.click();
-            const option = page.locator('[role="listbox"] [role="option"][aria-selected="false"], [role="listbox"] [role="option"]:not([data-state="checked"])').first();
+            const option = page
+              .locator(
+                '[role="listbox"] [role="option"][aria-selected="false"], [role="listbox"] [role="option"]:not([data-state="checked"])',
+              )
+              .first();
             await option.waitFor({ timeout: 5000 });
-            done('change the instalment period', await measure(page, () => option.click(), () => page.waitForTimeout(150), { rest }));
+            done(
+              'change the instalment period',
+              await measure(
+                page,
+                () => option.click(),
+                () => page.waitForTimeout(150),
+                { rest },
+              ),
+            );
           }
           const order = details.locator('[data-price-panel="installment"] button').last();
-          if ((await order.count()) === 0) skip('open an order form', 'no order button in the price panel');
+          if ((await order.count()) === 0)
+            skip('open an order form', 'no order button in the price panel');
           else {
-            const ms = await measure(page, () => order.click(), () => page.locator('[role="dialog"]').first().waitFor({ timeout: 10_000 }), { rest });
+            const ms = await measure(
+              page,
+              () => order.click(),
+              () => page.locator('[role="dialog"]').first().waitFor({ timeout: 10_000 }),
+              { rest },
+            );
             done('open an order form (instalments)', ms);
             await page.keyboard.press('Escape');
             await page.waitForTimeout(rest);
@@ -270,16 +411,29 @@ export async function screenTaps(browser, origin, { cpu = 1, lang = 'en' } = {})
     // Opening a filter section: the search tab, its filter button, then the first section.
     await page.locator(`${shell} [data-tab-name="search"]`).click();
     await page.waitForTimeout(rest);
-    const filterButton = page.locator(`${shell} [data-page="search"] button`, { hasText: /filter|فلتر|تصفية|الفلتر/i }).first();
-    if ((await filterButton.count()) === 0) skip('open a filter section', 'no filter button on the search tab');
+    const filterButton = page
+      .locator(`${shell} [data-page="search"] button`, { hasText: /filter|فلتر|تصفية|الفلتر/i })
+      .first();
+    if ((await filterButton.count()) === 0)
+      skip('open a filter section', 'no filter button on the search tab');
     else {
       await filterButton.click();
       const filter = overShell(page);
       await filter.waitFor({ timeout: 20_000 });
       await page.waitForTimeout(rest * 2);
       const section = filter.locator('[data-section-index] button[aria-expanded="false"]').first();
-      if ((await section.count()) === 0) skip('open a filter section', 'no section on the filter screen');
-      else done('open a filter section', await measure(page, () => section.click(), () => page.waitForTimeout(150), { rest }));
+      if ((await section.count()) === 0)
+        skip('open a filter section', 'no section on the filter screen');
+      else
+        done(
+          'open a filter section',
+          await measure(
+            page,
+            () => section.click(),
+            () => page.waitForTimeout(150),
+            { rest },
+          ),
+        );
       await back();
     }
 
@@ -288,7 +442,15 @@ export async function screenTaps(browser, origin, { cpu = 1, lang = 'en' } = {})
     if ((await field.count()) === 0) skip('submit a search', 'no search field');
     else {
       await field.fill('a');
-      done('submit a search', await measure(page, () => field.press('Enter'), () => page.waitForTimeout(150), { rest }));
+      done(
+        'submit a search',
+        await measure(
+          page,
+          () => field.press('Enter'),
+          () => page.waitForTimeout(150),
+          { rest },
+        ),
+      );
     }
 
     // The home's bell opens the notification list.
@@ -297,8 +459,14 @@ export async function screenTaps(browser, origin, { cpu = 1, lang = 'en' } = {})
     const bell = page.locator(`${shell} button:has(svg[data-icon="bell"])`).first();
     if ((await bell.count()) === 0) skip('open the notification list', 'no bell on the home');
     else {
-      const ms = await measure(page, () => bell.click(), () => overShell(page).waitFor({ timeout: 20_000 }), { rest });
-      if (!(await routeBuilt(page))) skip('open the notification list', 'the notification list is not built yet');
+      const ms = await measure(
+        page,
+        () => bell.click(),
+        () => overShell(page).waitFor({ timeout: 20_000 }),
+        { rest },
+      );
+      if (!(await routeBuilt(page)))
+        skip('open the notification list', 'the notification list is not built yet');
       else done('open the notification list', ms);
     }
   } catch (error) {
@@ -311,17 +479,25 @@ export async function screenTaps(browser, origin, { cpu = 1, lang = 'en' } = {})
 
 /** Answers the slider and brand lists with `count` records each, made from the sandbox's own. */
 export async function hostileLists(origin, count = 10_000) {
-  const post = async (endpoint) => (await fetch(`${origin}/Mobile_APIs/${endpoint}`, { method: 'POST' })).json();
+  const post = async (endpoint) =>
+    (await fetch(`${origin}/Mobile_APIs/${endpoint}`, { method: 'POST' })).json();
   const grow = (records, idField) =>
     Array.from({ length: count }, (_, i) => {
       const base = records[i % records.length];
       return { ...base, [idField]: String(100_000 + i) };
     });
   const [slider, brands] = await Promise.all([post('get_slider'), post('get_brands')]);
-  const bodies = { get_slider: JSON.stringify(grow(slider, 'slider_id')), get_brands: JSON.stringify(grow(brands, 'brand_id')) };
+  const bodies = {
+    get_slider: JSON.stringify(grow(slider, 'slider_id')),
+    get_brands: JSON.stringify(grow(brands, 'brand_id')),
+  };
   return async (page) => {
     for (const [endpoint, body] of Object.entries(bodies)) {
-      await page.context().route(`**/Mobile_APIs/${endpoint}*`, (route) => route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }));
+      await page
+        .context()
+        .route(`**/Mobile_APIs/${endpoint}*`, (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json; charset=utf-8', body }),
+        );
     }
   };
 }
@@ -358,9 +534,24 @@ export async function webFigures(root, dist, { lighthouse = true } = {}) {
     ]) {
       const start = await returningStart(browser, origin, distDir, options);
       out.line(`returning user, ${label}: first contentful paint`, ms(start.fcp), 'ms');
-      out.line(`returning user, ${label}: navigation to the home drawn`, ms(start.home), 'ms', SPLASH_MS + 300);
-      out.line(`returning user, ${label}: navigation to the home's first server picture`, ms(start.filled), 'ms');
-      if (label === 'normal speed') out.line(`returning user: JavaScript loaded until the home is drawn, gzipped (${start.scripts} files)`, (start.scriptBytes / 1024).toFixed(1), 'KiB', 150);
+      out.line(
+        `returning user, ${label}: navigation to the home drawn`,
+        ms(start.home),
+        'ms',
+        SPLASH_MS + 300,
+      );
+      out.line(
+        `returning user, ${label}: navigation to the home's first server picture`,
+        ms(start.filled),
+        'ms',
+      );
+      if (label === 'normal speed')
+        out.line(
+          `returning user: JavaScript loaded until the home is drawn, gzipped (${start.scripts} files)`,
+          (start.scriptBytes / 1024).toFixed(1),
+          'KiB',
+          150,
+        );
     }
 
     if (lighthouse) {
@@ -368,9 +559,22 @@ export async function webFigures(root, dist, { lighthouse = true } = {}) {
       out.line('Lighthouse mobile (first run): performance score', lh.score, '/100');
       out.line('Lighthouse mobile: first contentful paint', ms(lh.fcp), 'ms', 1500);
       out.line('Lighthouse mobile: total blocking time', ms(lh.tbt), 'ms', 50);
-      out.line('Lighthouse mobile: cumulative layout shift', lh.cls === null ? 'n/a' : lh.cls.toFixed(3), '', 0);
-      out.line('Lighthouse mobile: largest contentful paint (the splash holds 5 s)', ms(lh.lcp), 'ms');
-      out.line('Lighthouse mobile: script evaluation and parsing (bootup time)', ms(lh.bootup), 'ms');
+      out.line(
+        'Lighthouse mobile: cumulative layout shift',
+        lh.cls === null ? 'n/a' : lh.cls.toFixed(3),
+        '',
+        0,
+      );
+      out.line(
+        'Lighthouse mobile: largest contentful paint (the splash holds 5 s)',
+        ms(lh.lcp),
+        'ms',
+      );
+      out.line(
+        'Lighthouse mobile: script evaluation and parsing (bootup time)',
+        ms(lh.bootup),
+        'ms',
+      );
       if (lh.mainThread) out.note(`main thread: ${lh.mainThread}`);
     }
 
@@ -384,7 +588,12 @@ export async function webFigures(root, dist, { lighthouse = true } = {}) {
       const tabs = await tabTaps(browser, origin, { cpu });
       for (const [tab, rounds] of Object.entries(tabs)) {
         const worst = Math.max(...rounds);
-        out.line(`tap on tab "${tab}", ${speed}: worst interaction of ${rounds.length} rounds`, tapMs(worst), `ms [${rounds.map(tapMs).join(', ')}]`, budget);
+        out.line(
+          `tap on tab "${tab}", ${speed}: worst interaction of ${rounds.length} rounds`,
+          tapMs(worst),
+          `ms [${rounds.map(tapMs).join(', ')}]`,
+          budget,
+        );
       }
       for (const r of await screenTaps(browser, origin, { cpu })) {
         if (r.skipped) out.line(`${r.name}, ${speed}`, 'skipped', `(${r.skipped})`);
@@ -393,8 +602,18 @@ export async function webFigures(root, dist, { lighthouse = true } = {}) {
       // 10,000 slider records and 10,000 brands: home and back.
       const big = await tabTaps(browser, origin, { cpu, rounds: 3, routes: hostile });
       const away = TABS.filter((tab) => tab !== 'home').flatMap((tab) => big[tab]);
-      out.line(`10,000 slider records and brands, ${speed}: tap back to "home", worst`, tapMs(Math.max(...big.home)), `ms [${big.home.map(tapMs).join(', ')}]`, budget);
-      out.line(`10,000 slider records and brands, ${speed}: tap away from home, worst`, tapMs(Math.max(...away)), 'ms', budget);
+      out.line(
+        `10,000 slider records and brands, ${speed}: tap back to "home", worst`,
+        tapMs(Math.max(...big.home)),
+        `ms [${big.home.map(tapMs).join(', ')}]`,
+        budget,
+      );
+      out.line(
+        `10,000 slider records and brands, ${speed}: tap away from home, worst`,
+        tapMs(Math.max(...away)),
+        'ms',
+        budget,
+      );
     }
   } finally {
     await browser.close();

@@ -8,7 +8,8 @@ import type { Plugin } from 'vite';
 
 const SETS = ['free-solid-svg-icons', 'free-regular-svg-icons', 'free-brands-svg-icons'] as const;
 const PREFIX = 'dravena-icon:';
-const IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]@fortawesome\/(free-(?:solid|regular|brands)-svg-icons)['"];?/g;
+const IMPORT =
+  /import\s*\{([^}]*)\}\s*from\s*['"]@fortawesome\/(free-(?:solid|regular|brands)-svg-icons)['"];?/g;
 
 /** Rewrites `import { faX, faY as z } from '@fortawesome/<set>'` into one default import per glyph. */
 export function splitIconImports(code: string): string {
@@ -33,7 +34,12 @@ export function iconModulesPlugin(): Plugin {
     enforce: 'pre',
     apply: 'build',
     transform(code, id) {
-      if (id.includes('/node_modules/') || !/\.(tsx?|jsx?)$/.test(id) || !code.includes('@fortawesome/')) return null;
+      if (
+        id.includes('/node_modules/') ||
+        !/\.(tsx?|jsx?)$/.test(id) ||
+        !code.includes('@fortawesome/')
+      )
+        return null;
       const out = splitIconImports(code);
       return out === code ? null : { code: out, map: null };
     },
@@ -43,7 +49,8 @@ export function iconModulesPlugin(): Plugin {
     load(id) {
       if (!id.startsWith(`\0${PREFIX}`)) return null;
       const [set, name] = id.slice(PREFIX.length + 1).split('/');
-      if (!(SETS as readonly string[]).includes(set) || !/^fa[A-Z0-9][A-Za-z0-9]*$/.test(name)) throw new Error(`no icon module ${id}`);
+      if (!(SETS as readonly string[]).includes(set) || !/^fa[A-Z0-9][A-Za-z0-9]*$/.test(name))
+        throw new Error(`no icon module ${id}`);
       const { definition } = require(`@fortawesome/${set}/${name}`) as { definition?: unknown };
       if (!definition) throw new Error(`@fortawesome/${set} has no glyph ${name}`);
       return `export default ${JSON.stringify(definition)};`;

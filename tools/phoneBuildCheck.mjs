@@ -10,7 +10,7 @@ import { loadEnv } from 'vite';
 export function phoneBuildProblem(host) {
   const value = (host ?? '').trim();
   if (value === '') {
-    return 'VITE_SERVICE_HOST is not set: a phone build needs the retailer\'s host, e.g. VITE_SERVICE_HOST=www.dravena.sa';
+    return "VITE_SERVICE_HOST is not set: a phone build needs the retailer's host, e.g. VITE_SERVICE_HOST=www.dravena.sa";
   }
   const scheme = /^([a-z][a-z0-9+.-]*):\/\//i.exec(value)?.[1]?.toLowerCase();
   if (scheme !== undefined && scheme !== 'https') {
@@ -22,7 +22,12 @@ export function phoneBuildProblem(host) {
   } catch {
     return `VITE_SERVICE_HOST is "${value}", which is not a host name`;
   }
-  if (url.hostname === '' || (url.pathname !== '/' && url.pathname !== '') || url.search !== '' || url.username !== '') {
+  if (
+    url.hostname === '' ||
+    (url.pathname !== '/' && url.pathname !== '') ||
+    url.search !== '' ||
+    url.username !== ''
+  ) {
     return `VITE_SERVICE_HOST is "${value}": give the host alone (with a port if need be), e.g. www.dravena.sa`;
   }
   return null;

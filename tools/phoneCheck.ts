@@ -51,11 +51,16 @@ export function checkPhoneProjects(root: string): string[] {
   };
 
   // Runtimes in step: the JavaScript half of the bridge and both native halves, pinned exactly.
-  const pkg = JSON.parse(read('package.json') ?? '{}') as { dependencies?: Record<string, string>; devDependencies?: Record<string, string> };
+  const pkg = JSON.parse(read('package.json') ?? '{}') as {
+    dependencies?: Record<string, string>;
+    devDependencies?: Record<string, string>;
+  };
   const deps = { ...pkg.dependencies, ...pkg.devDependencies };
   const versions = RUNTIME.map((name) => deps[name]);
   if (versions.some((v) => !v || !/^\d+\.\d+\.\d+$/.test(v))) {
-    faults.push(`${RUNTIME.join(', ')} must each be pinned to an exact version (found ${versions.map((v) => v ?? 'none').join(', ')})`);
+    faults.push(
+      `${RUNTIME.join(', ')} must each be pinned to an exact version (found ${versions.map((v) => v ?? 'none').join(', ')})`,
+    );
   } else if (new Set(versions).size !== 1) {
     faults.push(`${RUNTIME.join(', ')} must be on one version (found ${versions.join(', ')})`);
   }
@@ -63,45 +68,84 @@ export function checkPhoneProjects(root: string): string[] {
   for (const [name, range] of Object.entries(deps)) {
     if (!name.startsWith('@capacitor/') || RUNTIME.includes(name)) continue;
     if (!/^\d+\.\d+\.\d+$/.test(range) || range.split('.')[0] !== major) {
-      faults.push(`${name} ${range}: a plugin must be pinned to a release of the runtime's line ${major}`);
+      faults.push(
+        `${name} ${range}: a plugin must be pinned to a release of the runtime's line ${major}`,
+      );
     }
   }
 
   // The launch screen: the plugin in both projects, held until the interface draws, then hidden.
-  if (!deps['@capacitor/splash-screen']) faults.push('@capacitor/splash-screen is not a dependency');
+  if (!deps['@capacitor/splash-screen'])
+    faults.push('@capacitor/splash-screen is not a dependency');
   if (!/include\s+':capacitor-splash-screen'/.test(need('android/capacitor.settings.gradle'))) {
-    faults.push('the Android project lacks the launch-screen plugin (android/capacitor.settings.gradle)');
+    faults.push(
+      'the Android project lacks the launch-screen plugin (android/capacitor.settings.gradle)',
+    );
   }
-  if (!/implementation\s+project\(':capacitor-splash-screen'\)/.test(need('android/app/capacitor.build.gradle'))) {
-    faults.push('the Android app does not build the launch-screen plugin (android/app/capacitor.build.gradle)');
+  if (
+    !/implementation\s+project\(':capacitor-splash-screen'\)/.test(
+      need('android/app/capacitor.build.gradle'),
+    )
+  ) {
+    faults.push(
+      'the Android app does not build the launch-screen plugin (android/app/capacitor.build.gradle)',
+    );
   }
   if (!/product\(name:\s*"CapacitorSplashScreen"/.test(need('ios/App/CapApp-SPM/Package.swift'))) {
-    faults.push('the iOS project lacks the launch-screen plugin (ios/App/CapApp-SPM/Package.swift)');
+    faults.push(
+      'the iOS project lacks the launch-screen plugin (ios/App/CapApp-SPM/Package.swift)',
+    );
   }
   const capConfig = need('capacitor.config.ts');
   if (!/SplashScreen:\s*\{[^}]*launchAutoHide:\s*false/.test(capConfig)) {
-    faults.push('capacitor.config.ts must keep the launch screen up (SplashScreen.launchAutoHide: false) until the first frame');
+    faults.push(
+      'capacitor.config.ts must keep the launch screen up (SplashScreen.launchAutoHide: false) until the first frame',
+    );
   }
-  const hiders = sources(root, 'src').filter((f) => !f.endsWith('launchScreen.ts') && /hideLaunchScreenOnFirstFrame\(/.test(code(readFileSync(join(root, f), 'utf8'), 'c')));
-  if (hiders.length === 0) faults.push('nothing in src/ calls hideLaunchScreenOnFirstFrame: the launch screen would never go');
+  const hiders = sources(root, 'src').filter(
+    (f) =>
+      !f.endsWith('launchScreen.ts') &&
+      /hideLaunchScreenOnFirstFrame\(/.test(code(readFileSync(join(root, f), 'utf8'), 'c')),
+  );
+  if (hiders.length === 0)
+    faults.push(
+      'nothing in src/ calls hideLaunchScreenOnFirstFrame: the launch screen would never go',
+    );
 
   // Android push: register() only after the native side said a configuration exists.
-  const registering = sources(root, 'src').filter((f) => /PushNotifications\.register\(/.test(code(readFileSync(join(root, f), 'utf8'), 'c')));
+  const registering = sources(root, 'src').filter((f) =>
+    /PushNotifications\.register\(/.test(code(readFileSync(join(root, f), 'utf8'), 'c')),
+  );
   for (const f of registering) {
-    if (!f.replace(/\\/g, '/').endsWith('core/platform/push.ts')) faults.push(`${f} calls PushNotifications.register() outside the guarded push client`);
+    if (!f.replace(/\\/g, '/').endsWith('core/platform/push.ts'))
+      faults.push(`${f} calls PushNotifications.register() outside the guarded push client`);
   }
   const push = need('src/core/platform/push.ts');
   const client = push.slice(push.indexOf('function nativePushClient'));
   const guard = client.search(/if \(!configured\b[^)]*\) return null/);
   const register = client.indexOf('push.register(');
-  if (push.indexOf('function nativePushClient') < 0 || register < 0 || guard < 0 || guard > register || !/await push\.configured\(\)/.test(client.slice(0, guard))) {
-    faults.push('src/core/platform/push.ts: the phone client must return before register() when push.configured() says no');
+  if (
+    push.indexOf('function nativePushClient') < 0 ||
+    register < 0 ||
+    guard < 0 ||
+    guard > register ||
+    !/await push\.configured\(\)/.test(client.slice(0, guard))
+  ) {
+    faults.push(
+      'src/core/platform/push.ts: the phone client must return before register() when push.configured() says no',
+    );
   }
   if (!/registerPlugin<[^>]*>\('PushSetup'\)/.test(push) || !/PushSetup\.status\(\)/.test(push)) {
-    faults.push('src/core/platform/push.ts must ask the app\'s PushSetup plugin whether push is configured');
+    faults.push(
+      "src/core/platform/push.ts must ask the app's PushSetup plugin whether push is configured",
+    );
   }
   const plugin = need('android/app/src/main/java/sa/dravena/app/PushSetupPlugin.java');
-  if (plugin && (!/@CapacitorPlugin\(name = "PushSetup"\)/.test(plugin) || !/"configured",\s*!FirebaseApp\.getApps\(getContext\(\)\)\.isEmpty\(\)/.test(plugin))) {
+  if (
+    plugin &&
+    (!/@CapacitorPlugin\(name = "PushSetup"\)/.test(plugin) ||
+      !/"configured",\s*!FirebaseApp\.getApps\(getContext\(\)\)\.isEmpty\(\)/.test(plugin))
+  ) {
     faults.push('PushSetupPlugin.java must answer "configured" from FirebaseApp.getApps');
   }
   const activity = need('android/app/src/main/java/sa/dravena/app/MainActivity.java');
@@ -111,14 +155,28 @@ export function checkPhoneProjects(root: string): string[] {
   }
   const appGradle = need('android/app/build.gradle');
   for (const name of ['API_KEY', 'APP_ID', 'SENDER_ID', 'PROJECT_ID', 'STORAGE_BUCKET']) {
-    if (!appGradle.includes(`VITE_PUSH_${name}`)) faults.push(`android/app/build.gradle does not read VITE_PUSH_${name}`);
+    if (!appGradle.includes(`VITE_PUSH_${name}`))
+      faults.push(`android/app/build.gradle does not read VITE_PUSH_${name}`);
   }
-  if (!/if \(pushFromSettings\) \{\s*pushSettingResources\.each \{[^}]*resValue 'string'/.test(appGradle)) {
-    faults.push('android/app/build.gradle must add the push resources only when all five settings are given');
+  if (
+    !/if \(pushFromSettings\) \{\s*pushSettingResources\.each \{[^}]*resValue 'string'/.test(
+      appGradle,
+    )
+  ) {
+    faults.push(
+      'android/app/build.gradle must add the push resources only when all five settings are given',
+    );
   }
   const gmsApplied = [...appGradle.matchAll(/apply plugin: 'com\.google\.gms\.google-services'/g)];
-  if (gmsApplied.length !== 1 || !/if \(hasGoogleServices\) \{\s*apply plugin: 'com\.google\.gms\.google-services'/.test(appGradle)) {
-    faults.push('android/app/build.gradle must apply the google-services plugin only when google-services.json is present');
+  if (
+    gmsApplied.length !== 1 ||
+    !/if \(hasGoogleServices\) \{\s*apply plugin: 'com\.google\.gms\.google-services'/.test(
+      appGradle,
+    )
+  ) {
+    faults.push(
+      'android/app/build.gradle must apply the google-services plugin only when google-services.json is present',
+    );
   }
   if (!/^\s*(\/)?app\/google-services\.json\s*$/m.test(read('android/.gitignore') ?? '')) {
     faults.push('android/.gitignore must keep app/google-services.json out of the repository');
@@ -126,42 +184,75 @@ export function checkPhoneProjects(root: string): string[] {
 
   // iOS token delivery: the two forwarding methods and the push entitlement.
   const delegate = need('ios/App/App/AppDelegate.swift');
-  if (!/didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data\)\s*\{\s*NotificationCenter\.default\.post\(name: \.capacitorDidRegisterForRemoteNotifications, object: deviceToken\)/.test(delegate)) {
-    faults.push('AppDelegate.swift does not forward the device token (didRegisterForRemoteNotificationsWithDeviceToken)');
+  if (
+    !/didRegisterForRemoteNotificationsWithDeviceToken deviceToken: Data\)\s*\{\s*NotificationCenter\.default\.post\(name: \.capacitorDidRegisterForRemoteNotifications, object: deviceToken\)/.test(
+      delegate,
+    )
+  ) {
+    faults.push(
+      'AppDelegate.swift does not forward the device token (didRegisterForRemoteNotificationsWithDeviceToken)',
+    );
   }
-  if (!/didFailToRegisterForRemoteNotificationsWithError error: Error\)\s*\{\s*NotificationCenter\.default\.post\(name: \.capacitorDidFailToRegisterForRemoteNotifications, object: error\)/.test(delegate)) {
-    faults.push('AppDelegate.swift does not forward a failed registration (didFailToRegisterForRemoteNotificationsWithError)');
+  if (
+    !/didFailToRegisterForRemoteNotificationsWithError error: Error\)\s*\{\s*NotificationCenter\.default\.post\(name: \.capacitorDidFailToRegisterForRemoteNotifications, object: error\)/.test(
+      delegate,
+    )
+  ) {
+    faults.push(
+      'AppDelegate.swift does not forward a failed registration (didFailToRegisterForRemoteNotificationsWithError)',
+    );
   }
-  if (!/<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(need('ios/App/App/App.entitlements', 'xml'))) {
+  if (
+    !/<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(
+      need('ios/App/App/App.entitlements', 'xml'),
+    )
+  ) {
     faults.push('ios/App/App/App.entitlements must hold aps-environment');
   }
-  if ((need('ios/App/App.xcodeproj/project.pbxproj').match(/CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g) ?? []).length < 2) {
+  if (
+    (
+      need('ios/App/App.xcodeproj/project.pbxproj').match(
+        /CODE_SIGN_ENTITLEMENTS = App\/App\.entitlements;/g,
+      ) ?? []
+    ).length < 2
+  ) {
     faults.push('the iOS app target must sign with App/App.entitlements in Debug and Release');
   }
   if (/presentationOptions/.test(capConfig)) {
-    faults.push('capacitor.config.ts sets presentationOptions: foreground messages are left to the platform default');
+    faults.push(
+      'capacitor.config.ts sets presentationOptions: foreground messages are left to the platform default',
+    );
   }
 
   // Backups, file sharing, shrinking and plain http.
   const manifest = need('android/app/src/main/AndroidManifest.xml', 'xml');
-  if (!/android:allowBackup="false"/.test(manifest)) faults.push('AndroidManifest.xml must turn backups off (android:allowBackup="false")');
+  if (!/android:allowBackup="false"/.test(manifest))
+    faults.push('AndroidManifest.xml must turn backups off (android:allowBackup="false")');
   if (!/android:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest)) {
-    faults.push('AndroidManifest.xml must exclude the app data from device transfer (android:dataExtractionRules)');
+    faults.push(
+      'AndroidManifest.xml must exclude the app data from device transfer (android:dataExtractionRules)',
+    );
   } else {
     const rules = need('android/app/src/main/res/xml/data_extraction_rules.xml', 'xml');
     for (const section of ['cloud-backup', 'device-transfer']) {
       const body = rules.match(new RegExp(`<${section}>([\\s\\S]*?)</${section}>`))?.[1] ?? '';
       for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
-        if (!new RegExp(`<exclude domain="${domain}" path="\\."\\s*/>`).test(body)) faults.push(`data_extraction_rules.xml: ${section} must exclude ${domain}`);
+        if (!new RegExp(`<exclude domain="${domain}" path="\\."\\s*/>`).test(body))
+          faults.push(`data_extraction_rules.xml: ${section} must exclude ${domain}`);
       }
     }
   }
-  if (!/android:usesCleartextTraffic="false"/.test(manifest)) faults.push('AndroidManifest.xml must refuse plain http (android:usesCleartextTraffic="false")');
-  if (/FileProvider/.test(manifest)) faults.push('AndroidManifest.xml declares a FileProvider, which nothing in the app uses');
+  if (!/android:usesCleartextTraffic="false"/.test(manifest))
+    faults.push(
+      'AndroidManifest.xml must refuse plain http (android:usesCleartextTraffic="false")',
+    );
+  if (/FileProvider/.test(manifest))
+    faults.push('AndroidManifest.xml declares a FileProvider, which nothing in the app uses');
   if (!/release \{[^}]*minifyEnabled true[^}]*shrinkResources true/.test(appGradle)) {
     faults.push('android/app/build.gradle must shrink code and resources in release builds');
   }
-  if (/cleartext:\s*true|allowMixedContent:\s*true/.test(capConfig)) faults.push('capacitor.config.ts turns plain http on');
+  if (/cleartext:\s*true|allowMixedContent:\s*true/.test(capConfig))
+    faults.push('capacitor.config.ts turns plain http on');
   if (/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(need('ios/App/App/Info.plist', 'xml'))) {
     faults.push('Info.plist allows plain http (NSAllowsArbitraryLoads)');
   }

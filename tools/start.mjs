@@ -9,7 +9,15 @@ import { fileURLToPath } from 'node:url';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 const builtMarker = join(dist, 'index.html');
-const SOURCES = ['src', 'public', 'index.html', 'package.json', 'vite.config.ts', 'tools/webBuild.ts', 'tsconfig.app.json'];
+const SOURCES = [
+  'src',
+  'public',
+  'index.html',
+  'package.json',
+  'vite.config.ts',
+  'tools/webBuild.ts',
+  'tsconfig.app.json',
+];
 
 /** Newest modification time under a file or folder, 0 when it does not exist. */
 function newest(path) {
@@ -49,10 +57,14 @@ if (reason) {
 }
 
 const tsx = join(root, 'node_modules', '.bin', process.platform === 'win32' ? 'tsx.cmd' : 'tsx');
-const child = spawn(tsx, ['sandbox/main.ts', '--port', port, '--static', 'dist', ...process.argv.slice(2)], {
-  cwd: root,
-  stdio: ['inherit', 'pipe', 'inherit'],
-});
+const child = spawn(
+  tsx,
+  ['sandbox/main.ts', '--port', port, '--static', 'dist', ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: ['inherit', 'pipe', 'inherit'],
+  },
+);
 
 let announced = false;
 child.stdout.setEncoding('utf8');

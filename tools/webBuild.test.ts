@@ -7,7 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { phoneBuildProblem } from './phoneBuildCheck.mjs';
 import { contentPolicy } from './webBuild';
 
-const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+const directive = (policy: string, name: string) =>
+  policy.split('; ').find((d) => d.startsWith(`${name} `));
 
 describe('contentPolicy', () => {
   it('allows only the app itself when no host is configured', () => {
@@ -22,29 +23,45 @@ describe('contentPolicy', () => {
 
   it.each([
     ['a bare host', { VITE_SERVICE_HOST: 'www.dravena.sa' }, 'https://www.dravena.sa'],
-    ['a host with its scheme, port and a trailing slash', { VITE_SERVICE_HOST: 'http://10.0.2.2:8080/' }, 'http://10.0.2.2:8080'],
+    [
+      'a host with its scheme, port and a trailing slash',
+      { VITE_SERVICE_HOST: 'http://10.0.2.2:8080/' },
+      'http://10.0.2.2:8080',
+    ],
   ])('names the service host for pictures, videos and requests: %s', (_case, hosts, origin) => {
     const policy = contentPolicy(hosts);
-    for (const name of ['img-src', 'media-src', 'connect-src']) expect(directive(policy, name)).toContain(` ${origin}`);
+    for (const name of ['img-src', 'media-src', 'connect-src'])
+      expect(directive(policy, name)).toContain(` ${origin}`);
     expect(directive(policy, 'script-src')).toBe("script-src 'self'");
   });
 
   it('lets requests reach the connectivity probe and an absolute push stream, and nothing else', () => {
-    const policy = contentPolicy({ VITE_PROBE_HOST: 'probe.example.net', VITE_WEB_PUSH_URL: 'https://push.example.org/events' });
-    expect(directive(policy, 'connect-src')).toBe("connect-src 'self' https://probe.example.net https://push.example.org");
+    const policy = contentPolicy({
+      VITE_PROBE_HOST: 'probe.example.net',
+      VITE_WEB_PUSH_URL: 'https://push.example.org/events',
+    });
+    expect(directive(policy, 'connect-src')).toBe(
+      "connect-src 'self' https://probe.example.net https://push.example.org",
+    );
     expect(directive(policy, 'img-src')).not.toContain('probe');
-    expect(directive(contentPolicy({ VITE_WEB_PUSH_URL: '/__sandbox/push/events' }), 'connect-src')).toBe("connect-src 'self'");
+    expect(
+      directive(contentPolicy({ VITE_WEB_PUSH_URL: '/__sandbox/push/events' }), 'connect-src'),
+    ).toBe("connect-src 'self'");
   });
 
-  it.each([["www.dravena.sa; script-src *"], ["javascript:alert(1)"], ['https://a b.example'], ["'unsafe-inline'"]])(
-    'never lets a setting add sources or directives: %j',
-    (host) => {
-      const policy = contentPolicy({ VITE_SERVICE_HOST: host, VITE_PROBE_HOST: host });
-      expect(policy.split('; ').filter((d) => d.startsWith('script-src'))).toEqual(["script-src 'self'"]);
-      expect(policy).not.toMatch(/\*|javascript:|unsafe-inline'[^;]*;.*script/);
-      expect(directive(policy, 'connect-src')).toBe("connect-src 'self'");
-    },
-  );
+  it.each([
+    ['www.dravena.sa; script-src *'],
+    ['javascript:alert(1)'],
+    ['https://a b.example'],
+    ["'unsafe-inline'"],
+  ])('never lets a setting add sources or directives: %j', (host) => {
+    const policy = contentPolicy({ VITE_SERVICE_HOST: host, VITE_PROBE_HOST: host });
+    expect(policy.split('; ').filter((d) => d.startsWith('script-src'))).toEqual([
+      "script-src 'self'",
+    ]);
+    expect(policy).not.toMatch(/\*|javascript:|unsafe-inline'[^;]*;.*script/);
+    expect(directive(policy, 'connect-src')).toBe("connect-src 'self'");
+  });
 });
 
 describe('phoneBuildProblem', () => {
@@ -68,7 +85,9 @@ describe('phoneBuildProblem', () => {
 });
 
 function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? filesUnder(join(dir, name)) : [join(dir, name)]));
+  return readdirSync(dir).flatMap((name) =>
+    statSync(join(dir, name)).isDirectory() ? filesUnder(join(dir, name)) : [join(dir, name)],
+  );
 }
 
 // One real build of the app, with an unrelated VITE_ variable in its environment.
@@ -84,8 +103,16 @@ describe('the web build', () => {
     process.env.VITE_UNRELATED_SECRET = CANARY;
     process.env.VITE_SERVICE_HOST = 'service-canary.example';
     try {
-      for (const [outDir, mode] of [[out, 'production'], [phone, 'phone']]) {
-        await build({ root: join(import.meta.dirname, '..'), mode, logLevel: 'silent', build: { outDir, emptyOutDir: true } });
+      for (const [outDir, mode] of [
+        [out, 'production'],
+        [phone, 'phone'],
+      ]) {
+        await build({
+          root: join(import.meta.dirname, '..'),
+          mode,
+          logLevel: 'silent',
+          build: { outDir, emptyOutDir: true },
+        });
       }
     } finally {
       process.env = saved;
@@ -117,14 +144,32 @@ describe('the web build', () => {
 
   it('starts light: the splash still drawn by the page itself, one glyph in the start-up script, no preload list for what the splash fetches', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
-    expect(html).toMatch(/<div id="splash-still"[^>]*>\s*<img src="\/assets\/images\/splashStill\.png"/);
+    expect(html).toMatch(
+      /<div id="splash-still"[^>]*>\s*<img src="\/assets\/images\/splashStill\.png"/,
+    );
     expect(statSync(join(out, 'assets/images/splashStill.png')).size).toBeGreaterThan(0);
-    const entry = readFileSync(join(out, /src="\/(assets\/index-[\w-]+\.js)"/.exec(html)![1]), 'utf8');
+    const entry = readFileSync(
+      join(out, /src="\/(assets\/index-[\w-]+\.js)"/.exec(html)![1]),
+      'utf8',
+    );
     // The no-connection screen's back arrow is the only glyph drawn before a route loads.
-    expect([...new Set([...entry.matchAll(/iconName:\s*[`"']([a-z-]+)/g)].map((m) => m[1]))]).toEqual(['arrow-left']);
+    expect([
+      ...new Set([...entry.matchAll(/iconName:\s*[`"']([a-z-]+)/g)].map((m) => m[1])),
+    ]).toEqual(['arrow-left']);
     // The chunks each route import waits for, by the route's main chunk.
-    const files = /__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=\[([^\]]*)\]/.exec(entry)![1].split(',').map((f) => f.replace(/["`]/g, ''));
-    const depsOf = (name: string) => [...entry.matchAll(new RegExp(`import\\([\`"']\\./${name}-[\\w-]+\\.js[\`"']\\),__vite__mapDeps\\(\\[([0-9,]+)\\]`, 'g'))].flatMap((m) => m[1].split(',').map((i) => files[Number(i)]));
+    const files = /__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=\[([^\]]*)\]/
+      .exec(entry)![1]
+      .split(',')
+      .map((f) => f.replace(/["`]/g, ''));
+    const depsOf = (name: string) =>
+      [
+        ...entry.matchAll(
+          new RegExp(
+            `import\\([\`"']\\./${name}-[\\w-]+\\.js[\`"']\\),__vite__mapDeps\\(\\[([0-9,]+)\\]`,
+            'g',
+          ),
+        ),
+      ].flatMap((m) => m[1].split(',').map((i) => files[Number(i)]));
     expect(depsOf('BaseScreen').length).toBeGreaterThan(0);
     expect(depsOf('BaseScreen').filter((f) => !f.endsWith('.css'))).toEqual([]);
     expect(depsOf('AdDetails').some((f) => f.endsWith('.js'))).toBe(true);

@@ -38,7 +38,8 @@ function originOf(value: string | undefined): string | null {
 export function contentPolicy(hosts: PolicyHosts): string {
   const service = originOf(hosts.VITE_SERVICE_HOST);
   const connect = [service, originOf(hosts.VITE_PROBE_HOST), originOf(hosts.VITE_WEB_PUSH_URL)];
-  const list = (...sources: (string | null)[]) => [...new Set(sources.filter((s): s is string => s !== null))].join(' ');
+  const list = (...sources: (string | null)[]) =>
+    [...new Set(sources.filter((s): s is string => s !== null))].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -69,8 +70,10 @@ export function contentPolicyPlugin(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler(html) {
-        if (!html.includes(POLICY_PLACEHOLDER)) throw new Error(`index.html has no ${POLICY_PLACEHOLDER} to fill`);
-        if (config.command === 'serve') return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
+        if (!html.includes(POLICY_PLACEHOLDER))
+          throw new Error(`index.html has no ${POLICY_PLACEHOLDER} to fill`);
+        if (config.command === 'serve')
+          return html.replace(/\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '');
         return html.replace(POLICY_PLACEHOLDER, contentPolicy(config.env as PolicyHosts));
       },
     },
@@ -78,7 +81,17 @@ export function contentPolicyPlugin(): Plugin {
 }
 
 // Woff2 is brotli inside already; it is offered too, and kept only if a copy comes out smaller.
-const COMPRESSIBLE = new Set(['.js', '.mjs', '.css', '.svg', '.woff', '.woff2', '.ttf', '.otf', '.json']);
+const COMPRESSIBLE = new Set([
+  '.js',
+  '.mjs',
+  '.css',
+  '.svg',
+  '.woff',
+  '.woff2',
+  '.ttf',
+  '.otf',
+  '.json',
+]);
 // Below this a compressed answer saves less than its headers cost.
 const MIN_BYTES = 512;
 // A copy must save at least a tenth to be worth a second file.
@@ -108,7 +121,10 @@ export function precompress(dir: string): CompressedFile[] {
     if (data.length < MIN_BYTES) continue;
     const entry: CompressedFile = { file, bytes: data.length, br: null, gz: null };
     const br = brotliCompressSync(data, {
-      params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 11,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
     });
     if (br.length < data.length * WORTH) {
       writeFileSync(`${file}.br`, br);

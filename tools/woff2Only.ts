@@ -6,7 +6,10 @@ import type { Plugin } from 'vite';
 
 /** The style sheet with every `url(...woff) format('woff')` fallback taken out of `src` lists. */
 export function dropWoffFallbacks(css: string): string {
-  return css.replace(/,\s*url\(\s*['"]?[^)'"]+\.woff['"]?\s*\)\s*format\(\s*['"]woff['"]\s*\)/g, '');
+  return css.replace(
+    /,\s*url\(\s*['"]?[^)'"]+\.woff['"]?\s*\)\s*format\(\s*['"]woff['"]\s*\)/g,
+    '',
+  );
 }
 
 /** Applies dropWoffFallbacks to the style sheets of the @fontsource packages as they are imported. */

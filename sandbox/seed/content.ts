@@ -70,15 +70,87 @@ export interface ShowroomSpec {
 }
 
 export const showrooms: ShowroomSpec[] = [
-  { key: 'dravena-riyadh', name: 'Dravena – Riyadh, King Fahd Road', initials: 'D', colour: '#009DE1', phone: '920012345', email: 'riyadh@dravena.example', own: true },
-  { key: 'dravena-jeddah', name: 'Dravena – Jeddah, Prince Sultan Street', initials: 'D', colour: '#009DE1', phone: '920012345', email: 'jeddah@dravena.example', own: true },
-  { key: 'dravena-dammam', name: 'Dravena – Dammam, King Saud Street', initials: 'D', colour: '#009DE1', phone: '920012345', email: 'dammam@dravena.example', own: true },
-  { key: 'alreem', name: 'Al Reem Motors', initials: 'RM', colour: '#7a4fa3', phone: '0114567890', email: 'sales@alreem-motors.example', own: false },
-  { key: 'nakheel', name: 'Nakheel Auto Gallery', initials: 'NA', colour: '#2e7d4f', phone: '0126543210', email: 'info@nakheel-auto.example', own: false },
-  { key: 'sahara', name: 'Sahara Cars', initials: 'SC', colour: '#c0702b', phone: '0138765432', email: 'hello@sahara-cars.example', own: false },
-  { key: 'qimma', name: 'Qimma Auto', initials: 'QA', colour: '#1d3f72', phone: '0112233445', email: 'sales@qimma-auto.example', own: false },
-  { key: 'marina', name: 'Marina Motors', initials: 'MM', colour: '#0f7c8c', phone: '0138899001', email: 'contact@marina-motors.example', own: false },
-  { key: 'wadi', name: 'Wadi Al Sayarat', initials: 'WS', colour: '#8c5a2b', phone: '0148123456', email: 'info@wadi-cars.example', own: false },
+  {
+    key: 'dravena-riyadh',
+    name: 'Dravena – Riyadh, King Fahd Road',
+    initials: 'D',
+    colour: '#009DE1',
+    phone: '920012345',
+    email: 'riyadh@dravena.example',
+    own: true,
+  },
+  {
+    key: 'dravena-jeddah',
+    name: 'Dravena – Jeddah, Prince Sultan Street',
+    initials: 'D',
+    colour: '#009DE1',
+    phone: '920012345',
+    email: 'jeddah@dravena.example',
+    own: true,
+  },
+  {
+    key: 'dravena-dammam',
+    name: 'Dravena – Dammam, King Saud Street',
+    initials: 'D',
+    colour: '#009DE1',
+    phone: '920012345',
+    email: 'dammam@dravena.example',
+    own: true,
+  },
+  {
+    key: 'alreem',
+    name: 'Al Reem Motors',
+    initials: 'RM',
+    colour: '#7a4fa3',
+    phone: '0114567890',
+    email: 'sales@alreem-motors.example',
+    own: false,
+  },
+  {
+    key: 'nakheel',
+    name: 'Nakheel Auto Gallery',
+    initials: 'NA',
+    colour: '#2e7d4f',
+    phone: '0126543210',
+    email: 'info@nakheel-auto.example',
+    own: false,
+  },
+  {
+    key: 'sahara',
+    name: 'Sahara Cars',
+    initials: 'SC',
+    colour: '#c0702b',
+    phone: '0138765432',
+    email: 'hello@sahara-cars.example',
+    own: false,
+  },
+  {
+    key: 'qimma',
+    name: 'Qimma Auto',
+    initials: 'QA',
+    colour: '#1d3f72',
+    phone: '0112233445',
+    email: 'sales@qimma-auto.example',
+    own: false,
+  },
+  {
+    key: 'marina',
+    name: 'Marina Motors',
+    initials: 'MM',
+    colour: '#0f7c8c',
+    phone: '0138899001',
+    email: 'contact@marina-motors.example',
+    own: false,
+  },
+  {
+    key: 'wadi',
+    name: 'Wadi Al Sayarat',
+    initials: 'WS',
+    colour: '#8c5a2b',
+    phone: '0148123456',
+    email: 'info@wadi-cars.example',
+    own: false,
+  },
 ];
 
 export type OptionGroup = 'comforts' | 'out_equipment' | 'safety' | 'techniques';
@@ -158,14 +230,85 @@ export interface ProviderSpec {
 }
 
 export const providers: ProviderSpec[] = [
-  { key: 'diamond', ar: 'مركز اللمسة الماسية', en: 'Diamond Touch Center', initials: 'DT', colour: '#3b6fd8', city: 'Riyadh', addressAr: 'حي الملقا، طريق أنس بن مالك', addressEn: 'Al Malqa, Anas Ibn Malik Road', phone: '0551234567', lat: 24.8062, lng: 46.6156 },
-  { key: 'lamaan', ar: 'لمعان للعناية بالسيارات', en: 'Lamaan Car Care', initials: 'LC', colour: '#e08a1e', city: 'Jeddah', addressAr: 'حي الروضة، شارع الأمير سلطان', addressEn: 'Al Rawdah, Prince Sultan Street', phone: '0562345678', lat: 21.5623, lng: 39.1563 },
-  { key: 'shield', ar: 'درع الحماية', en: 'Shield Pro Protection', initials: 'SP', colour: '#1f7a5c', city: 'Dammam', addressAr: 'حي الفيصلية، طريق الملك فهد', addressEn: 'Al Faisaliyah, King Fahd Road', phone: '0533456789', lat: 26.4124, lng: 50.0647 },
-  { key: 'oasis', ar: 'واحة التلميع', en: 'Polish Oasis', initials: 'PO', colour: '#8b3fb0', city: 'Riyadh', addressAr: 'حي النرجس، طريق عثمان بن عفان', addressEn: 'An Narjis, Othman Ibn Affan Road', phone: '0544567890', lat: 24.8351, lng: 46.6679 },
-  { key: 'nano', ar: 'نانو بلس', en: 'Nano Plus', initials: 'N+', colour: '#c23b3b', city: 'Khobar', addressAr: 'حي العقربية، شارع الأمير تركي', addressEn: 'Al Aqrabiyah, Prince Turki Street', phone: '0505678901', lat: 26.2946, lng: 50.2083 },
+  {
+    key: 'diamond',
+    ar: 'مركز اللمسة الماسية',
+    en: 'Diamond Touch Center',
+    initials: 'DT',
+    colour: '#3b6fd8',
+    city: 'Riyadh',
+    addressAr: 'حي الملقا، طريق أنس بن مالك',
+    addressEn: 'Al Malqa, Anas Ibn Malik Road',
+    phone: '0551234567',
+    lat: 24.8062,
+    lng: 46.6156,
+  },
+  {
+    key: 'lamaan',
+    ar: 'لمعان للعناية بالسيارات',
+    en: 'Lamaan Car Care',
+    initials: 'LC',
+    colour: '#e08a1e',
+    city: 'Jeddah',
+    addressAr: 'حي الروضة، شارع الأمير سلطان',
+    addressEn: 'Al Rawdah, Prince Sultan Street',
+    phone: '0562345678',
+    lat: 21.5623,
+    lng: 39.1563,
+  },
+  {
+    key: 'shield',
+    ar: 'درع الحماية',
+    en: 'Shield Pro Protection',
+    initials: 'SP',
+    colour: '#1f7a5c',
+    city: 'Dammam',
+    addressAr: 'حي الفيصلية، طريق الملك فهد',
+    addressEn: 'Al Faisaliyah, King Fahd Road',
+    phone: '0533456789',
+    lat: 26.4124,
+    lng: 50.0647,
+  },
+  {
+    key: 'oasis',
+    ar: 'واحة التلميع',
+    en: 'Polish Oasis',
+    initials: 'PO',
+    colour: '#8b3fb0',
+    city: 'Riyadh',
+    addressAr: 'حي النرجس، طريق عثمان بن عفان',
+    addressEn: 'An Narjis, Othman Ibn Affan Road',
+    phone: '0544567890',
+    lat: 24.8351,
+    lng: 46.6679,
+  },
+  {
+    key: 'nano',
+    ar: 'نانو بلس',
+    en: 'Nano Plus',
+    initials: 'N+',
+    colour: '#c23b3b',
+    city: 'Khobar',
+    addressAr: 'حي العقربية، شارع الأمير تركي',
+    addressEn: 'Al Aqrabiyah, Prince Turki Street',
+    phone: '0505678901',
+    lat: 26.2946,
+    lng: 50.2083,
+  },
 ];
 
-export type ServiceArt = 'ceramic' | 'ppf' | 'tint' | 'polish' | 'interior' | 'leather' | 'engine' | 'headlight' | 'glass' | 'package' | 'wheels';
+export type ServiceArt =
+  | 'ceramic'
+  | 'ppf'
+  | 'tint'
+  | 'polish'
+  | 'interior'
+  | 'leather'
+  | 'engine'
+  | 'headlight'
+  | 'glass'
+  | 'package'
+  | 'wheels';
 
 export interface ServiceSpec {
   provider: string;
@@ -179,20 +322,173 @@ export interface ServiceSpec {
 }
 
 export const services: ServiceSpec[] = [
-  { provider: 'diamond', art: 'ceramic', ar: 'نانو سيراميك 9H طبقتين', en: '9H nano-ceramic coating, two layers', descriptionAr: 'تنظيف وتلميع كامل للبودي ثم طبقتين من السيراميك بصلابة 9H تحمي الطلاء من الشمس والغبار وتمنح لمعة تدوم. الضمان 3 سنوات. مدة التنفيذ: يوم واحد.', descriptionEn: 'A full body wash and polish followed by two layers of 9H ceramic that protect the paint from sun and dust with a lasting gloss. 3-year warranty. Duration: one day.', price: 1800, requestTimes: 214 },
-  { provider: 'shield', art: 'ppf', ar: 'فيلم حماية شفاف للواجهة الأمامية', en: 'Clear paint protection film, front end', descriptionAr: 'فيلم بولي يوريثان شفاف ذاتي الالتئام للصدام الأمامي والكبوت والرفارف والمرايا، يحمي من الحصى والخدوش. الضمان 5 سنوات. مدة التنفيذ: يومان.', descriptionEn: 'Self-healing clear polyurethane film on the front bumper, bonnet, wings and mirrors against stone chips and scratches. 5-year warranty. Duration: two days.', price: 2400, requestTimes: 96 },
-  { provider: 'shield', art: 'ppf', ar: 'تغليف حماية كامل للسيارة', en: 'Full-body paint protection film', descriptionAr: 'تغليف كامل لكل أجزاء الطلاء بفيلم حماية شفاف لامع أو مطفي حسب اختيارك. الضمان 10 سنوات. مدة التنفيذ: 4 أيام.', descriptionEn: 'Every painted panel wrapped in clear protection film, gloss or matte as you choose. 10-year warranty. Duration: four days.', price: 8500, requestTimes: 41 },
-  { provider: 'lamaan', art: 'tint', ar: 'تظليل حراري نانو كربون', en: 'Nano-carbon heat-rejection window tint', descriptionAr: 'عازل حراري بنسبة عزل تصل إلى 80% لكل النوافذ، مطابق لأنظمة المرور في المملكة. مدة التنفيذ: 3 ساعات.', descriptionEn: 'Heat-rejection film blocking up to 80% of solar heat on every window, within Saudi traffic rules. Duration: three hours.', price: 650, requestTimes: 388 },
-  { provider: 'oasis', art: 'polish', ar: 'تلميع خارجي وإزالة الخدوش', en: 'Exterior polish and swirl removal', descriptionAr: 'تلميع على ثلاث مراحل يزيل الخدوش الخفيفة وآثار الغسيل ويعيد لمعة الطلاء. مدة التنفيذ: 5 ساعات.', descriptionEn: 'A three-stage machine polish that removes light scratches and wash marks and brings back the shine. Duration: five hours.', price: 450, requestTimes: 512 },
-  { provider: 'oasis', art: 'interior', ar: 'تنظيف داخلي عميق وتعقيم', en: 'Deep interior cleaning and sanitising', descriptionAr: 'غسيل المقاعد والأرضيات بالبخار وتنظيف الطبلون والفتحات وتعقيم المكيف. مدة التنفيذ: 4 ساعات.', descriptionEn: 'Steam cleaning of seats and carpets, dashboard and vents detailed, air-conditioning sanitised. Duration: four hours.', price: 350, requestTimes: 647 },
-  { provider: 'lamaan', art: 'leather', ar: 'تنظيف وحماية المقاعد الجلدية', en: 'Leather seat cleaning and protection', descriptionAr: 'تنظيف الجلد بمواد متخصصة ثم طبقة حماية من التشقق وحرارة الشمس. مدة التنفيذ: ساعتان.', descriptionEn: 'Leather cleaned with dedicated products, then a coat that guards against cracking and sun heat. Duration: two hours.', price: 300, requestTimes: 173 },
-  { provider: 'diamond', art: 'engine', ar: 'غسيل المحرك وحمايته', en: 'Engine bay wash and dressing', descriptionAr: 'غسيل آمن لحجرة المحرك بالبخار ثم طبقة حماية للبلاستيك والخراطيم. مدة التنفيذ: ساعة واحدة.', descriptionEn: 'A safe steam wash of the engine bay and a protective dressing for plastics and hoses. Duration: one hour.', price: 150, requestTimes: 289 },
-  { provider: 'nano', art: 'headlight', ar: 'تجديد المصابيح الأمامية', en: 'Headlight restoration', descriptionAr: 'إزالة الاصفرار والتشققات من المصابيح الأمامية وتغطيتها بطبقة حماية من الأشعة فوق البنفسجية. مدة التنفيذ: ساعتان.', descriptionEn: 'Yellowing and haze removed from both headlights, finished with a UV-resistant coat. Duration: two hours.', price: 200, requestTimes: 158 },
-  { provider: 'nano', art: 'glass', ar: 'حماية نانو للزجاج الأمامي', en: 'Nano windshield protection', descriptionAr: 'طبقة نانو طاردة للماء والغبار على الزجاج الأمامي تحسن الرؤية وقت المطر. مدة التنفيذ: ساعة واحدة.', descriptionEn: 'A water- and dust-repellent nano layer on the windshield for clearer sight in the rain. Duration: one hour.', price: 250, requestTimes: 204 },
-  { provider: 'diamond', art: 'package', ar: 'باقة العناية للسيارة الجديدة', en: 'New car care package', descriptionAr: 'نانو سيراميك للبودي وفيلم حماية للواجهة وتظليل حراري وحماية داخلية في باقة واحدة بسعر خاص لعملاء درافينا. مدة التنفيذ: يومان.', descriptionEn: 'Body ceramic, front protection film, heat tint and interior protection in one package at a special price for Dravena customers. Duration: two days.', price: 3200, requestTimes: 87 },
-  { provider: 'shield', art: 'wheels', ar: 'سيراميك للجنوط', en: 'Ceramic coating for wheels', descriptionAr: 'طبقة سيراميك مقاومة للحرارة على الجنوط تمنع التصاق غبار الفرامل وتسهل الغسيل. مدة التنفيذ: 3 ساعات.', descriptionEn: 'A heat-resistant ceramic layer on the wheels that stops brake dust sticking and makes washing easy. Duration: three hours.', price: 400, requestTimes: 66 },
-  { provider: 'nano', art: 'ceramic', ar: 'نانو سيراميك طبقة واحدة', en: 'Nano-ceramic coating, one layer', descriptionAr: 'طبقة سيراميك واحدة بعد غسيل وتلميع خفيف، مناسبة للسيارات الجديدة. الضمان سنة. مدة التنفيذ: 6 ساعات.', descriptionEn: 'One ceramic layer after a wash and light polish, ideal for new cars. 1-year warranty. Duration: six hours.', price: 950, requestTimes: 301 },
-  { provider: 'lamaan', art: 'polish', ar: 'غسيل وتلميع سريع', en: 'Express wash and wax', descriptionAr: 'غسيل خارجي يدوي وشمع حماية سريع وتنظيف داخلي خفيف. مدة التنفيذ: ساعة ونصف.', descriptionEn: 'Hand wash, quick protective wax and a light interior clean. Duration: one and a half hours.', price: 120, requestTimes: 905 },
+  {
+    provider: 'diamond',
+    art: 'ceramic',
+    ar: 'نانو سيراميك 9H طبقتين',
+    en: '9H nano-ceramic coating, two layers',
+    descriptionAr:
+      'تنظيف وتلميع كامل للبودي ثم طبقتين من السيراميك بصلابة 9H تحمي الطلاء من الشمس والغبار وتمنح لمعة تدوم. الضمان 3 سنوات. مدة التنفيذ: يوم واحد.',
+    descriptionEn:
+      'A full body wash and polish followed by two layers of 9H ceramic that protect the paint from sun and dust with a lasting gloss. 3-year warranty. Duration: one day.',
+    price: 1800,
+    requestTimes: 214,
+  },
+  {
+    provider: 'shield',
+    art: 'ppf',
+    ar: 'فيلم حماية شفاف للواجهة الأمامية',
+    en: 'Clear paint protection film, front end',
+    descriptionAr:
+      'فيلم بولي يوريثان شفاف ذاتي الالتئام للصدام الأمامي والكبوت والرفارف والمرايا، يحمي من الحصى والخدوش. الضمان 5 سنوات. مدة التنفيذ: يومان.',
+    descriptionEn:
+      'Self-healing clear polyurethane film on the front bumper, bonnet, wings and mirrors against stone chips and scratches. 5-year warranty. Duration: two days.',
+    price: 2400,
+    requestTimes: 96,
+  },
+  {
+    provider: 'shield',
+    art: 'ppf',
+    ar: 'تغليف حماية كامل للسيارة',
+    en: 'Full-body paint protection film',
+    descriptionAr:
+      'تغليف كامل لكل أجزاء الطلاء بفيلم حماية شفاف لامع أو مطفي حسب اختيارك. الضمان 10 سنوات. مدة التنفيذ: 4 أيام.',
+    descriptionEn:
+      'Every painted panel wrapped in clear protection film, gloss or matte as you choose. 10-year warranty. Duration: four days.',
+    price: 8500,
+    requestTimes: 41,
+  },
+  {
+    provider: 'lamaan',
+    art: 'tint',
+    ar: 'تظليل حراري نانو كربون',
+    en: 'Nano-carbon heat-rejection window tint',
+    descriptionAr:
+      'عازل حراري بنسبة عزل تصل إلى 80% لكل النوافذ، مطابق لأنظمة المرور في المملكة. مدة التنفيذ: 3 ساعات.',
+    descriptionEn:
+      'Heat-rejection film blocking up to 80% of solar heat on every window, within Saudi traffic rules. Duration: three hours.',
+    price: 650,
+    requestTimes: 388,
+  },
+  {
+    provider: 'oasis',
+    art: 'polish',
+    ar: 'تلميع خارجي وإزالة الخدوش',
+    en: 'Exterior polish and swirl removal',
+    descriptionAr:
+      'تلميع على ثلاث مراحل يزيل الخدوش الخفيفة وآثار الغسيل ويعيد لمعة الطلاء. مدة التنفيذ: 5 ساعات.',
+    descriptionEn:
+      'A three-stage machine polish that removes light scratches and wash marks and brings back the shine. Duration: five hours.',
+    price: 450,
+    requestTimes: 512,
+  },
+  {
+    provider: 'oasis',
+    art: 'interior',
+    ar: 'تنظيف داخلي عميق وتعقيم',
+    en: 'Deep interior cleaning and sanitising',
+    descriptionAr:
+      'غسيل المقاعد والأرضيات بالبخار وتنظيف الطبلون والفتحات وتعقيم المكيف. مدة التنفيذ: 4 ساعات.',
+    descriptionEn:
+      'Steam cleaning of seats and carpets, dashboard and vents detailed, air-conditioning sanitised. Duration: four hours.',
+    price: 350,
+    requestTimes: 647,
+  },
+  {
+    provider: 'lamaan',
+    art: 'leather',
+    ar: 'تنظيف وحماية المقاعد الجلدية',
+    en: 'Leather seat cleaning and protection',
+    descriptionAr:
+      'تنظيف الجلد بمواد متخصصة ثم طبقة حماية من التشقق وحرارة الشمس. مدة التنفيذ: ساعتان.',
+    descriptionEn:
+      'Leather cleaned with dedicated products, then a coat that guards against cracking and sun heat. Duration: two hours.',
+    price: 300,
+    requestTimes: 173,
+  },
+  {
+    provider: 'diamond',
+    art: 'engine',
+    ar: 'غسيل المحرك وحمايته',
+    en: 'Engine bay wash and dressing',
+    descriptionAr:
+      'غسيل آمن لحجرة المحرك بالبخار ثم طبقة حماية للبلاستيك والخراطيم. مدة التنفيذ: ساعة واحدة.',
+    descriptionEn:
+      'A safe steam wash of the engine bay and a protective dressing for plastics and hoses. Duration: one hour.',
+    price: 150,
+    requestTimes: 289,
+  },
+  {
+    provider: 'nano',
+    art: 'headlight',
+    ar: 'تجديد المصابيح الأمامية',
+    en: 'Headlight restoration',
+    descriptionAr:
+      'إزالة الاصفرار والتشققات من المصابيح الأمامية وتغطيتها بطبقة حماية من الأشعة فوق البنفسجية. مدة التنفيذ: ساعتان.',
+    descriptionEn:
+      'Yellowing and haze removed from both headlights, finished with a UV-resistant coat. Duration: two hours.',
+    price: 200,
+    requestTimes: 158,
+  },
+  {
+    provider: 'nano',
+    art: 'glass',
+    ar: 'حماية نانو للزجاج الأمامي',
+    en: 'Nano windshield protection',
+    descriptionAr:
+      'طبقة نانو طاردة للماء والغبار على الزجاج الأمامي تحسن الرؤية وقت المطر. مدة التنفيذ: ساعة واحدة.',
+    descriptionEn:
+      'A water- and dust-repellent nano layer on the windshield for clearer sight in the rain. Duration: one hour.',
+    price: 250,
+    requestTimes: 204,
+  },
+  {
+    provider: 'diamond',
+    art: 'package',
+    ar: 'باقة العناية للسيارة الجديدة',
+    en: 'New car care package',
+    descriptionAr:
+      'نانو سيراميك للبودي وفيلم حماية للواجهة وتظليل حراري وحماية داخلية في باقة واحدة بسعر خاص لعملاء درافينا. مدة التنفيذ: يومان.',
+    descriptionEn:
+      'Body ceramic, front protection film, heat tint and interior protection in one package at a special price for Dravena customers. Duration: two days.',
+    price: 3200,
+    requestTimes: 87,
+  },
+  {
+    provider: 'shield',
+    art: 'wheels',
+    ar: 'سيراميك للجنوط',
+    en: 'Ceramic coating for wheels',
+    descriptionAr:
+      'طبقة سيراميك مقاومة للحرارة على الجنوط تمنع التصاق غبار الفرامل وتسهل الغسيل. مدة التنفيذ: 3 ساعات.',
+    descriptionEn:
+      'A heat-resistant ceramic layer on the wheels that stops brake dust sticking and makes washing easy. Duration: three hours.',
+    price: 400,
+    requestTimes: 66,
+  },
+  {
+    provider: 'nano',
+    art: 'ceramic',
+    ar: 'نانو سيراميك طبقة واحدة',
+    en: 'Nano-ceramic coating, one layer',
+    descriptionAr:
+      'طبقة سيراميك واحدة بعد غسيل وتلميع خفيف، مناسبة للسيارات الجديدة. الضمان سنة. مدة التنفيذ: 6 ساعات.',
+    descriptionEn:
+      'One ceramic layer after a wash and light polish, ideal for new cars. 1-year warranty. Duration: six hours.',
+    price: 950,
+    requestTimes: 301,
+  },
+  {
+    provider: 'lamaan',
+    art: 'polish',
+    ar: 'غسيل وتلميع سريع',
+    en: 'Express wash and wax',
+    descriptionAr: 'غسيل خارجي يدوي وشمع حماية سريع وتنظيف داخلي خفيف. مدة التنفيذ: ساعة ونصف.',
+    descriptionEn:
+      'Hand wash, quick protective wax and a light interior clean. Duration: one and a half hours.',
+    price: 120,
+    requestTimes: 905,
+  },
 ];
 
 /** The registry page address is filled in when answering, from the same setting the app reads. */
@@ -257,13 +553,48 @@ export interface TestimonialSpec {
 }
 
 export const testimonials: TestimonialSpec[] = [
-  { name: 'عبدالرحمن العتيبي', city: 'Riyadh', avatar: 'ghutra-white', text: 'تجربة ممتازة من أول اتصال إلى استلام السيارة، والأسعار كانت أوضح من أي معرض زرته.' },
-  { name: 'نورة القحطاني', city: 'Jeddah', avatar: 'hijab-rose', text: 'حجزت السيارة من التطبيق بعربون بسيط واستلمتها خلال يومين. شكراً لفريق درافينا على الاحترافية.' },
-  { name: 'فهد الشمري', city: 'Hail', avatar: 'shemagh-red', text: 'حاسبة الأقساط ساعدتني أختار المدة المناسبة، والمستشار تابع معي طلب التمويل حتى الموافقة.' },
-  { name: 'Sarah Al-Harbi', city: 'Dammam', avatar: 'hijab-navy', text: 'Smooth from start to finish. My advisor explained every line of the instalment plan before I signed.' },
-  { name: 'خالد الزهراني', city: 'Abha', avatar: 'ghutra-white-beard', text: 'اشتريت سيارة مستعملة معتمدة وكانت بحالة الوكالة تماماً، وتقرير الفحص كان دقيقاً.' },
-  { name: 'Omar Siddiqui', city: 'Khobar', avatar: 'cap', text: 'Great choice of SUVs and honest prices. The car was delivered to Khobar on the promised day.' },
-  { name: 'ريم الدوسري', city: 'Riyadh', avatar: 'hijab-sand', text: 'طلبت خدمة النانو سيراميك من التطبيق، المركز تواصل معي بنفس اليوم والنتيجة رائعة.' },
+  {
+    name: 'عبدالرحمن العتيبي',
+    city: 'Riyadh',
+    avatar: 'ghutra-white',
+    text: 'تجربة ممتازة من أول اتصال إلى استلام السيارة، والأسعار كانت أوضح من أي معرض زرته.',
+  },
+  {
+    name: 'نورة القحطاني',
+    city: 'Jeddah',
+    avatar: 'hijab-rose',
+    text: 'حجزت السيارة من التطبيق بعربون بسيط واستلمتها خلال يومين. شكراً لفريق درافينا على الاحترافية.',
+  },
+  {
+    name: 'فهد الشمري',
+    city: 'Hail',
+    avatar: 'shemagh-red',
+    text: 'حاسبة الأقساط ساعدتني أختار المدة المناسبة، والمستشار تابع معي طلب التمويل حتى الموافقة.',
+  },
+  {
+    name: 'Sarah Al-Harbi',
+    city: 'Dammam',
+    avatar: 'hijab-navy',
+    text: 'Smooth from start to finish. My advisor explained every line of the instalment plan before I signed.',
+  },
+  {
+    name: 'خالد الزهراني',
+    city: 'Abha',
+    avatar: 'ghutra-white-beard',
+    text: 'اشتريت سيارة مستعملة معتمدة وكانت بحالة الوكالة تماماً، وتقرير الفحص كان دقيقاً.',
+  },
+  {
+    name: 'Omar Siddiqui',
+    city: 'Khobar',
+    avatar: 'cap',
+    text: 'Great choice of SUVs and honest prices. The car was delivered to Khobar on the promised day.',
+  },
+  {
+    name: 'ريم الدوسري',
+    city: 'Riyadh',
+    avatar: 'hijab-sand',
+    text: 'طلبت خدمة النانو سيراميك من التطبيق، المركز تواصل معي بنفس اليوم والنتيجة رائعة.',
+  },
 ];
 
 export const testimonialVideos = ['testimonial-1.mp4', 'testimonial-2.mp4', 'testimonial-3.mp4'];
@@ -292,12 +623,75 @@ export interface NotificationSpec {
 }
 
 export const broadcastNotifications: NotificationSpec[] = [
-  { type: '2', target: 0, hoursAgo: 3, titleAr: 'عرض خاص لفترة محدودة', titleEn: 'Limited-time offer', textAr: 'خصم مميز على إحدى سياراتنا المميزة هذا الأسبوع، اطلع على التفاصيل الآن.', textEn: 'A special discount on one of our featured cars this week. See the details now.' },
-  { type: '3', target: 1, hoursAgo: 20, titleAr: 'خصم 20% على النانو سيراميك', titleEn: '20% off nano-ceramic coating', textAr: 'احمِ طلاء سيارتك من حرارة الصيف مع خصم 20% لدى مراكز الخدمة المعتمدة.', textEn: 'Protect your paint from the summer heat with 20% off at our partner centres.' },
-  { type: '1', hoursAgo: 30, titleAr: 'مرحباً بك في درافينا', titleEn: 'Welcome to Dravena', textAr: 'يسعدنا انضمامك! تصفح أحدث السيارات واحسب قسطك الشهري في ثوانٍ، وفريقنا جاهز لخدمتك.', textEn: 'Glad to have you! Browse the latest cars and work out your monthly instalment in seconds; our team is ready to help.' },
-  { type: '4', hoursAgo: 52, titleAr: 'تحديث الشروط والأحكام', titleEn: 'Our terms and conditions were updated', textAr: 'حدّثنا الشروط والأحكام الخاصة بالحجز والاسترداد. اضغط للاطلاع عليها.', textEn: 'We have updated the terms for reservations and refunds. Tap to read them.' },
-  { type: '2', target: 3, hoursAgo: 75, titleAr: 'وصلت دفعة جديدة', titleEn: 'New arrivals in stock', textAr: 'وصلت دفعة جديدة من سيارات 2025 إلى معارضنا، احجز سيارتك قبل نفاد الكمية.', textEn: 'A new batch of 2025 cars has reached our showrooms. Reserve yours before they run out.' },
-  { type: '0', hoursAgo: 98, titleAr: 'ساعات العمل خلال العيد', titleEn: 'Eid opening hours', textAr: 'معارضنا تستقبلكم من الساعة 4 عصراً حتى 11 مساءً طوال أيام العيد. كل عام وأنتم بخير.', textEn: 'Our showrooms are open from 4 pm to 11 pm throughout Eid. Eid Mubarak!' },
-  { type: '1', hoursAgo: 140, titleAr: 'نصيحة قبل السفر', titleEn: 'A tip before your road trip', textAr: 'افحص ضغط الإطارات ومستوى الزيت والماء قبل السفر، وتأكد من صلاحية التأمين.', textEn: 'Check tyre pressure, oil and coolant before a long drive, and make sure your insurance is valid.' },
-  { type: '3', target: 4, hoursAgo: 190, titleAr: 'تظليل حراري يخفف حرارة الصيف', titleEn: 'Heat tint for the summer', textAr: 'تظليل نانو كربون بعزل يصل إلى 80% بسعر خاص لمستخدمي التطبيق.', textEn: 'Nano-carbon tint blocking up to 80% of the heat, at a special price for app users.' },
+  {
+    type: '2',
+    target: 0,
+    hoursAgo: 3,
+    titleAr: 'عرض خاص لفترة محدودة',
+    titleEn: 'Limited-time offer',
+    textAr: 'خصم مميز على إحدى سياراتنا المميزة هذا الأسبوع، اطلع على التفاصيل الآن.',
+    textEn: 'A special discount on one of our featured cars this week. See the details now.',
+  },
+  {
+    type: '3',
+    target: 1,
+    hoursAgo: 20,
+    titleAr: 'خصم 20% على النانو سيراميك',
+    titleEn: '20% off nano-ceramic coating',
+    textAr: 'احمِ طلاء سيارتك من حرارة الصيف مع خصم 20% لدى مراكز الخدمة المعتمدة.',
+    textEn: 'Protect your paint from the summer heat with 20% off at our partner centres.',
+  },
+  {
+    type: '1',
+    hoursAgo: 30,
+    titleAr: 'مرحباً بك في درافينا',
+    titleEn: 'Welcome to Dravena',
+    textAr: 'يسعدنا انضمامك! تصفح أحدث السيارات واحسب قسطك الشهري في ثوانٍ، وفريقنا جاهز لخدمتك.',
+    textEn:
+      'Glad to have you! Browse the latest cars and work out your monthly instalment in seconds; our team is ready to help.',
+  },
+  {
+    type: '4',
+    hoursAgo: 52,
+    titleAr: 'تحديث الشروط والأحكام',
+    titleEn: 'Our terms and conditions were updated',
+    textAr: 'حدّثنا الشروط والأحكام الخاصة بالحجز والاسترداد. اضغط للاطلاع عليها.',
+    textEn: 'We have updated the terms for reservations and refunds. Tap to read them.',
+  },
+  {
+    type: '2',
+    target: 3,
+    hoursAgo: 75,
+    titleAr: 'وصلت دفعة جديدة',
+    titleEn: 'New arrivals in stock',
+    textAr: 'وصلت دفعة جديدة من سيارات 2025 إلى معارضنا، احجز سيارتك قبل نفاد الكمية.',
+    textEn:
+      'A new batch of 2025 cars has reached our showrooms. Reserve yours before they run out.',
+  },
+  {
+    type: '0',
+    hoursAgo: 98,
+    titleAr: 'ساعات العمل خلال العيد',
+    titleEn: 'Eid opening hours',
+    textAr: 'معارضنا تستقبلكم من الساعة 4 عصراً حتى 11 مساءً طوال أيام العيد. كل عام وأنتم بخير.',
+    textEn: 'Our showrooms are open from 4 pm to 11 pm throughout Eid. Eid Mubarak!',
+  },
+  {
+    type: '1',
+    hoursAgo: 140,
+    titleAr: 'نصيحة قبل السفر',
+    titleEn: 'A tip before your road trip',
+    textAr: 'افحص ضغط الإطارات ومستوى الزيت والماء قبل السفر، وتأكد من صلاحية التأمين.',
+    textEn:
+      'Check tyre pressure, oil and coolant before a long drive, and make sure your insurance is valid.',
+  },
+  {
+    type: '3',
+    target: 4,
+    hoursAgo: 190,
+    titleAr: 'تظليل حراري يخفف حرارة الصيف',
+    titleEn: 'Heat tint for the summer',
+    textAr: 'تظليل نانو كربون بعزل يصل إلى 80% بسعر خاص لمستخدمي التطبيق.',
+    textEn: 'Nano-carbon tint blocking up to 80% of the heat, at a special price for app users.',
+  },
 ];

@@ -1,4 +1,8 @@
-import { BaseScreenController, BaseScreenControllerImp, ShellTab } from '@/controller/home/BaseScreenController';
+import {
+  BaseScreenController,
+  BaseScreenControllerImp,
+  ShellTab,
+} from '@/controller/home/BaseScreenController';
 import type { Binding, StackEntry } from '@/core/navigation/Navigator';
 import { AdsBinding } from './AdsBinding';
 import { ensureController } from './bind';
@@ -15,4 +19,8 @@ const tabBindings: Partial<Record<number, Binding>> = {
 };
 
 export const BaseScreenBinding: Binding = (entry: StackEntry) =>
-  void ensureController(BaseScreenController, () => new BaseScreenControllerImp(entry.arguments, (tab) => tabBindings[tab]?.(entry)), { owner: entry.key });
+  void ensureController(
+    BaseScreenController,
+    () => new BaseScreenControllerImp(entry.arguments, (tab) => tabBindings[tab]?.(entry)),
+    { owner: entry.key },
+  );

@@ -2,4 +2,7 @@ import { closePage } from '@/controller/menu/formPage';
 import { ContactUsController, ContactUsControllerImp } from '@/controller/menu/ContactUsController';
 import { bindController } from './bind';
 
-export const ContactUsBinding = bindController(ContactUsController, (entry) => new ContactUsControllerImp(closePage(entry.key)));
+export const ContactUsBinding = bindController(
+  ContactUsController,
+  (entry) => new ContactUsControllerImp(closePage(entry.key)),
+);

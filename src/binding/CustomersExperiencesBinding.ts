@@ -1,4 +1,10 @@
-import { CustomersExperiencesController, CustomersExperiencesControllerImp } from '@/controller/menu/CustomersExperiencesController';
+import {
+  CustomersExperiencesController,
+  CustomersExperiencesControllerImp,
+} from '@/controller/menu/CustomersExperiencesController';
 import { bindController } from './bind';
 
-export const CustomersExperiencesBinding = bindController(CustomersExperiencesController, () => new CustomersExperiencesControllerImp());
+export const CustomersExperiencesBinding = bindController(
+  CustomersExperiencesController,
+  () => new CustomersExperiencesControllerImp(),
+);

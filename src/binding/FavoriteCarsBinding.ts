@@ -1,4 +1,10 @@
-import { FavoriteCarsController, FavoriteCarsControllerImp } from '@/controller/menu/FavoriteCarsController';
+import {
+  FavoriteCarsController,
+  FavoriteCarsControllerImp,
+} from '@/controller/menu/FavoriteCarsController';
 import { bindController } from './bind';
 
-export const FavoriteCarsBinding = bindController(FavoriteCarsController, () => new FavoriteCarsControllerImp());
+export const FavoriteCarsBinding = bindController(
+  FavoriteCarsController,
+  () => new FavoriteCarsControllerImp(),
+);

@@ -8,7 +8,9 @@ import { InitialBinding } from './InitialBinding';
 
 it('keeps the Crud the language controller registered, so every data source shares one', async () => {
   resetRegistry();
-  register(await new AppServices(null, memoryPreferences({ lang: 'en' })).init(), { permanent: true });
+  register(await new AppServices(null, memoryPreferences({ lang: 'en' })).init(), {
+    permanent: true,
+  });
   const local = register(new LocalController(), { permanent: true });
   const first = (local.localData as unknown as { crud: Crud }).crud;
   InitialBinding.dependencies();

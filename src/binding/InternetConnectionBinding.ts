@@ -1,4 +1,10 @@
-import { InternetConnectionController, InternetConnectionControllerImp } from '@/controller/connection/InternetConnectionController';
+import {
+  InternetConnectionController,
+  InternetConnectionControllerImp,
+} from '@/controller/connection/InternetConnectionController';
 import { bindController } from './bind';
 
-export const InternetConnectionBinding = bindController(InternetConnectionController, () => new InternetConnectionControllerImp());
+export const InternetConnectionBinding = bindController(
+  InternetConnectionController,
+  () => new InternetConnectionControllerImp(),
+);

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { handleMessage, NotificationsCall, resetNotificationsCall } from '@/core/class/NotificationsCall';
+import {
+  handleMessage,
+  NotificationsCall,
+  resetNotificationsCall,
+} from '@/core/class/NotificationsCall';
 import { register, resetRegistry } from '@/core/class/Registry';
 import type { RouteName } from '@/core/navigation/AppRoute';
 import { navigation, type RouteDef } from '@/core/navigation/Navigator';
@@ -10,9 +14,16 @@ import { InternetConnectionControllerImp } from './connection/InternetConnection
 import { BaseScreenControllerImp, ShellTab } from './home/BaseScreenController';
 import { WelcomeControllerImp } from './welcome/WelcomeController';
 
-const routes: RouteDef<RouteName>[] = (['/', '/welcome', '/baseScreen', '/home/notification', '/noInternetConnection', '/adDetails'] as const).map(
-  (name) => ({ name, screen: () => null }),
-);
+const routes: RouteDef<RouteName>[] = (
+  [
+    '/',
+    '/welcome',
+    '/baseScreen',
+    '/home/notification',
+    '/noInternetConnection',
+    '/adDetails',
+  ] as const
+).map((name) => ({ name, screen: () => null }));
 const names = () => navigation.stack.map((e) => e.name);
 
 let store: ReturnType<typeof memoryPreferences>;
@@ -80,7 +91,10 @@ describe('opened push messages', () => {
   });
 
   it('subscribe once however often the shell starts again', async () => {
-    const client = new WebPushClient('/__sandbox/push/events', { getItem: () => 'tok', setItem: () => {} } as unknown as Storage);
+    const client = new WebPushClient('/__sandbox/push/events', {
+      getItem: () => 'tok',
+      setItem: () => {},
+    } as unknown as Storage);
     const listen = vi.spyOn(client, 'listen').mockResolvedValue();
     await new NotificationsCall(client).iniNotification();
     await new NotificationsCall(client).iniNotification();

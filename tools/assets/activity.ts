@@ -31,7 +31,9 @@ function sheet(x: number, y: number, w: number, h: number, lines: number): strin
   const rows: string[] = [];
   for (let k = 0; k < lines; k++) {
     const width = k % 3 === 2 ? w * 0.45 : w * 0.66;
-    rows.push(`<rect x="${x + w * 0.17}" y="${y + h * 0.22 + k * 38}" width="${width}" height="14" rx="7" fill="${C.greyLight}"/>`);
+    rows.push(
+      `<rect x="${x + w * 0.17}" y="${y + h * 0.22 + k * 38}" width="${width}" height="14" rx="7" fill="${C.greyLight}"/>`,
+    );
   }
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="24" fill="${C.paper}"/>
   <rect x="${x}" y="${y}" width="${w}" height="${h}" rx="24" fill="none" stroke="${C.greyLight}" stroke-width="4"/>${rows.join('')}`;
@@ -147,8 +149,15 @@ export const ACTIVITY_NAMES = Object.keys(PICTURES);
 export async function makeActivity(): Promise<void> {
   const fontFiles = cairoTtfFiles([900]);
   for (const [name, draw] of Object.entries(PICTURES)) {
-    const png = new Resvg(draw(), { font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Cairo' } }).render().asPng();
-    writeAsset(`assets/images/activity/${name}.png`, await sharp(png).png({ compressionLevel: 9, palette: true, colours: 128 }).toBuffer());
+    const png = new Resvg(draw(), {
+      font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Cairo' },
+    })
+      .render()
+      .asPng();
+    writeAsset(
+      `assets/images/activity/${name}.png`,
+      await sharp(png).png({ compressionLevel: 9, palette: true, colours: 128 }).toBuffer(),
+    );
   }
 }
 

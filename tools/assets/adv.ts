@@ -10,7 +10,12 @@ const W = 1200;
 const H = 600;
 
 /** Captions of the advantages slider; the number worth noticing is picked out in yellow. */
-export const ADVANTAGES: { name: 'One' | 'Two' | 'Three'; ar: string; en: string; art: () => string }[] = [
+export const ADVANTAGES: {
+  name: 'One' | 'Two' | 'Three';
+  ar: string;
+  en: string;
+  art: () => string;
+}[] = [
   {
     name: 'One',
     ar: 'راتبك <b>3500</b> تقدر تاخذها من عندنا جديدة وبدون دفعة أولى',
@@ -39,8 +44,16 @@ export const ADVANTAGES: { name: 'One' | 'Two' | 'Three'; ar: string; en: string
         <text x="-40" y="30" text-anchor="middle" font-family="Cairo" font-weight="900" font-size="84" fill="${C.navy}">%</text>
         <circle cx="118" cy="0" r="18" fill="${C.navy}" opacity="0.85"/>
       </g>
-      ${[[88, 300, 22], [420, 300, 16], [380, 420, 26], [64, 430, 14]]
-        .map(([x, y, s]) => `<path transform="translate(${x} ${y})" fill="#FFFFFF" d="M0 ${-s} Q${s * 0.18} ${-s * 0.18} ${s} 0 Q${s * 0.18} ${s * 0.18} 0 ${s} Q${-s * 0.18} ${s * 0.18} ${-s} 0 Q${-s * 0.18} ${-s * 0.18} 0 ${-s} Z"/>`)
+      ${[
+        [88, 300, 22],
+        [420, 300, 16],
+        [380, 420, 26],
+        [64, 430, 14],
+      ]
+        .map(
+          ([x, y, s]) =>
+            `<path transform="translate(${x} ${y})" fill="#FFFFFF" d="M0 ${-s} Q${s * 0.18} ${-s * 0.18} ${s} 0 Q${s * 0.18} ${s * 0.18} 0 ${s} Q${-s * 0.18} ${s * 0.18} ${-s} 0 Q${-s * 0.18} ${-s * 0.18} 0 ${-s} Z"/>`,
+        )
         .join('')}`,
   },
   {
@@ -82,7 +95,9 @@ export async function makeAdvantages(): Promise<void> {
     for (const a of ADVANTAGES) {
       for (const lang of ['ar', 'en'] as const) {
         const png = await r.png(banner(a, lang), { width: W, height: H, transparent: false });
-        const jpg = await sharp(png).jpeg({ quality: 84, mozjpeg: true, chromaSubsampling: '4:4:4' }).toBuffer();
+        const jpg = await sharp(png)
+          .jpeg({ quality: 84, mozjpeg: true, chromaSubsampling: '4:4:4' })
+          .toBuffer();
         writeAsset(`assets/images/adv/advantage${a.name}${lang === 'ar' ? 'Ar' : 'En'}.jpg`, jpg);
       }
     }

@@ -29,7 +29,12 @@ async function renderAnimation(r: Renderer, a: Animation, lang: Lang): Promise<U
     const last = i === a.frames - 1;
     frames.push({ rgba, delay: last && a.hold ? a.hold : a.delay });
   }
-  return encodeGif(frames, { width: a.width, height: a.height, colors: a.colors, tolerance: a.tolerance });
+  return encodeGif(frames, {
+    width: a.width,
+    height: a.height,
+    colors: a.colors,
+    tolerance: a.tolerance,
+  });
 }
 
 const svgOpen = (w: number, h: number) =>
@@ -46,11 +51,22 @@ const TAGLINE: Record<Lang, string> = {
 
 function skyline(): string {
   const towers: [number, number, number][] = [
-    [20, 60, 84], [86, 40, 120], [132, 70, 64], [300, 44, 136], [350, 80, 90], [452, 38, 110],
-    [500, 70, 150], [586, 46, 96], [640, 60, 126], [706, 56, 80],
+    [20, 60, 84],
+    [86, 40, 120],
+    [132, 70, 64],
+    [300, 44, 136],
+    [350, 80, 90],
+    [452, 38, 110],
+    [500, 70, 150],
+    [586, 46, 96],
+    [640, 60, 126],
+    [706, 56, 80],
   ];
   const blocks = towers
-    .map(([x, w, h]) => `<rect x="${x}" y="${424 - h}" width="${w}" height="${h}" rx="4" fill="#EDF5FB"/>`)
+    .map(
+      ([x, w, h]) =>
+        `<rect x="${x}" y="${424 - h}" width="${w}" height="${h}" rx="4" fill="#EDF5FB"/>`,
+    )
     .join('');
   // One tall tower with an open arch near its top, a familiar sight on the Riyadh skyline.
   const tower = `<path fill="#E2EEF8" d="M224 424 L234 250 Q252 214 270 250 L280 424 Z"/>
@@ -61,7 +77,9 @@ function skyline(): string {
 function road(w: number, top: number, offset: number): string {
   const dashes: string[] = [];
   for (let x = -120 + (offset % 120); x < w + 120; x += 120) {
-    dashes.push(`<rect x="${x.toFixed(1)}" y="${top + 38}" width="60" height="7" rx="3.5" fill="#FFFFFF"/>`);
+    dashes.push(
+      `<rect x="${x.toFixed(1)}" y="${top + 38}" width="60" height="7" rx="3.5" fill="#FFFFFF"/>`,
+    );
   }
   return `<rect x="0" y="${top - 8}" width="${w}" height="8" fill="${C.greyLight}"/>
   <rect x="0" y="${top}" width="${w}" height="80" fill="#34404E"/>${dashes.join('')}
@@ -113,18 +131,39 @@ ${lockupHtml(lang, 'light', 118)}</div>
 const W = 720;
 const H = 840;
 
-export const WELCOME_TEXT: Record<'one' | 'two' | 'three', Record<Lang, { title: string; body: string }>> = {
+export const WELCOME_TEXT: Record<
+  'one' | 'two' | 'three',
+  Record<Lang, { title: string; body: string }>
+> = {
   one: {
-    en: { title: 'Find your next car', body: 'Browse new and used cars from Dravena and trusted showrooms, all in one place' },
-    ar: { title: 'اعثر على سيارتك القادمة', body: 'تصفّح السيارات الجديدة والمستعملة من درافينا والمعارض الموثوقة في مكان واحد' },
+    en: {
+      title: 'Find your next car',
+      body: 'Browse new and used cars from Dravena and trusted showrooms, all in one place',
+    },
+    ar: {
+      title: 'اعثر على سيارتك القادمة',
+      body: 'تصفّح السيارات الجديدة والمستعملة من درافينا والمعارض الموثوقة في مكان واحد',
+    },
   },
   two: {
-    en: { title: 'Cash or instalments', body: 'Pay the way that suits you: in cash, or in easy instalments with no down payment' },
-    ar: { title: 'كاش أو بالتقسيط', body: 'ادفع بالطريقة التي تناسبك: كاش أو بأقساط ميسّرة وبدون دفعة أولى' },
+    en: {
+      title: 'Cash or instalments',
+      body: 'Pay the way that suits you: in cash, or in easy instalments with no down payment',
+    },
+    ar: {
+      title: 'كاش أو بالتقسيط',
+      body: 'ادفع بالطريقة التي تناسبك: كاش أو بأقساط ميسّرة وبدون دفعة أولى',
+    },
   },
   three: {
-    en: { title: 'Delivered to your door', body: 'Free delivery to every city in the Kingdom, and discounts on car-care services' },
-    ar: { title: 'نوصلها لين عندك', body: 'توصيل مجاني لكل مدن المملكة، وخصومات على خدمات العناية بسيارتك' },
+    en: {
+      title: 'Delivered to your door',
+      body: 'Free delivery to every city in the Kingdom, and discounts on car-care services',
+    },
+    ar: {
+      title: 'نوصلها لين عندك',
+      body: 'توصيل مجاني لكل مدن المملكة، وخصومات على خدمات العناية بسيارتك',
+    },
   },
 };
 
@@ -203,8 +242,11 @@ function scenePay(t: number): string {
   const drop = (t * 5) % 1;
   const stack: string[] = [];
   for (let k = 0; k < coins; k++) {
-    const falling = k === coins - 1 && coins < 5 ? (1 - easeOutCubic(Math.min(1, drop * 2.2))) * -120 : 0;
-    stack.push(`<g transform="translate(178 ${(300 - k * 30 + falling).toFixed(1)}) scale(1 0.45)">${coin(56)}</g>`);
+    const falling =
+      k === coins - 1 && coins < 5 ? (1 - easeOutCubic(Math.min(1, drop * 2.2))) * -120 : 0;
+    stack.push(
+      `<g transform="translate(178 ${(300 - k * 30 + falling).toFixed(1)}) scale(1 0.45)">${coin(56)}</g>`,
+    );
   }
   const ticks = Math.min(6, Math.floor(t * 7));
   const cells: string[] = [];
@@ -247,11 +289,14 @@ function sceneDeliver(t: number): string {
   const dashes: string[] = [];
   const shift = -t * dashPeriod * 2;
   for (let x = shift; x < W + dashPeriod; x += dashPeriod) {
-    dashes.push(`<rect x="${x.toFixed(1)}" y="508" width="70" height="8" rx="4" fill="${C.yellow}"/>`);
+    dashes.push(
+      `<rect x="${x.toFixed(1)}" y="508" width="70" height="8" rx="4" fill="${C.yellow}"/>`,
+    );
   }
   const hillShift = -t * 360;
   const hills = [0, 360, 720].map(
-    (x) => `<path transform="translate(${(x + hillShift).toFixed(1)} 0)" fill="#3DB6EB" d="M-40 460 Q60 330 170 420 Q250 350 360 440 L360 470 L-40 470 Z"/>`,
+    (x) =>
+      `<path transform="translate(${(x + hillShift).toFixed(1)} 0)" fill="#3DB6EB" d="M-40 460 Q60 330 170 420 Q250 350 360 440 L360 470 L-40 470 Z"/>`,
   );
   const bounce = Math.abs(Math.sin(TAU * t));
   const cloud = (x: number, y: number, s: number) =>
@@ -293,7 +338,10 @@ export async function makeAnimations(only?: string[]): Promise<void> {
     for (const [name, animation] of Object.entries(ANIMATIONS)) {
       if (only && only.length && !only.includes(name)) continue;
       for (const lang of ['ar', 'en'] as const) {
-        writeAsset(`assets/images/animated/${name}_${lang}.gif`, await renderAnimation(r, animation, lang));
+        writeAsset(
+          `assets/images/animated/${name}_${lang}.gif`,
+          await renderAnimation(r, animation, lang),
+        );
       }
     }
   });

@@ -13,7 +13,10 @@ export interface CarOptions {
 
 function wheel(cx: number, cy: number, spin: number): string {
   const spokes = [0, 72, 144, 216, 288]
-    .map((a) => `<rect x="-2.2" y="-12" width="4.4" height="10" rx="2" fill="${C.grey}" transform="rotate(${a + spin})"/>`)
+    .map(
+      (a) =>
+        `<rect x="-2.2" y="-12" width="4.4" height="10" rx="2" fill="${C.grey}" transform="rotate(${a + spin})"/>`,
+    )
     .join('');
   return `<g transform="translate(${cx} ${cy})">
     <circle r="23" fill="${C.ink}"/><circle r="14" fill="${C.greyLight}"/>${spokes}<circle r="4" fill="${C.ink}"/>
@@ -74,7 +77,9 @@ export function coin(r: number, fill: string = C.yellow): string {
 
 /** A car carrier with a yellow car on its bed, facing right; ground at y = 26, about 410 wide. */
 export function truck(spin = 0): string {
-  const wheel = (x: number) => `<g transform="translate(${x} 0)"><circle r="26" fill="${C.ink}"/><circle r="13" fill="${C.greyLight}"/>
+  const wheel = (
+    x: number,
+  ) => `<g transform="translate(${x} 0)"><circle r="26" fill="${C.ink}"/><circle r="13" fill="${C.greyLight}"/>
     ${[0, 90].map((a) => `<rect x="-2.5" y="-13" width="5" height="26" rx="2.5" fill="${C.grey}" transform="rotate(${a + spin})"/>`).join('')}<circle r="4" fill="${C.ink}"/></g>`;
   return `<g>
     <ellipse cx="200" cy="26" rx="210" ry="8" fill="#000" opacity="0.14"/>

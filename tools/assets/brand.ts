@@ -18,14 +18,25 @@ type Point = [number, number];
 
 function cubic(p0: Point, p1: Point, p2: Point, p3: Point, t: number): Point {
   const u = 1 - t;
-  const a = u * u * u, b = 3 * u * u * t, c = 3 * u * t * t, d = t * t * t;
-  return [a * p0[0] + b * p1[0] + c * p2[0] + d * p3[0], a * p0[1] + b * p1[1] + c * p2[1] + d * p3[1]];
+  const a = u * u * u,
+    b = 3 * u * u * t,
+    c = 3 * u * t * t,
+    d = t * t * t;
+  return [
+    a * p0[0] + b * p1[0] + c * p2[0] + d * p3[0],
+    a * p0[1] + b * p1[1] + c * p2[1] + d * p3[1],
+  ];
 }
 
 const f = (n: number) => Number(n.toFixed(2));
 
 /** The road's centre line inside the D, from the foot of the letter to its vanishing point. */
-const ROAD: [Point, Point, Point, Point] = [[47, 95], [49, 74], [55, 52], [69, 30]];
+const ROAD: [Point, Point, Point, Point] = [
+  [47, 95],
+  [49, 74],
+  [55, 52],
+  [69, 30],
+];
 
 /** Outline of a road that narrows along its centre line, as seen in perspective. */
 function roadOutline(wBottom: number, wTop: number): string {
@@ -38,7 +49,8 @@ function roadOutline(wBottom: number, wTop: number): string {
     const [x2, y2] = cubic(...ROAD, Math.min(1, t + 0.01));
     const [x1, y1] = cubic(...ROAD, Math.max(0, t - 0.01));
     const len = Math.hypot(x2 - x1, y2 - y1);
-    const nx = -(y2 - y1) / len, ny = (x2 - x1) / len;
+    const nx = -(y2 - y1) / len,
+      ny = (x2 - x1) / len;
     const w = (wBottom + (wTop - wBottom) * Math.pow(t, 0.8)) / 2;
     left.push([x - nx * w, y - ny * w]);
     right.push([x + nx * w, y + ny * w]);
@@ -51,7 +63,13 @@ function roadOutline(wBottom: number, wTop: number): string {
 function laneDashes(): string {
   const out: string[] = [];
   // [start, end] in curve time; spacing shrinks toward the horizon.
-  const spans: [number, number][] = [[0.03, 0.17], [0.27, 0.38], [0.47, 0.55], [0.63, 0.69], [0.76, 0.8]];
+  const spans: [number, number][] = [
+    [0.03, 0.17],
+    [0.27, 0.38],
+    [0.47, 0.55],
+    [0.63, 0.69],
+    [0.76, 0.8],
+  ];
   for (const [a, b] of spans) {
     const pts: Point[] = [];
     for (let i = 0; i <= 6; i++) pts.push(cubic(...ROAD, a + ((b - a) * i) / 6));
@@ -73,7 +91,11 @@ export interface MarkOptions {
 }
 
 /** The reversed mark, for the dark theme and the brand-blue title bar. */
-export const REVERSED: MarkOptions = { letter: COLORS.white, road: COLORS.navy, edge: COLORS.blueSoft };
+export const REVERSED: MarkOptions = {
+  letter: COLORS.white,
+  road: COLORS.navy,
+  edge: COLORS.blueSoft,
+};
 
 /**
  * The Dravena mark: an italic "D" with a road running into its bowl.

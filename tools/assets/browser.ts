@@ -24,7 +24,10 @@ export class Renderer {
 
   static async open(): Promise<Renderer> {
     const browser = await chromium.launch({ executablePath: CHROMIUM });
-    const page = await browser.newPage({ viewport: { width: 800, height: 600 }, deviceScaleFactor: 1 });
+    const page = await browser.newPage({
+      viewport: { width: 800, height: 600 },
+      deviceScaleFactor: 1,
+    });
     await page.setContent(`<!doctype html><html><head><meta charset="utf-8"><style>
 ${cairoFontFaceCss()}
 html, body { margin: 0; padding: 0; background: transparent; overflow: hidden; }

@@ -33,7 +33,13 @@ async function decode(gif: Uint8Array): Promise<{ frames: Uint8Array[]; delays: 
   const meta = await sharp(Buffer.from(gif), { animated: true }).metadata();
   const size = W * H * 4;
   const pages = info.pages ?? 1;
-  return { frames: Array.from({ length: pages }, (_, i) => new Uint8Array(data.subarray(i * size, (i + 1) * size))), delays: meta.delay ?? [] };
+  return {
+    frames: Array.from(
+      { length: pages },
+      (_, i) => new Uint8Array(data.subarray(i * size, (i + 1) * size)),
+    ),
+    delays: meta.delay ?? [],
+  };
 }
 
 function worstError(a: Uint8Array, b: Uint8Array): number {
@@ -92,7 +98,8 @@ describe('encodeGif', () => {
   });
 
   it('clears the canvas before a frame that turns painted pixels transparent again', async () => {
-    const blink = (on: boolean) => frame((x, y) => (x >= 8 && x < 40 && y >= 4 && y < 28 && (on || x < 24) ? BOX : CLEAR));
+    const blink = (on: boolean) =>
+      frame((x, y) => (x >= 8 && x < 40 && y >= 4 && y < 28 && (on || x < 24) ? BOX : CLEAR));
     const frames = [blink(true), blink(false), blink(true), blink(false)];
     const { frames: shown } = await decode(encodeGif(frames, { width: W, height: H, colors: 4 }));
     shown.forEach((pixels, i) => expect(worstError(pixels, frames[i].rgba)).toBe(0));
@@ -117,8 +124,18 @@ describe('encodeGif', () => {
         const x = p % W;
         const y = Math.floor(p / W);
         const box = x >= 10 + i * 3 && x < 22 + i * 3 && y >= 8 && y < 24;
-        const nearEdge = [-1, 0, 1].some((dx) => [-1, 0, 1].some((dy) => (x + dx >= 10 + i * 3 && x + dx < 22 + i * 3 && y + dy >= 8 && y + dy < 24) !== box));
-        const err = (img: Uint8Array) => Math.hypot(img[p * 4] - src[p * 4], img[p * 4 + 1] - src[p * 4 + 1], img[p * 4 + 2] - src[p * 4 + 2]);
+        const nearEdge = [-1, 0, 1].some((dx) =>
+          [-1, 0, 1].some(
+            (dy) =>
+              (x + dx >= 10 + i * 3 && x + dx < 22 + i * 3 && y + dy >= 8 && y + dy < 24) !== box,
+          ),
+        );
+        const err = (img: Uint8Array) =>
+          Math.hypot(
+            img[p * 4] - src[p * 4],
+            img[p * 4 + 1] - src[p * 4 + 1],
+            img[p * 4 + 2] - src[p * 4 + 2],
+          );
         // Away from the box edge the loose file is as true as the exact one.
         if (!nearEdge) expect(err(b.frames[i])).toBeLessThanOrEqual(err(a.frames[i]) + 0.5);
         else expect(err(b.frames[i])).toBeLessThanOrEqual(80 + err(a.frames[i]));
@@ -128,6 +145,8 @@ describe('encodeGif', () => {
 
   it('refuses frames of the wrong size and an empty animation', () => {
     expect(() => encodeGif([], { width: W, height: H })).toThrow(/at least one frame/);
-    expect(() => encodeGif([{ rgba: new Uint8Array(10), delay: 100 }], { width: W, height: H })).toThrow(/RGBA/);
+    expect(() =>
+      encodeGif([{ rgba: new Uint8Array(10), delay: 100 }], { width: W, height: H }),
+    ).toThrow(/RGBA/);
   });
 });

@@ -4,7 +4,10 @@ import type { Palette } from 'gifenc';
 // Loaded as CommonJS (tsx) the functions hang off the default export, as ESM (Vitest) they are
 // named exports. Only the colour quantiser is used: the file itself is written here, with frame
 // rectangles and a tolerant coder.
-const gifenc = 'quantize' in gifencModule ? (gifencModule as unknown as typeof gifencModule.default) : gifencModule.default;
+const gifenc =
+  'quantize' in gifencModule
+    ? (gifencModule as unknown as typeof gifencModule.default)
+    : gifencModule.default;
 const { applyPalette, quantize } = gifenc;
 
 export interface GifFrame {
@@ -71,13 +74,20 @@ export function encodeGif(frames: GifFrame[], opts: GifOptions): Uint8Array {
     const index = indexFrame(frame.rgba, palette);
     const last = kept[kept.length - 1];
     if (last && sameIndices(last.index, index)) last.delay += frame.delay;
-    else kept.push({ index, slack: slackOf(frame.rgba, width, height, tolerance), delay: frame.delay });
+    else
+      kept.push({
+        index,
+        slack: slackOf(frame.rgba, width, height, tolerance),
+        delay: frame.delay,
+      });
   });
 
   // A frame that leaves pixels in place cannot make them transparent again; when its successor
   // needs that, the frame is cleared after showing (disposal 2, whole canvas) and the successor
   // is drawn whole.
-  const clears = kept.map((frame, i) => kept.length > 1 && uncovers(frame.index, kept[(i + 1) % kept.length].index));
+  const clears = kept.map(
+    (frame, i) => kept.length > 1 && uncovers(frame.index, kept[(i + 1) % kept.length].index),
+  );
 
   const out = new ByteWriter();
   const tableBits = Math.max(1, Math.ceil(Math.log2(palette.length)));
@@ -91,7 +101,9 @@ export function encodeGif(frames: GifFrame[], opts: GifOptions): Uint8Array {
     if (i === 0 || clears[i - 1]) shown.fill(TRANSPARENT);
     // A clearing frame covers the whole canvas, since disposal clears only the frame's rectangle.
     const full = i === 0 || clears[i - 1] || clears[i];
-    const rect = full ? { x: 0, y: 0, w: width, h: height } : changedRect(frame, shown, width, height, dist, palette.length);
+    const rect = full
+      ? { x: 0, y: 0, w: width, h: height }
+      : changedRect(frame, shown, width, height, dist, palette.length);
     if (!rect) {
       // Nothing left to draw within the tolerance: the previous frame just stays longer.
       written[written.length - 1].delay += frame.delay;
@@ -114,7 +126,8 @@ interface Rect {
 
 function buildPalette(frames: GifFrame[], maxColors: number): Palette {
   let opaque = 0;
-  for (const frame of frames) for (let p = 3; p < frame.rgba.length; p += 4) if (frame.rgba[p] >= 128) opaque++;
+  for (const frame of frames)
+    for (let p = 3; p < frame.rgba.length; p += 4) if (frame.rgba[p] >= 128) opaque++;
   const step = Math.max(1, Math.ceil(opaque / SAMPLE_LIMIT));
   const sample = new Uint8Array(Math.ceil(opaque / step) * 4 + 4);
   let n = 0;
@@ -139,7 +152,8 @@ function indexFrame(rgba: Uint8Array, palette: Palette): Uint8Array {
   const solid = new Uint8Array(rgba);
   for (let p = 3; p < solid.length; p += 4) solid[p] = 255;
   const index = applyPalette(solid, palette.slice(1));
-  for (let i = 0; i < index.length; i++) index[i] = rgba[i * 4 + 3] < 128 ? TRANSPARENT : index[i] + 1;
+  for (let i = 0; i < index.length; i++)
+    index[i] = rgba[i * 4 + 3] < 128 ? TRANSPARENT : index[i] + 1;
   return index;
 }
 
@@ -168,7 +182,11 @@ function slackOf(rgba: Uint8Array, width: number, height: number, tolerance: num
   if (tolerance <= 0) return slack;
   const contrast = (p: number, q: number) => {
     if (rgba[p * 4 + 3] >= 128 !== rgba[q * 4 + 3] >= 128) return 0;
-    return (rgba[p * 4] - rgba[q * 4]) ** 2 + (rgba[p * 4 + 1] - rgba[q * 4 + 1]) ** 2 + (rgba[p * 4 + 2] - rgba[q * 4 + 2]) ** 2;
+    return (
+      (rgba[p * 4] - rgba[q * 4]) ** 2 +
+      (rgba[p * 4 + 1] - rgba[q * 4 + 1]) ** 2 +
+      (rgba[p * 4 + 2] - rgba[q * 4 + 2]) ** 2
+    );
   };
   const cap = tolerance * tolerance;
   for (let y = 0; y < height; y++) {
@@ -193,12 +211,20 @@ function sameIndices(a: Uint8Array, b: Uint8Array): boolean {
 
 /** True when `next` has transparent pixels where `shown` has colour. */
 function uncovers(shown: Uint8Array, next: Uint8Array): boolean {
-  for (let i = 0; i < shown.length; i++) if (next[i] === TRANSPARENT && shown[i] !== TRANSPARENT) return true;
+  for (let i = 0; i < shown.length; i++)
+    if (next[i] === TRANSPARENT && shown[i] !== TRANSPARENT) return true;
   return false;
 }
 
 /** The smallest rectangle holding every pixel the canvas shows too far from `target`. */
-function changedRect(frame: Plan, shown: Uint8Array, width: number, height: number, dist: Uint32Array, n: number): Rect | null {
+function changedRect(
+  frame: Plan,
+  shown: Uint8Array,
+  width: number,
+  height: number,
+  dist: Uint32Array,
+  n: number,
+): Rect | null {
   const target = frame.index;
   let minX = width;
   let minY = height;
@@ -226,7 +252,14 @@ const MAX_CODE = 4096;
  * takes a value that continues a string already in the dictionary when one will do, which is
  * where the size goes. Updates `shown` to what the frame leaves on the canvas.
  */
-function encodeRect(frame: Plan, shown: Uint8Array, rect: Rect, width: number, dist: Uint32Array, n: number): Uint8Array {
+function encodeRect(
+  frame: Plan,
+  shown: Uint8Array,
+  rect: Rect,
+  width: number,
+  dist: Uint32Array,
+  n: number,
+): Uint8Array {
   const target = frame.index;
   const minCodeSize = Math.max(2, Math.ceil(Math.log2(n)));
   const clearCode = 1 << minCodeSize;
@@ -268,9 +301,11 @@ function encodeRect(frame: Plan, shown: Uint8Array, rect: Rect, width: number, d
     }
   }
   // Transparent keeps what shows; a colour replaces it.
-  const accepts = (k: number, v: number): boolean => dist[want[k] * n + (v === TRANSPARENT ? has[k] : v)] <= slack[k];
+  const accepts = (k: number, v: number): boolean =>
+    dist[want[k] * n + (v === TRANSPARENT ? has[k] : v)] <= slack[k];
   // Keep what shows if that will do, else the true colour.
-  const preferred = (k: number): number => (dist[want[k] * n + has[k]] <= slack[k] ? TRANSPARENT : want[k]);
+  const preferred = (k: number): number =>
+    dist[want[k] * n + has[k]] <= slack[k] ? TRANSPARENT : want[k];
   const drawn = new Uint8Array(count);
 
   let cur = preferred(0);
@@ -393,7 +428,14 @@ class ByteWriter {
   }
 }
 
-function writeHeader(out: ByteWriter, width: number, height: number, palette: Palette, tableBits: number, repeat: number): void {
+function writeHeader(
+  out: ByteWriter,
+  width: number,
+  height: number,
+  palette: Palette,
+  tableBits: number,
+  repeat: number,
+): void {
   out.ascii('GIF89a');
   out.u16(width);
   out.u16(height);
@@ -419,7 +461,13 @@ function writeHeader(out: ByteWriter, width: number, height: number, palette: Pa
   }
 }
 
-function writeFrame(out: ByteWriter, rect: Rect, data: Uint8Array, delayMs: number, dispose: number): void {
+function writeFrame(
+  out: ByteWriter,
+  rect: Rect,
+  data: Uint8Array,
+  delayMs: number,
+  dispose: number,
+): void {
   // Graphic control: disposal, transparency on slot 0, the delay in hundredths of a second.
   out.byte(0x21);
   out.byte(0xf9);

@@ -62,9 +62,16 @@ const PAYMENT: Record<string, { width: number; body: string }> = {
 };
 
 /** Lays the mark out with resvg, which also turns every glyph into a path. */
-export function outlinedSvg(width: number, height: number, body: string, fontFiles: string[]): string {
+export function outlinedSvg(
+  width: number,
+  height: number,
+  body: string,
+  fontFiles: string[],
+): string {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
-  const out = new Resvg(svg, { font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Cairo' } }).toString();
+  const out = new Resvg(svg, {
+    font: { loadSystemFonts: false, fontFiles, defaultFontFamily: 'Cairo' },
+  }).toString();
   if (/<text[\s>]/.test(out)) throw new Error('a glyph was left as text');
   return out.trim() + '\n';
 }
@@ -99,16 +106,23 @@ function registryBadgeHtml(): string {
 }
 
 export async function makeIcons(): Promise<void> {
-  for (const [name, body] of Object.entries(SPEC_ICONS)) writeAsset(`assets/icons/spec/${name}.svg`, specIconSvg(body));
+  for (const [name, body] of Object.entries(SPEC_ICONS))
+    writeAsset(`assets/icons/spec/${name}.svg`, specIconSvg(body));
 
   const fontFiles = cairoTtfFiles([700, 800, 900]);
   for (const [name, mark] of Object.entries(PAYMENT)) {
-    writeAsset(`assets/icons/paymentMethod/${name}.svg`, outlinedSvg(mark.width, 24, mark.body, fontFiles));
+    writeAsset(
+      `assets/icons/paymentMethod/${name}.svg`,
+      outlinedSvg(mark.width, 24, mark.body, fontFiles),
+    );
   }
 
   await withRenderer(async (r) => {
     const png = await r.png(registryBadgeHtml(), { width: 360, height: 120 });
-    writeAsset('assets/icons/paymentMethod/maroof.png', await sharp(png).png({ compressionLevel: 9 }).toBuffer());
+    writeAsset(
+      'assets/icons/paymentMethod/maroof.png',
+      await sharp(png).png({ compressionLevel: 9 }).toBuffer(),
+    );
   });
 }
 

@@ -45,8 +45,12 @@ async function squareLogo(tone: Tone): Promise<Buffer> {
   const size = 512;
   const inset = tone === 'light' ? 0.17 : 0.04;
   const markPx = Math.round(size * (1 - 2 * inset));
-  const mark = await sharp(Buffer.from(markDocument(markPx, MARK_FOR[tone]))).png().toBuffer();
-  return sharp({ create: { width: size, height: size, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } })
+  const mark = await sharp(Buffer.from(markDocument(markPx, MARK_FOR[tone])))
+    .png()
+    .toBuffer();
+  return sharp({
+    create: { width: size, height: size, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+  })
     .composite([{ input: mark, gravity: 'center' }])
     .png({ compressionLevel: 9 })
     .toBuffer();
@@ -59,7 +63,13 @@ async function squareLogo(tone: Tone): Promise<Buffer> {
 export async function favicons(): Promise<void> {
   const svg = markDocument(64, MARK_FOR.light);
   writeAsset('favicon.svg', svg);
-  writeAsset('favicon.png', await sharp(Buffer.from(markDocument(192, MARK_FOR.light))).resize(48, 48).png({ compressionLevel: 9 }).toBuffer());
+  writeAsset(
+    'favicon.png',
+    await sharp(Buffer.from(markDocument(192, MARK_FOR.light)))
+      .resize(48, 48)
+      .png({ compressionLevel: 9 })
+      .toBuffer(),
+  );
 }
 
 export async function makeLogos(): Promise<void> {

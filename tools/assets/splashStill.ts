@@ -13,7 +13,10 @@ const SOURCE = 'assets/images/animated/splashAnimated_en.gif';
 /** The first frame of the splash animation as a small palette PNG, at the animation's own size. */
 export async function makeSplashStill(): Promise<void> {
   const gif = readFileSync(join(PUBLIC, SOURCE));
-  const png = await sharp(gif, { pages: 1 }).flatten({ background: '#ffffff' }).png({ palette: true, colours: 64, compressionLevel: 9, effort: 10 }).toBuffer();
+  const png = await sharp(gif, { pages: 1 })
+    .flatten({ background: '#ffffff' })
+    .png({ palette: true, colours: 64, compressionLevel: 9, effort: 10 })
+    .toBuffer();
   writeAsset(SPLASH_STILL, png);
 }
 

@@ -8,9 +8,19 @@ import { ToastMessage } from '@/core/function/ToastMessage';
 import { tr } from '@/core/localization/translate';
 import type { CashOrderData } from '@/data/source/remote/ads/CashOrderData';
 import { checkoutPageUrl } from '@/data/source/remote/linkApi';
-import { orderedAdId, orderedAdTitle, settle, voucherStatusOf, type OrderedAd, type OrderFormHost } from './orderForm';
+import {
+  orderedAdId,
+  orderedAdTitle,
+  settle,
+  voucherStatusOf,
+  type OrderedAd,
+  type OrderFormHost,
+} from './orderForm';
 
-export type CashOrderSource = Pick<CashOrderData, 'getCities' | 'checkPromoCode' | 'applyCashOrder'>;
+export type CashOrderSource = Pick<
+  CashOrderData,
+  'getCities' | 'checkPromoCode' | 'applyCashOrder'
+>;
 
 /** The cash booking form over an ad's details; a booking goes on to the web checkout page. */
 export abstract class CashOrderController extends Controller {
@@ -68,7 +78,10 @@ export class CashOrderControllerImp extends CashOrderController {
   }
 
   async getCities(): Promise<void> {
-    await this.load(() => this.data.getCities(), (records) => (this.cities = records));
+    await this.load(
+      () => this.data.getCities(),
+      (records) => (this.cities = records),
+    );
   }
 
   onChangedCity(id: string): void {
@@ -87,7 +100,10 @@ export class CashOrderControllerImp extends CashOrderController {
 
   async checkVoucher(): Promise<void> {
     if (!this.voucherFormKey.validate()) return;
-    const result = await settle(() => this.data.checkPromoCode(this.voucher.text), 'cash order: code check');
+    const result = await settle(
+      () => this.data.checkPromoCode(this.voucher.text),
+      'cash order: code check',
+    );
     this.statusRequest = handlingData(result);
     if (!Array.isArray(result)) return;
     this.voucherStatus = voucherStatusOf(result);
@@ -103,7 +119,17 @@ export class CashOrderControllerImp extends CashOrderController {
     }
     // The checkout page is the ad's, whatever the answer holds.
     const adId = orderedAdId(this.ad);
-    const result = await settle(() => this.data.applyCashOrder(adId, this.name.text, this.phone.text, this.cityId, this.voucher.text), 'cash order: submission');
+    const result = await settle(
+      () =>
+        this.data.applyCashOrder(
+          adId,
+          this.name.text,
+          this.phone.text,
+          this.cityId,
+          this.voucher.text,
+        ),
+      'cash order: submission',
+    );
     this.statusRequest = handlingData(result);
     // An answer after the dialog was closed still tells its outcome and still opens the checkout.
     if (Array.isArray(result)) {

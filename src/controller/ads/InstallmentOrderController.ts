@@ -6,9 +6,19 @@ import { TextHolder } from '@/core/class/TextHolder';
 import { ToastMessage } from '@/core/function/ToastMessage';
 import { tr } from '@/core/localization/translate';
 import type { InstallmentOrderData } from '@/data/source/remote/ads/InstallmentOrderData';
-import { orderedAdId, orderedAdTitle, settle, voucherStatusOf, type OrderedAd, type OrderFormHost } from './orderForm';
+import {
+  orderedAdId,
+  orderedAdTitle,
+  settle,
+  voucherStatusOf,
+  type OrderedAd,
+  type OrderFormHost,
+} from './orderForm';
 
-export type InstallmentOrderSource = Pick<InstallmentOrderData, 'getCities' | 'getBank' | 'getEmployer' | 'checkPromoCode' | 'applyInstallmentOrder'>;
+export type InstallmentOrderSource = Pick<
+  InstallmentOrderData,
+  'getCities' | 'getBank' | 'getEmployer' | 'checkPromoCode' | 'applyInstallmentOrder'
+>;
 
 /** The instalment request form over an ad's details. */
 export abstract class InstallmentOrderController extends Controller {
@@ -91,15 +101,24 @@ export class InstallmentOrderControllerImp extends InstallmentOrderController {
   }
 
   async getCities(): Promise<void> {
-    await this.load(() => this.data.getCities(), (records) => (this.cities = records));
+    await this.load(
+      () => this.data.getCities(),
+      (records) => (this.cities = records),
+    );
   }
 
   async getBank(): Promise<void> {
-    await this.load(() => this.data.getBank(), (records) => (this.banks = records));
+    await this.load(
+      () => this.data.getBank(),
+      (records) => (this.banks = records),
+    );
   }
 
   async getEmployer(): Promise<void> {
-    await this.load(() => this.data.getEmployer(), (records) => (this.employers = records));
+    await this.load(
+      () => this.data.getEmployer(),
+      (records) => (this.employers = records),
+    );
   }
 
   onChangedCity(id: string): void {
@@ -128,7 +147,10 @@ export class InstallmentOrderControllerImp extends InstallmentOrderController {
 
   async checkVoucher(): Promise<void> {
     if (!this.voucherFormKey.validate()) return;
-    const result = await settle(() => this.data.checkPromoCode(this.voucher.text), 'instalment order: code check');
+    const result = await settle(
+      () => this.data.checkPromoCode(this.voucher.text),
+      'instalment order: code check',
+    );
     this.statusRequest = handlingData(result);
     if (!Array.isArray(result)) return;
     this.voucherStatus = voucherStatusOf(result);
@@ -171,7 +193,15 @@ export class InstallmentOrderControllerImp extends InstallmentOrderController {
   }
 
   clearFelids(): void {
-    for (const holder of [this.name, this.phone, this.salary, this.deductions, this.violations, this.voucher]) holder.clear();
+    for (const holder of [
+      this.name,
+      this.phone,
+      this.salary,
+      this.deductions,
+      this.violations,
+      this.voucher,
+    ])
+      holder.clear();
   }
 
   close(): void {

@@ -31,7 +31,10 @@ export function orderedAdTitle(ad: OrderedAd | null): string {
 }
 
 /** A request's result, a data source that throws counting as a failure. */
-export async function settle(request: () => Promise<DataResult>, context: string): Promise<DataResult> {
+export async function settle(
+  request: () => Promise<DataResult>,
+  context: string,
+): Promise<DataResult> {
   try {
     return await request();
   } catch (error) {

@@ -25,8 +25,13 @@ function fakeAds(answers: Partial<Record<Op, DataResult>>) {
   return { source, log };
 }
 
-const ad = (ad_id: string, price_new: unknown, last_update_date = '2024-05-01 10:00:00'): ApiRecord => ({ ad_id, price_new, last_update_date });
-const ids = (lists: readonly (readonly ApiRecord[])[]) => lists.map((list) => list.map((r) => r.ad_id));
+const ad = (
+  ad_id: string,
+  price_new: unknown,
+  last_update_date = '2024-05-01 10:00:00',
+): ApiRecord => ({ ad_id, price_new, last_update_date });
+const ids = (lists: readonly (readonly ApiRecord[])[]) =>
+  lists.map((list) => list.map((r) => r.ad_id));
 
 describe('AdsControllerImp', () => {
   beforeEach(() => resetRegistry());
@@ -36,7 +41,11 @@ describe('AdsControllerImp', () => {
       getFeature: [ad('f-old', '1', '2024-01-01'), ad('f-new', '1', '2024-06-01')],
       getDravenaAds: [ad('d-old', '1', '2024-01-01'), ad('d-new', '1', '2024-06-01')],
       getShowroomsAds: [ad('s-old', '1', '2024-01-01'), ad('s-new', '1', '2024-06-01')],
-      getAllAds: [ad('a-bad', '1', 'soon'), ad('a-old', '1', '2024-01-01'), ad('a-new', '1', '2024-06-01')],
+      getAllAds: [
+        ad('a-bad', '1', 'soon'),
+        ad('a-old', '1', '2024-01-01'),
+        ad('a-new', '1', '2024-06-01'),
+      ],
     });
     const controller = new AdsControllerImp(source);
     controller.onInit();
@@ -53,15 +62,18 @@ describe('AdsControllerImp', () => {
     expect(controller.statusRequest).toBe(StatusRequest.success);
   });
 
-  it.each([StatusRequest.failure, StatusRequest.noInternetConnection])('stores a %s without rebuilding and leaves the tab as it was', async (status) => {
-    const { source } = fakeAds({ getShowroomsAds: status });
-    const controller = new AdsControllerImp(source);
-    const update = vi.spyOn(controller, 'update');
-    await controller.getShowroomsAds();
-    expect(controller.statusRequest).toBe(status);
-    expect(update).toHaveBeenCalledTimes(1); // the loading signal only
-    expect(controller.adsLists[2]).toEqual([]);
-  });
+  it.each([StatusRequest.failure, StatusRequest.noInternetConnection])(
+    'stores a %s without rebuilding and leaves the tab as it was',
+    async (status) => {
+      const { source } = fakeAds({ getShowroomsAds: status });
+      const controller = new AdsControllerImp(source);
+      const update = vi.spyOn(controller, 'update');
+      await controller.getShowroomsAds();
+      expect(controller.statusRequest).toBe(status);
+      expect(update).toHaveBeenCalledTimes(1); // the loading signal only
+      expect(controller.adsLists[2]).toEqual([]);
+    },
+  );
 
   it('leaves the views on the loaded lists, not on placeholders, when the last start-up load fails', async () => {
     const { source } = fakeAds({ getFeature: [ad('f', '1')], getAllAds: StatusRequest.failure });
@@ -79,7 +91,12 @@ describe('AdsControllerImp', () => {
 
   it('re-sorts all four tabs on a price choice, unreadable prices last, and signals', async () => {
     const { source } = fakeAds({
-      getFeature: [ad('mid', '310,500'), ad('none', ''), ad('high', '1,250,000'), ad('low', '95,000')],
+      getFeature: [
+        ad('mid', '310,500'),
+        ad('none', ''),
+        ad('high', '1,250,000'),
+        ad('low', '95,000'),
+      ],
       getAllAds: [ad('x', '9.5'), ad('y', '20,000'), ad('z', '10,000')],
     });
     const controller = new AdsControllerImp(source);
@@ -89,7 +106,12 @@ describe('AdsControllerImp', () => {
 
     controller.onChangeSelect('3');
     expect(controller.selectedSort).toBe('3');
-    expect(ids(controller.adsLists)).toEqual([['low', 'mid', 'high', 'none'], [], [], ['z', 'y', 'x']]);
+    expect(ids(controller.adsLists)).toEqual([
+      ['low', 'mid', 'high', 'none'],
+      [],
+      [],
+      ['z', 'y', 'x'],
+    ]);
     expect(update).toHaveBeenCalled();
 
     controller.onChangeSelect('4');

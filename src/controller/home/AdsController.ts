@@ -9,10 +9,18 @@ import { openAdDetails } from '@/core/navigation/Navigator';
 import { AdsData } from '@/data/source/remote/ads/AdsData';
 
 /** What the ads listing needs from its data source (a fake in tests). */
-export type AdsSource = Pick<AdsData, 'getFeature' | 'getDravenaAds' | 'getShowroomsAds' | 'getAllAds'>;
+export type AdsSource = Pick<
+  AdsData,
+  'getFeature' | 'getDravenaAds' | 'getShowroomsAds' | 'getAllAds'
+>;
 
 /** Tab titles in tab order: featured, own stock, showrooms, all. */
-export const adsTabKeys = ['ads-0801', 'ads-0803', 'ads-0802', 'ads-0804'] as const satisfies readonly TextKey[];
+export const adsTabKeys = [
+  'ads-0801',
+  'ads-0803',
+  'ads-0802',
+  'ads-0804',
+] as const satisfies readonly TextKey[];
 
 export abstract class AdsController extends Controller {
   abstract selectedSort: string;
@@ -59,7 +67,11 @@ export class AdsControllerImp extends AdsController {
     if (this.statusRequest !== StatusRequest.success) this.update();
   }
 
-  private async loadTab(tab: number, request: () => ReturnType<AdsSource['getAllAds']>, sortAfter = false): Promise<void> {
+  private async loadTab(
+    tab: number,
+    request: () => ReturnType<AdsSource['getAllAds']>,
+    sortAfter = false,
+  ): Promise<void> {
     await this.load(request, (records) => {
       this.adsLists = this.adsLists.map((list, i) => (i === tab ? records : list));
       if (sortAfter) this.sortBy(this.selectedSort);

@@ -53,13 +53,26 @@ describe('HomeControllerImp', () => {
   beforeEach(() => resetRegistry());
 
   it('runs the six loads strictly one after another, going on past a failed one', async () => {
-    const { source, log, welcomeArgs } = fakeHome({ getBrand: StatusRequest.failure, getFAQs: [{ faq_id: '1' }] });
-    const controller = new HomeControllerImp({ homeData: source, appServices: await services({ lang: 'ar' }) });
+    const { source, log, welcomeArgs } = fakeHome({
+      getBrand: StatusRequest.failure,
+      getFAQs: [{ faq_id: '1' }],
+    });
+    const controller = new HomeControllerImp({
+      homeData: source,
+      appServices: await services({ lang: 'ar' }),
+    });
     controller.onInit();
     expect(controller.statusRequest).toBe(StatusRequest.loading);
     await controller.startup;
 
-    const order: Op[] = ['getWelcoming', 'getSlider', 'getBrand', 'getFeatureAds', 'getDravenaAds', 'getFAQs'];
+    const order: Op[] = [
+      'getWelcoming',
+      'getSlider',
+      'getBrand',
+      'getFeatureAds',
+      'getDravenaAds',
+      'getFAQs',
+    ];
     expect(log).toEqual(order.flatMap((name) => [`start ${name}`, `end ${name}`]));
     // No device token stored: the server is sent the text "null".
     expect(welcomeArgs).toEqual([['null', 'ar']]);
@@ -70,10 +83,18 @@ describe('HomeControllerImp', () => {
 
   it.each([
     ['while loading', StatusRequest.loading, [{ message_ar: 'أهلاً سارة' }], 'Hello,'],
-    ['once welcomed', StatusRequest.success, [{ message_ar: 'أهلاً سارة', message_en: 'Hi Sara' }], 'أهلاً سارة'],
+    [
+      'once welcomed',
+      StatusRequest.success,
+      [{ message_ar: 'أهلاً سارة', message_en: 'Hi Sara' }],
+      'أهلاً سارة',
+    ],
     ['after the welcome failed', StatusRequest.success, [], 'Hello,'],
   ])('greets %s', async (_case, status, welcomingList, expected) => {
-    const controller = new HomeControllerImp({ homeData: fakeHome().source, appServices: await services({ lang: 'ar' }) });
+    const controller = new HomeControllerImp({
+      homeData: fakeHome().source,
+      appServices: await services({ lang: 'ar' }),
+    });
     controller.statusRequest = status;
     controller.welcomingList = welcomingList;
     expect(controller.greeting()).toBe(expected);
@@ -97,17 +118,25 @@ describe('HomeControllerImp', () => {
   });
 
   it('rebuilds once when the last start-up load fails, so the sections leave their placeholders', async () => {
-    const controller = new HomeControllerImp({ homeData: fakeHome({ getFAQs: StatusRequest.failure }).source, appServices: await services({}) });
+    const controller = new HomeControllerImp({
+      homeData: fakeHome({ getFAQs: StatusRequest.failure }).source,
+      appServices: await services({}),
+    });
     controller.onInit();
     let rebuiltAfterFailure = false;
-    controller.subscribe(() => (rebuiltAfterFailure = controller.statusRequest === StatusRequest.failure));
+    controller.subscribe(
+      () => (rebuiltAfterFailure = controller.statusRequest === StatusRequest.failure),
+    );
     await controller.startup;
     await Promise.resolve();
     expect(rebuiltAfterFailure).toBe(true);
   });
 
   it('keeps one FAQ open at a time', async () => {
-    const controller = new HomeControllerImp({ homeData: fakeHome().source, appServices: await services({}) });
+    const controller = new HomeControllerImp({
+      homeData: fakeHome().source,
+      appServices: await services({}),
+    });
     controller.collapse(true, 1);
     controller.collapse(true, 2);
     expect(controller.currentExpanded).toBe(2);
@@ -124,18 +153,32 @@ describe('HomeControllerImp', () => {
     ['text', StatusRequest.success, [{ slider_time: 'fast' }], 5],
     ['a number as such', StatusRequest.success, [{ slider_time: 4 }], 4],
     ['a whole number in spaces', StatusRequest.success, [{ slider_time: ' 6 ' }], 6],
-    ['more seconds than a timer can wait', StatusRequest.success, [{ slider_time: '99999999999' }], 2147483],
+    [
+      'more seconds than a timer can wait',
+      StatusRequest.success,
+      [{ slider_time: '99999999999' }],
+      2147483,
+    ],
   ])('turns the slider at %s', async (_case, status, welcomingList, seconds) => {
-    const controller = new HomeControllerImp({ homeData: fakeHome().source, appServices: await services({}) });
+    const controller = new HomeControllerImp({
+      homeData: fakeHome().source,
+      appServices: await services({}),
+    });
     controller.statusRequest = status;
     controller.welcomingList = welcomingList;
     expect(controller.sliderSeconds()).toBe(seconds);
   });
 
   it('holds the three advantages in both languages', async () => {
-    const controller = new HomeControllerImp({ homeData: fakeHome().source, appServices: await services({}) });
+    const controller = new HomeControllerImp({
+      homeData: fakeHome().source,
+      appServices: await services({}),
+    });
     expect(controller.advantagesList.map((item) => [item.imageAr, item.imageEn])).toEqual(
-      ['One', 'Two', 'Three'].map((n) => [`assets/images/adv/advantage${n}Ar.jpg`, `assets/images/adv/advantage${n}En.jpg`]),
+      ['One', 'Two', 'Three'].map((n) => [
+        `assets/images/adv/advantage${n}Ar.jpg`,
+        `assets/images/adv/advantage${n}En.jpg`,
+      ]),
     );
   });
 
@@ -164,8 +207,20 @@ describe('HomeControllerImp', () => {
       const searches = calls.filter((call) => call.url.endsWith('/ad_custom'));
       expect(searches.map((call) => call.params)).toEqual([
         {
-          brand_id: '17', model_id: '0', class_id: '0', chassis_id: '0', fuel_id: '0', gear_type_id: '0', outside_colour_id: '0',
-          engine_id: '0', cylinder_id: '0', wheels_drive_id: '0', year_id: '0', import_id: '0', min_price: '0', max_price: '0',
+          brand_id: '17',
+          model_id: '0',
+          class_id: '0',
+          chassis_id: '0',
+          fuel_id: '0',
+          gear_type_id: '0',
+          outside_colour_id: '0',
+          engine_id: '0',
+          cylinder_id: '0',
+          wheels_drive_id: '0',
+          year_id: '0',
+          import_id: '0',
+          min_price: '0',
+          max_price: '0',
         },
       ]);
     });

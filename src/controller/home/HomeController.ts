@@ -15,7 +15,10 @@ import { BaseScreenController, ShellTab } from './BaseScreenController';
 import { SearchController, SearchControllerImp } from './SearchController';
 import { AppRoute } from '@/core/navigation/AppRoute';
 
-export type HomeSource = Pick<HomeData, 'getWelcoming' | 'getSlider' | 'getBrand' | 'getFeatureAds' | 'getDravenaAds' | 'getFAQs'>;
+export type HomeSource = Pick<
+  HomeData,
+  'getWelcoming' | 'getSlider' | 'getBrand' | 'getFeatureAds' | 'getDravenaAds' | 'getFAQs'
+>;
 
 export type { FeatureModel };
 
@@ -90,7 +93,10 @@ export class HomeControllerImp extends HomeController {
     if (this.statusRequest !== StatusRequest.success) this.update();
   }
 
-  private async loadInto(request: () => Promise<DataResult>, store: (records: ApiRecord[]) => void): Promise<void> {
+  private async loadInto(
+    request: () => Promise<DataResult>,
+    store: (records: ApiRecord[]) => void,
+  ): Promise<void> {
     await this.load(request, store);
   }
 

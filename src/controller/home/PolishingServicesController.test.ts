@@ -6,7 +6,10 @@ import { StatusRequest } from '@/core/class/StatusRequest';
 import { setCurrentLanguage } from '@/core/localization/translate';
 import { AppRoute, type RouteName } from '@/core/navigation/AppRoute';
 import { navigation, type RouteDef } from '@/core/navigation/Navigator';
-import { PolishingServicesControllerImp, type PolishingServicesSource } from './PolishingServicesController';
+import {
+  PolishingServicesControllerImp,
+  type PolishingServicesSource,
+} from './PolishingServicesController';
 import type { LoadingOverlay } from './SearchController';
 
 const service = (id: string): ApiRecord => ({ service_id: id, title_en: `Service ${id}` });
@@ -109,7 +112,11 @@ describe('PolishingServicesControllerImp', () => {
 
   it.each<[string, () => Promise<DataResult>, StatusRequest]>([
     ['fails', async () => StatusRequest.failure, StatusRequest.failure],
-    ['finds no connection', async () => StatusRequest.noInternetConnection, StatusRequest.noInternetConnection],
+    [
+      'finds no connection',
+      async () => StatusRequest.noInternetConnection,
+      StatusRequest.noInternetConnection,
+    ],
     [
       'throws',
       async (): Promise<DataResult> => {
@@ -117,24 +124,27 @@ describe('PolishingServicesControllerImp', () => {
       },
       StatusRequest.failure,
     ],
-  ])('keeps the list shown and takes the overlay down when a search %s', async (_case, answer, status) => {
-    let calls = 0;
-    const { data } = source(
-      async () => [service('1')],
-      async () => (++calls === 1 ? [service('1'), service('2')] : answer()),
-    );
-    const o = overlay();
-    const c = new PolishingServicesControllerImp(data, o.fake);
-    c.onInit();
-    await c.startup;
-    const version = c.getVersion();
-    c.serviceSearch.text = 'x';
-    await c.getServiceSearchResult();
-    expect(ids(c.serviceList)).toEqual(['1', '2']);
-    expect(c.statusRequest).toBe(status);
-    expect(o.up()).toBe(0);
-    expect(c.getVersion()).toBeGreaterThan(version);
-  });
+  ])(
+    'keeps the list shown and takes the overlay down when a search %s',
+    async (_case, answer, status) => {
+      let calls = 0;
+      const { data } = source(
+        async () => [service('1')],
+        async () => (++calls === 1 ? [service('1'), service('2')] : answer()),
+      );
+      const o = overlay();
+      const c = new PolishingServicesControllerImp(data, o.fake);
+      c.onInit();
+      await c.startup;
+      const version = c.getVersion();
+      c.serviceSearch.text = 'x';
+      await c.getServiceSearchResult();
+      expect(ids(c.serviceList)).toEqual(['1', '2']);
+      expect(c.statusRequest).toBe(status);
+      expect(o.up()).toBe(0);
+      expect(c.getVersion()).toBeGreaterThan(version);
+    },
+  );
 
   it('runs the start-up search after a failed full list, and leaves the loading state behind', async () => {
     const { data, log } = source(
@@ -150,8 +160,19 @@ describe('PolishingServicesControllerImp', () => {
   });
 
   it('opens the details of the service it is given', () => {
-    navigation.configure(([AppRoute.baseScreen, AppRoute.singleServiceDetails] as RouteName[]).map((name): RouteDef<RouteName> => ({ name, screen: () => null })), AppRoute.baseScreen);
-    const c = new PolishingServicesControllerImp(source(async () => [], async () => []).data, overlay().fake);
+    navigation.configure(
+      ([AppRoute.baseScreen, AppRoute.singleServiceDetails] as RouteName[]).map(
+        (name): RouteDef<RouteName> => ({ name, screen: () => null }),
+      ),
+      AppRoute.baseScreen,
+    );
+    const c = new PolishingServicesControllerImp(
+      source(
+        async () => [],
+        async () => [],
+      ).data,
+      overlay().fake,
+    );
     c.goToPolishingServicesDetails('12');
     expect(navigation.stack.map((e) => [e.name, e.arguments])).toEqual([
       [AppRoute.baseScreen, []],

@@ -4,7 +4,12 @@ import type { DataResult } from '@/core/class/DataResult';
 import { lookup, registerLazy, resetRegistry } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import type { AdCustomQuery } from '@/data/source/remote/search/SearchData';
-import { SearchController, SearchControllerImp, type LoadingOverlay, type SearchSource } from './SearchController';
+import {
+  SearchController,
+  SearchControllerImp,
+  type LoadingOverlay,
+  type SearchSource,
+} from './SearchController';
 
 function deferred() {
   let resolve!: (result: DataResult) => void;
@@ -39,11 +44,27 @@ function fakeOverlay() {
   return overlay;
 }
 
-const ad = (ad_id: string, last_update_date: string): ApiRecord => ({ ad_id, last_update_date, price_new: '1' });
+const ad = (ad_id: string, last_update_date: string): ApiRecord => ({
+  ad_id,
+  last_update_date,
+  price_new: '1',
+});
 const ids = (list: readonly ApiRecord[]) => list.map((r) => r.ad_id);
 const brandQuery: AdCustomQuery = {
-  brandId: '7', modelId: '0', classId: '0', chassisId: '0', fuelId: '0', gearTypeId: '0', outsideColourId: '0',
-  engineId: '0', cylinderId: '0', wheelsDriveId: '0', yearId: '0', importId: '0', minPrice: '0', maxPrice: '0',
+  brandId: '7',
+  modelId: '0',
+  classId: '0',
+  chassisId: '0',
+  fuelId: '0',
+  gearTypeId: '0',
+  outsideColourId: '0',
+  engineId: '0',
+  cylinderId: '0',
+  wheelsDriveId: '0',
+  yearId: '0',
+  importId: '0',
+  minPrice: '0',
+  maxPrice: '0',
 };
 
 describe('SearchControllerImp', () => {
@@ -75,7 +96,11 @@ describe('SearchControllerImp', () => {
 
     // An initial answer first may show for a moment; the brand's cars are what stays.
     expect(shown.at(-1)).toEqual(['b-new', 'b-old']);
-    if (order[0] === 'brand') expect(shown).toEqual([['b-new', 'b-old'], ['b-new', 'b-old']]);
+    if (order[0] === 'brand')
+      expect(shown).toEqual([
+        ['b-new', 'b-old'],
+        ['b-new', 'b-old'],
+      ]);
     expect(controller.statusRequest).toBe(StatusRequest.success);
     expect(overlay.shown).toBe(2);
     expect(overlay.showing).toBe(0);

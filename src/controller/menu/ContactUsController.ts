@@ -25,7 +25,9 @@ export const contactUsRules = {
 
 /** A new mail to the administration address with an empty subject. */
 export function contactMailUrl(address: string = config.adminEmail): string {
-  const query = [['subject', '']].map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
+  const query = [['subject', '']]
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
   return `mailto:${address}?${query}`;
 }
 
@@ -64,7 +66,14 @@ export class ContactUsControllerImp extends ContactUsController {
   async getContactUs(): Promise<void> {
     if (!this.formKey.validate()) return;
     const result = await send(
-      () => this.data.getContactData(this.name.text, this.phone.text, this.requestNumber.text, this.subject.text, this.message.text),
+      () =>
+        this.data.getContactData(
+          this.name.text,
+          this.phone.text,
+          this.requestNumber.text,
+          this.subject.text,
+          this.message.text,
+        ),
       'contact us: sending',
     );
     this.statusRequest = handlingData(result);
@@ -80,7 +89,8 @@ export class ContactUsControllerImp extends ContactUsController {
   }
 
   clearFiled(): void {
-    for (const holder of [this.name, this.phone, this.requestNumber, this.subject, this.message]) holder.clear();
+    for (const holder of [this.name, this.phone, this.requestNumber, this.subject, this.message])
+      holder.clear();
     this.update();
   }
 

@@ -7,12 +7,22 @@ import { AppRoute } from '@/core/navigation/AppRoute';
 import { navigation } from '@/core/navigation/Navigator';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { AppServices } from '@/core/services/AppServices';
-import { adsTabPage, FavoriteCarsControllerImp, type FavoriteCarsSource } from './FavoriteCarsController';
+import {
+  adsTabPage,
+  FavoriteCarsControllerImp,
+  type FavoriteCarsSource,
+} from './FavoriteCarsController';
 
-const ad = (id: string): ApiRecord => ({ ad_id: id, title_en: `Car ${id}`, is_favorite_ad: 'false' });
+const ad = (id: string): ApiRecord => ({
+  ad_id: id,
+  title_en: `Car ${id}`,
+  is_favorite_ad: 'false',
+});
 
 /** A server holding the device's favourites; each call is logged and answers after a tick. */
-function fakeServer(opts: { favourites?: string[]; failInfo?: string[]; get?: DataResult; remove?: DataResult } = {}) {
+function fakeServer(
+  opts: { favourites?: string[]; failInfo?: string[]; get?: DataResult; remove?: DataResult } = {},
+) {
   let favourites = [...(opts.favourites ?? [])];
   const log: string[] = [];
   const tick = () => new Promise((resolve) => setTimeout(resolve, 1));
@@ -56,7 +66,10 @@ describe('FavoriteCarsControllerImp', () => {
 
   it('with no favourites ends with nothing to show; Browse Ads replaces the stack with the shell on its ads tab', async () => {
     const { source } = fakeServer();
-    const c = new FavoriteCarsControllerImp({ data: source, appServices: await services({ deviceToken: 'dev-1' }) });
+    const c = new FavoriteCarsControllerImp({
+      data: source,
+      appServices: await services({ deviceToken: 'dev-1' }),
+    });
     c.onInit();
     expect(c.statusRequest).toBe(StatusRequest.loading);
     await c.startup;
@@ -70,10 +83,21 @@ describe('FavoriteCarsControllerImp', () => {
 
   it('looks the favourites up one after another without the token; a failed lookup only leaves its car out', async () => {
     const { source, log } = fakeServer({ favourites: ['11', '22', '33'], failInfo: ['22'] });
-    const c = new FavoriteCarsControllerImp({ data: source, appServices: await services({ deviceToken: 'dev-1' }) });
+    const c = new FavoriteCarsControllerImp({
+      data: source,
+      appServices: await services({ deviceToken: 'dev-1' }),
+    });
     c.onInit();
     await c.startup;
-    expect(log).toEqual(['get dev-1', 'info 11 start', 'info 11 end', 'info 22 start', 'info 22 end', 'info 33 start', 'info 33 end']);
+    expect(log).toEqual([
+      'get dev-1',
+      'info 11 start',
+      'info 11 end',
+      'info 22 start',
+      'info 22 end',
+      'info 33 start',
+      'info 33 end',
+    ]);
     expect(c.favoriteAds.map((f) => [f.adId, f.ad.title_en])).toEqual([
       ['11', 'Car 11'],
       ['33', 'Car 33'],
@@ -100,12 +124,19 @@ describe('FavoriteCarsControllerImp', () => {
     c.onInit();
     await c.startup;
     await c.removeFavoriteCars('5');
-    expect(log.filter((line) => !line.startsWith('info'))).toEqual([`get ${sent}`, `remove 5 ${sent}`, `get ${sent}`]);
+    expect(log.filter((line) => !line.startsWith('info'))).toEqual([
+      `get ${sent}`,
+      `remove 5 ${sent}`,
+      `get ${sent}`,
+    ]);
   });
 
   it('removing the only favourite, confirmed "true", reloads from the server and ends empty', async () => {
     const { source, log } = fakeServer({ favourites: ['7'] });
-    const c = new FavoriteCarsControllerImp({ data: source, appServices: await services({ deviceToken: 'd' }) });
+    const c = new FavoriteCarsControllerImp({
+      data: source,
+      appServices: await services({ deviceToken: 'd' }),
+    });
     c.onInit();
     await c.startup;
     expect(c.favoriteAds).toHaveLength(1);
@@ -124,28 +155,37 @@ describe('FavoriteCarsControllerImp', () => {
     ['no connection for the list', { get: StatusRequest.noInternetConnection }, 'get'],
     ['a failed removal', { remove: StatusRequest.failure }, 'remove'],
     ['a removal answered "false"', { remove: [{ status: 'false' }] as DataResult }, 'remove'],
-  ] as [string, { get?: DataResult; remove?: DataResult }, 'get' | 'remove'][])('after %s the page stops loading and shows what it had', async (_case, faults, step) => {
-    const { source } = fakeServer({ favourites: ['1', '2'], ...(step === 'remove' ? faults : {}) });
-    const c = new FavoriteCarsControllerImp({ data: source, appServices: await services({}) });
-    c.onInit();
-    await c.startup;
-    expect(c.favoriteAds).toHaveLength(2);
-    const update = vi.spyOn(c, 'update');
-    if (step === 'get') {
-      Object.assign(source, fakeServer(faults).source);
-      await c.getFavoriteCars();
-    } else {
-      await c.removeFavoriteCars('1');
-    }
-    expect(c.statusRequest).not.toBe(StatusRequest.loading);
-    // The last rebuild the views were asked for shows the non-loading state.
-    expect(update).toHaveBeenCalled();
-    expect(c.favoriteAds.map((f) => f.adId)).toEqual(['1', '2']);
-  });
+  ] as [string, { get?: DataResult; remove?: DataResult }, 'get' | 'remove'][])(
+    'after %s the page stops loading and shows what it had',
+    async (_case, faults, step) => {
+      const { source } = fakeServer({
+        favourites: ['1', '2'],
+        ...(step === 'remove' ? faults : {}),
+      });
+      const c = new FavoriteCarsControllerImp({ data: source, appServices: await services({}) });
+      c.onInit();
+      await c.startup;
+      expect(c.favoriteAds).toHaveLength(2);
+      const update = vi.spyOn(c, 'update');
+      if (step === 'get') {
+        Object.assign(source, fakeServer(faults).source);
+        await c.getFavoriteCars();
+      } else {
+        await c.removeFavoriteCars('1');
+      }
+      expect(c.statusRequest).not.toBe(StatusRequest.loading);
+      // The last rebuild the views were asked for shows the non-loading state.
+      expect(update).toHaveBeenCalled();
+      expect(c.favoriteAds.map((f) => f.adId)).toEqual(['1', '2']);
+    },
+  );
 
   it('a data source that throws counts as a failed list', async () => {
     const c = new FavoriteCarsControllerImp({
-      data: { ...fakeServer().source, getFavoriteCars: async () => Promise.reject(new Error('boom')) },
+      data: {
+        ...fakeServer().source,
+        getFavoriteCars: async () => Promise.reject(new Error('boom')),
+      },
       appServices: await services({}),
     });
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -10,7 +10,10 @@ import { AppServices } from '@/core/services/AppServices';
 import { FavoriteCarsData } from '@/data/source/remote/menu/FavoriteCarsData';
 import { send } from './formPage';
 
-export type FavoriteCarsSource = Pick<FavoriteCarsData, 'getFavoriteCars' | 'getAdsInfo' | 'removeFavoriteCars'>;
+export type FavoriteCarsSource = Pick<
+  FavoriteCarsData,
+  'getFavoriteCars' | 'getAdsInfo' | 'removeFavoriteCars'
+>;
 
 /** A favourite car's advertisement, with the id of the favourite it was fetched for. */
 export interface FavoriteAd {
@@ -73,7 +76,8 @@ export class FavoriteCarsControllerImp extends FavoriteCarsController {
       const info: DataResult = await send(() => this.data.getAdsInfo(adId), 'favourites: ad info');
       this.statusRequest = handlingData(info);
       const record = Array.isArray(info) ? info[0] : undefined;
-      if (record !== null && typeof record === 'object' && !Array.isArray(record)) found.push({ adId, ad: record });
+      if (record !== null && typeof record === 'object' && !Array.isArray(record))
+        found.push({ adId, ad: record });
     }
     this.favoriteAds = [...this.favoriteAds, ...found];
     this.update();
@@ -82,7 +86,10 @@ export class FavoriteCarsControllerImp extends FavoriteCarsController {
   async removeFavoriteCars(adId: string): Promise<void> {
     this.statusRequest = StatusRequest.loading;
     this.update();
-    const result = await send(() => this.data.removeFavoriteCars(String(adId), this.token()), 'favourites: removal');
+    const result = await send(
+      () => this.data.removeFavoriteCars(String(adId), this.token()),
+      'favourites: removal',
+    );
     this.statusRequest = handlingData(result);
     if (Array.isArray(result) && field(result[0], 'status') === 'true') {
       // Nothing is taken out locally: the server's list, fetched again, is what shows.

@@ -43,7 +43,10 @@ export class RequestACarControllerImp extends RequestACarController {
 
   async carOrder(): Promise<void> {
     if (!this.formKey.validate()) return;
-    const result = await send(() => this.data.carOrder(this.name.text, this.phone.text, this.message.text), 'car request: sending');
+    const result = await send(
+      () => this.data.carOrder(this.name.text, this.phone.text, this.message.text),
+      'car request: sending',
+    );
     this.statusRequest = handlingData(result);
     // The fields keep their text either way.
     if (Array.isArray(result)) {

@@ -36,9 +36,19 @@ describe('the lengths the two forms accept', () => {
     ['contact message', contactUsRules.message, text(1024), null],
     ['contact message', contactUsRules.message, text(1025), "can't be larger than 1024"],
     ['contact phone', contactUsRules.phone, '0512345678', null],
-    ['contact phone', contactUsRules.phone, '051234567', 'Length 10 digit and must be start 05X XXXX XXX'],
+    [
+      'contact phone',
+      contactUsRules.phone,
+      '051234567',
+      'Length 10 digit and must be start 05X XXXX XXX',
+    ],
     ['contact phone', contactUsRules.phone, '05123456a8', 'Please fill out this field'],
-    ['car request phone', requestACarRules.phone, '051234567', 'Length 10 digit and must be start 05X XXXX XXX'],
+    [
+      'car request phone',
+      requestACarRules.phone,
+      '051234567',
+      'Length 10 digit and must be start 05X XXXX XXX',
+    ],
     ['car request phone', requestACarRules.phone, '0512345678', null],
     ['car request name', requestACarRules.name, text(31), "can't be larger than 30"],
     ['car request message', requestACarRules.message, text(5000), null],
@@ -83,7 +93,8 @@ describe('what the forms send', () => {
 
 /** Fills the holders and attaches them to the form as the page's fields would. */
 function attach(c: { formKey: FormKey }, fields: [TextHolder, Validator][]) {
-  for (const [holder, validator] of fields) c.formKey.attach(holder, { read: () => holder.text, validator });
+  for (const [holder, validator] of fields)
+    c.formKey.attach(holder, { read: () => holder.text, validator });
 }
 
 describe('ContactUsControllerImp', () => {
@@ -125,19 +136,33 @@ describe('ContactUsControllerImp', () => {
     await c.getContactUs();
     expect(sent).toHaveLength(1);
     expect(toasts).toEqual([['Sent Successfully', 'success']]);
-    expect([c.name, c.phone, c.requestNumber, c.subject, c.message].map((h) => h.text)).toEqual(['', '', '', '', '']);
+    expect([c.name, c.phone, c.requestNumber, c.subject, c.message].map((h) => h.text)).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
     expect(close).toHaveBeenCalledOnce();
     expect(c.statusRequest).toBe(StatusRequest.success);
   });
 
-  it.each([StatusRequest.failure, StatusRequest.noInternetConnection])('a message that fails (%s): red toast, the page stays and keeps what was typed', async (status) => {
-    const { c, close } = contact(() => ({ ok: false, status }));
-    await c.getContactUs();
-    expect(toasts).toEqual([['Sent Failed', 'failure']]);
-    expect(close).not.toHaveBeenCalled();
-    expect([c.name.text, c.phone.text, c.subject.text, c.message.text.length]).toEqual(['Sara', '0512345678', 'Hello', 1024]);
-    expect(c.statusRequest).toBe(status);
-  });
+  it.each([StatusRequest.failure, StatusRequest.noInternetConnection])(
+    'a message that fails (%s): red toast, the page stays and keeps what was typed',
+    async (status) => {
+      const { c, close } = contact(() => ({ ok: false, status }));
+      await c.getContactUs();
+      expect(toasts).toEqual([['Sent Failed', 'failure']]);
+      expect(close).not.toHaveBeenCalled();
+      expect([c.name.text, c.phone.text, c.subject.text, c.message.text.length]).toEqual([
+        'Sara',
+        '0512345678',
+        'Hello',
+        1024,
+      ]);
+      expect(c.statusRequest).toBe(status);
+    },
+  );
 
   it('the contact buttons open the map, the dialler and the mail program from the settings', () => {
     const launched: string[] = [];
@@ -146,7 +171,11 @@ describe('ContactUsControllerImp', () => {
     c.openMap();
     c.callOffice();
     c.openEmail();
-    expect(launched).toEqual(['https://maps.example.com/?q=24.7136,46.6753', 'tel:+966920012345', 'mailto:admin@dravena.example?subject=']);
+    expect(launched).toEqual([
+      'https://maps.example.com/?q=24.7136,46.6753',
+      'tel:+966920012345',
+      'mailto:admin@dravena.example?subject=',
+    ]);
   });
 });
 
@@ -159,26 +188,43 @@ describe('RequestACarControllerImp', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    ['sent', (): RequestOutcome => ({ ok: true, records: [] }), [['Sent Order Successfully', 'success']], 1],
-    ['failed', (): RequestOutcome => ({ ok: false, status: StatusRequest.failure }), [['Sent Order Failed', 'failure']], 0],
-  ])('a request %s keeps its fields; only a sent one closes the page', async (_case, answer, expected, closes) => {
-    const { crud, sent } = fakeCrud(answer);
-    const close = vi.fn();
-    const c = new RequestACarControllerImp(close, new RequestACarData(crud));
-    attach(c, [
-      [c.name, requestACarRules.name],
-      [c.phone, requestACarRules.phone],
-      [c.message, requestACarRules.message],
-    ]);
-    c.name.text = 'Sara';
-    c.phone.text = '0512345678';
-    c.message.text = text(5000);
-    await c.carOrder();
-    expect(sent).toHaveLength(1);
-    expect(toasts).toEqual(expected);
-    expect(close).toHaveBeenCalledTimes(closes);
-    expect([c.name.text, c.phone.text, c.message.text.length]).toEqual(['Sara', '0512345678', 5000]);
-  });
+    [
+      'sent',
+      (): RequestOutcome => ({ ok: true, records: [] }),
+      [['Sent Order Successfully', 'success']],
+      1,
+    ],
+    [
+      'failed',
+      (): RequestOutcome => ({ ok: false, status: StatusRequest.failure }),
+      [['Sent Order Failed', 'failure']],
+      0,
+    ],
+  ])(
+    'a request %s keeps its fields; only a sent one closes the page',
+    async (_case, answer, expected, closes) => {
+      const { crud, sent } = fakeCrud(answer);
+      const close = vi.fn();
+      const c = new RequestACarControllerImp(close, new RequestACarData(crud));
+      attach(c, [
+        [c.name, requestACarRules.name],
+        [c.phone, requestACarRules.phone],
+        [c.message, requestACarRules.message],
+      ]);
+      c.name.text = 'Sara';
+      c.phone.text = '0512345678';
+      c.message.text = text(5000);
+      await c.carOrder();
+      expect(sent).toHaveLength(1);
+      expect(toasts).toEqual(expected);
+      expect(close).toHaveBeenCalledTimes(closes);
+      expect([c.name.text, c.phone.text, c.message.text.length]).toEqual([
+        'Sara',
+        '0512345678',
+        5000,
+      ]);
+    },
+  );
 
   it('a nine-digit phone is refused and nothing is sent', async () => {
     const { crud, sent } = fakeCrud();

@@ -11,7 +11,11 @@ describe('FAQsControllerImp', () => {
     c.onInit();
     expect(c.statusRequest).toBe(StatusRequest.loading);
     await c.startup;
-    expect([c.statusRequest, c.faqsList, c.currentExpanded]).toEqual([StatusRequest.success, faqs, -1]);
+    expect([c.statusRequest, c.faqsList, c.currentExpanded]).toEqual([
+      StatusRequest.success,
+      faqs,
+      -1,
+    ]);
     c.collapse(true, 1);
     c.collapse(true, 3);
     expect(c.currentExpanded).toBe(3);
@@ -41,11 +45,16 @@ describe('CustomersExperiencesControllerImp', () => {
     };
     const c = new CustomersExperiencesControllerImp({
       getTestimonials: answer('texts', StatusRequest.failure),
-      getTestimonialsVideos: answer('videos', [{ video_id: '1', video: 'https://x.example/1.mp4' }]),
+      getTestimonialsVideos: answer('videos', [
+        { video_id: '1', video: 'https://x.example/1.mp4' },
+      ]),
     });
     c.onInit();
     await c.startup;
     expect(log).toEqual(['texts start', 'texts end', 'videos start', 'videos end']);
-    expect([c.testimonials, c.testimonialVideos]).toEqual([[], [{ video_id: '1', video: 'https://x.example/1.mp4' }]]);
+    expect([c.testimonials, c.testimonialVideos]).toEqual([
+      [],
+      [{ video_id: '1', video: 'https://x.example/1.mp4' }],
+    ]);
   });
 });

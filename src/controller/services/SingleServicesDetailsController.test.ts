@@ -5,9 +5,18 @@ import { StatusRequest } from '@/core/class/StatusRequest';
 import { setCurrentLanguage } from '@/core/localization/translate';
 import { config } from '@/config';
 import type { LoadingOverlay } from '@/controller/home/SearchController';
-import { SingleServicesDetailsControllerImp, type ServiceLinks } from './SingleServicesDetailsController';
+import {
+  SingleServicesDetailsControllerImp,
+  type ServiceLinks,
+} from './SingleServicesDetailsController';
 
-const record = { service_id: '7', title_en: 'Ceramic', price: '1,800', provider_phone: '0533456789', provider_location: 'https://maps.example.com/?q=24.7,46.6' };
+const record = {
+  service_id: '7',
+  title_en: 'Ceramic',
+  price: '1,800',
+  provider_phone: '0533456789',
+  provider_location: 'https://maps.example.com/?q=24.7,46.6',
+};
 
 function make(answer: () => Promise<DataResult>, args: unknown[] = [{ service_id: '7' }]) {
   const requested: string[] = [];
@@ -25,7 +34,12 @@ function make(answer: () => Promise<DataResult>, args: unknown[] = [{ service_id
     openUrl: (url) => (opened.push(url), true),
     callWithNumber: (number) => (called.push(number), true),
   };
-  const c = new SingleServicesDetailsControllerImp(args, { getSingleService: (id) => (requested.push(id), answer()) }, overlay, links);
+  const c = new SingleServicesDetailsControllerImp(
+    args,
+    { getSingleService: (id) => (requested.push(id), answer()) },
+    overlay,
+    links,
+  );
   return { c, requested, opened, called, raises };
 }
 
@@ -49,7 +63,11 @@ describe('SingleServicesDetailsControllerImp', () => {
 
   it.each<[string, () => Promise<DataResult>, StatusRequest]>([
     ['fails', async () => StatusRequest.failure, StatusRequest.failure],
-    ['finds no connection', async () => StatusRequest.noInternetConnection, StatusRequest.noInternetConnection],
+    [
+      'finds no connection',
+      async () => StatusRequest.noInternetConnection,
+      StatusRequest.noInternetConnection,
+    ],
     ['answers an empty list', async () => [], StatusRequest.success],
     [
       'throws',

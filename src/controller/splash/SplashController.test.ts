@@ -33,23 +33,50 @@ describe('SplashControllerImp', () => {
   });
 
   it.each([
-    ['first run, English', { lang: 'en' }, ['route /welcome', 'picture assets/images/animated/welOne_en.gif', 'route /baseScreen', 'connectivity', 'fonts']],
-    ['first run, Arabic', { lang: 'ar', welcome: '0' }, ['route /welcome', 'picture assets/images/animated/welOne_ar.gif', 'route /baseScreen', 'connectivity', 'fonts']],
-    ['returning user', { lang: 'ar', welcome: '1' }, ['route /baseScreen', 'connectivity', 'fonts']],
-  ])('%s: fetches the next screen and its first picture while the splash shows', async (_name, prefs, expected) => {
-    await withPrefs(prefs);
-    const { fetched, prefetch } = recorder();
-    vi.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
-    const tasks: (() => void)[] = [];
-    new SplashControllerImp(prefetch, undefined, (work) => void tasks.push(work)).onInit();
-    // Nothing in the splash's first task; then one step per task.
-    expect(fetched).toEqual([]);
-    for (let n = 1; tasks.length > 0; n++) {
-      tasks.shift()!();
-      expect(fetched).toEqual(expected.slice(0, n));
-    }
-    expect(fetched).toEqual(expected);
-  });
+    [
+      'first run, English',
+      { lang: 'en' },
+      [
+        'route /welcome',
+        'picture assets/images/animated/welOne_en.gif',
+        'route /baseScreen',
+        'connectivity',
+        'fonts',
+      ],
+    ],
+    [
+      'first run, Arabic',
+      { lang: 'ar', welcome: '0' },
+      [
+        'route /welcome',
+        'picture assets/images/animated/welOne_ar.gif',
+        'route /baseScreen',
+        'connectivity',
+        'fonts',
+      ],
+    ],
+    [
+      'returning user',
+      { lang: 'ar', welcome: '1' },
+      ['route /baseScreen', 'connectivity', 'fonts'],
+    ],
+  ])(
+    '%s: fetches the next screen and its first picture while the splash shows',
+    async (_name, prefs, expected) => {
+      await withPrefs(prefs);
+      const { fetched, prefetch } = recorder();
+      vi.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+      const tasks: (() => void)[] = [];
+      new SplashControllerImp(prefetch, undefined, (work) => void tasks.push(work)).onInit();
+      // Nothing in the splash's first task; then one step per task.
+      expect(fetched).toEqual([]);
+      for (let n = 1; tasks.length > 0; n++) {
+        tasks.shift()!();
+        expect(fetched).toEqual(expected.slice(0, n));
+      }
+      expect(fetched).toEqual(expected);
+    },
+  );
 
   it('a splash closed early fetches nothing more', async () => {
     await withPrefs({ welcome: '0' });
@@ -87,14 +114,17 @@ describe('SplashControllerImp', () => {
   it.each([
     ['returning user', '1', '/baseScreen'],
     ['first run', '0', '/welcome'],
-  ])('%s: the next screen\'s code could not load, so the no-connection screen shows', async (_case, welcome, next) => {
-    await withPrefs({ welcome });
-    const preload = vi.spyOn(navigation, 'preload').mockResolvedValue(undefined);
-    vi.spyOn(navigation, 'screenOf').mockReturnValue(undefined);
-    const replaceAll = vi.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
-    new SplashControllerImp(recorder().prefetch, undefined, () => {}).onInit();
-    await vi.advanceTimersByTimeAsync(splashDurationMs);
-    expect(preload).toHaveBeenCalledWith(next);
-    expect(replaceAll).toHaveBeenCalledWith('/noInternetConnection');
-  });
+  ])(
+    "%s: the next screen's code could not load, so the no-connection screen shows",
+    async (_case, welcome, next) => {
+      await withPrefs({ welcome });
+      const preload = vi.spyOn(navigation, 'preload').mockResolvedValue(undefined);
+      vi.spyOn(navigation, 'screenOf').mockReturnValue(undefined);
+      const replaceAll = vi.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+      new SplashControllerImp(recorder().prefetch, undefined, () => {}).onInit();
+      await vi.advanceTimersByTimeAsync(splashDurationMs);
+      expect(preload).toHaveBeenCalledWith(next);
+      expect(replaceAll).toHaveBeenCalledWith('/noInternetConnection');
+    },
+  );
 });

@@ -35,7 +35,10 @@ const browserPrefetch: SplashPrefetch = {
   connectivity: () => void isConnected(),
   fonts: () => {
     if (typeof document === 'undefined' || !document.fonts) return;
-    for (const weight of FONT_WEIGHTS) document.fonts.load(`${weight} 16px Cairo`, FONT_SAMPLE).catch((error: unknown) => reportError(error, 'splash: typeface'));
+    for (const weight of FONT_WEIGHTS)
+      document.fonts
+        .load(`${weight} 16px Cairo`, FONT_SAMPLE)
+        .catch((error: unknown) => reportError(error, 'splash: typeface'));
   },
 };
 
@@ -53,7 +56,8 @@ export class SplashControllerImp extends SplashController {
 
   constructor(
     private readonly prefetch: SplashPrefetch = browserPrefetch,
-    private readonly firstRun: () => boolean = () => lookup(AppServices).sharedPreferences.getString('welcome') !== '1',
+    private readonly firstRun: () => boolean = () =>
+      lookup(AppServices).sharedPreferences.getString('welcome') !== '1',
     private readonly later: (work: () => void) => void = afterPaint,
   ) {
     super();
@@ -67,7 +71,11 @@ export class SplashControllerImp extends SplashController {
     const steps: (() => void)[] = [];
     if (this.firstRun()) {
       steps.push(() => this.prefetch.route(AppRoute.welcome));
-      steps.push(() => this.prefetch.picture(translateDatabaseByParameter(welcomeList[0].imageAr, welcomeList[0].imageEn)));
+      steps.push(() =>
+        this.prefetch.picture(
+          translateDatabaseByParameter(welcomeList[0].imageAr, welcomeList[0].imageEn),
+        ),
+      );
     }
     steps.push(() => this.prefetch.route(AppRoute.baseScreen));
     steps.push(() => this.prefetch.connectivity());
@@ -94,7 +102,10 @@ export class SplashControllerImp extends SplashController {
         this.timer = null;
         const next = this.firstRun() ? AppRoute.welcome : AppRoute.baseScreen;
         void navigation.preload(next).then(() => {
-          if (!this.isClosed) navigation.replaceAll(navigation.screenOf(next) ? AppRoute.welcome : AppRoute.noInternetConnection);
+          if (!this.isClosed)
+            navigation.replaceAll(
+              navigation.screenOf(next) ? AppRoute.welcome : AppRoute.noInternetConnection,
+            );
           resolve();
         });
       }, splashDurationMs);

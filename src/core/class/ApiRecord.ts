@@ -31,5 +31,7 @@ export function field(record: unknown, name: string): string {
 
 /** Keeps only the object elements of a decoded list, so a stray null or number cannot reach a view. */
 export function recordsOf(list: readonly unknown[]): ApiRecord[] {
-  return list.filter((item): item is ApiRecord => item !== null && typeof item === 'object' && !Array.isArray(item));
+  return list.filter(
+    (item): item is ApiRecord => item !== null && typeof item === 'object' && !Array.isArray(item),
+  );
 }

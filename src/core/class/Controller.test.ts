@@ -15,8 +15,20 @@ it.each<[string, () => Promise<DataResult>, StatusRequest, ApiRecord[], number]>
   ['a record list', async () => [{ id: '1' }], StatusRequest.success, [{ id: '1' }], 2],
   ['an empty list', async () => [], StatusRequest.success, [], 2],
   ['a failure', async () => StatusRequest.failure, StatusRequest.failure, [{ kept: 'old' }], 1],
-  ['no connection', async () => StatusRequest.noInternetConnection, StatusRequest.noInternetConnection, [{ kept: 'old' }], 1],
-  ['a data source that throws', async () => Promise.reject(new Error('boom')), StatusRequest.failure, [{ kept: 'old' }], 1],
+  [
+    'no connection',
+    async () => StatusRequest.noInternetConnection,
+    StatusRequest.noInternetConnection,
+    [{ kept: 'old' }],
+    1,
+  ],
+  [
+    'a data source that throws',
+    async () => Promise.reject(new Error('boom')),
+    StatusRequest.failure,
+    [{ kept: 'old' }],
+    1,
+  ],
 ])('the loading pattern with %s', async (_name, request, status, list, versions) => {
   const controller = new Probe();
   await expect(controller.run(request)).resolves.toBe(status);

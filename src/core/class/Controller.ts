@@ -49,7 +49,10 @@ export abstract class Controller {
    * The loading pattern: loading and rebuild; wait; a status is stored silently, a record list is
    * handed to `onSuccess` and the views rebuild. Returns the resulting status.
    */
-  protected async load(request: () => Promise<DataResult>, onSuccess: (records: ApiRecord[]) => void): Promise<StatusRequest> {
+  protected async load(
+    request: () => Promise<DataResult>,
+    onSuccess: (records: ApiRecord[]) => void,
+  ): Promise<StatusRequest> {
     this.statusRequest = StatusRequest.loading;
     this.update();
     let result: DataResult;

@@ -14,8 +14,12 @@ function harness(answer: Answer, online = true) {
       calls.push({ url, init });
       if (answer instanceof Error) throw answer;
       const headers = new Headers();
-      if (answer.contentType !== null) headers.set('content-type', answer.contentType ?? 'application/json; charset=utf-8');
-      const bytes = typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : (answer.body ?? new Uint8Array());
+      if (answer.contentType !== null)
+        headers.set('content-type', answer.contentType ?? 'application/json; charset=utf-8');
+      const bytes =
+        typeof answer.body === 'string'
+          ? new TextEncoder().encode(answer.body)
+          : (answer.body ?? new Uint8Array());
       return {
         status: answer.status ?? 200,
         headers,
@@ -32,7 +36,10 @@ function harness(answer: Answer, online = true) {
 describe('Crud', () => {
   it('sends the query form of the parameters in their order, with "+" for a space and no body', async () => {
     const { crud, calls } = harness({ body: '[]' });
-    await crud.getData('https://h/Mobile_APIs/search?stale=1', { query: 'تويوتا كامري', type: '2' });
+    await crud.getData('https://h/Mobile_APIs/search?stale=1', {
+      query: 'تويوتا كامري',
+      type: '2',
+    });
     expect(calls[0].url).toBe(
       'https://h/Mobile_APIs/search?query=%D8%AA%D9%88%D9%8A%D9%88%D8%AA%D8%A7+%D9%83%D8%A7%D9%85%D8%B1%D9%8A&type=2',
     );
@@ -49,10 +56,18 @@ describe('Crud', () => {
 
   it('sends form parameters as a UTF-8 form body with an explicit content type', async () => {
     const { crud, calls } = harness({ body: '[]' });
-    await crud.postData('https://h/Mobile_APIs/apply_cash_request', { ad_id: '7', name: 'سارة علي', voucher: 'a+b&c' });
+    await crud.postData('https://h/Mobile_APIs/apply_cash_request', {
+      ad_id: '7',
+      name: 'سارة علي',
+      voucher: 'a+b&c',
+    });
     expect(calls[0].url).toBe('https://h/Mobile_APIs/apply_cash_request');
-    expect(calls[0].init.body).toBe('ad_id=7&name=%D8%B3%D8%A7%D8%B1%D8%A9+%D8%B9%D9%84%D9%8A&voucher=a%2Bb%26c');
-    expect(new Headers(calls[0].init.headers).get('content-type')).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+    expect(calls[0].init.body).toBe(
+      'ad_id=7&name=%D8%B3%D8%A7%D8%B1%D8%A9+%D8%B9%D9%84%D9%8A&voucher=a%2Bb%26c',
+    );
+    expect(new Headers(calls[0].init.headers).get('content-type')).toBe(
+      'application/x-www-form-urlencoded; charset=UTF-8',
+    );
   });
 
   it.each<[string, Answer, unknown]>([
@@ -71,7 +86,10 @@ describe('Crud', () => {
   });
 
   it('reads the text the phone bridge decoded as UTF-8, whatever charset the server named', async () => {
-    const answer = { body: '[{"title":"كامري"}]', contentType: 'application/json; charset=ISO-8859-1' };
+    const answer = {
+      body: '[{"title":"كامري"}]',
+      contentType: 'application/json; charset=ISO-8859-1',
+    };
     const { deps } = harness(answer);
     const outcome = await new Crud({ ...deps, bodyDecodedByBridge: true }).getData('https://h/x');
     expect(outcome).toEqual({ ok: true, records: [{ title: 'كامري' }] });
@@ -92,14 +110,24 @@ describe('Crud', () => {
 
   it('sends nothing without connectivity and moves to the no-connection screen each time', async () => {
     const { crud, calls, deps } = harness({ body: '[]' }, false);
-    expect(await crud.getData('https://h/x')).toEqual({ ok: false, status: StatusRequest.noInternetConnection });
-    expect(await crud.postData('https://h/y')).toEqual({ ok: false, status: StatusRequest.noInternetConnection });
+    expect(await crud.getData('https://h/x')).toEqual({
+      ok: false,
+      status: StatusRequest.noInternetConnection,
+    });
+    expect(await crud.postData('https://h/y')).toEqual({
+      ok: false,
+      status: StatusRequest.noInternetConnection,
+    });
     expect(calls).toHaveLength(0);
     expect(deps.onNoInternet).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, Partial<CrudDeps>, StatusRequest]>([
-    ['a probe that throws', { checkInternet: async () => Promise.reject(new Error('dns')) }, StatusRequest.noInternetConnection],
+    [
+      'a probe that throws',
+      { checkInternet: async () => Promise.reject(new Error('dns')) },
+      StatusRequest.noInternetConnection,
+    ],
     [
       'a failing move to the no-connection screen',
       {
@@ -122,7 +150,10 @@ describe('Crud', () => {
   ])('never throws: %s gives %s', async (_name, override, expected) => {
     const { deps } = harness({ body: '[]' });
     const crud = new Crud({ ...deps, ...override });
-    for (const call of [() => crud.getData('https://h/x', { a: '1' }), () => crud.postData('https://h/x', { a: '1' })]) {
+    for (const call of [
+      () => crud.getData('https://h/x', { a: '1' }),
+      () => crud.postData('https://h/x', { a: '1' }),
+    ]) {
       expect(await call()).toEqual({ ok: false, status: expected });
     }
   });
@@ -139,28 +170,35 @@ describe('Crud on a hung server', () => {
         signals.push(init.signal!);
         const never = new Promise<never>(() => {});
         if (stage === 'headers') return never;
-        return Promise.resolve({ status: 200, headers: new Headers(), arrayBuffer: () => never } as unknown as Response);
+        return Promise.resolve({
+          status: 200,
+          headers: new Headers(),
+          arrayBuffer: () => never,
+        } as unknown as Response);
       }) as typeof fetch,
     };
     return { crud: new Crud(deps), signals };
   }
 
-  it.each(['headers', 'body'] as const)('abandons a request whose %s never come after 30 s, as a failure', async (stage) => {
-    vi.useFakeTimers();
-    try {
-      const { crud, signals } = hanging(stage);
-      let outcome: unknown = 'pending';
-      void crud.postData('https://h/x', { a: '1' }).then((o) => (outcome = o));
-      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
-      expect(outcome).toBe('pending');
-      expect(signals[0].aborted).toBe(false);
-      await vi.advanceTimersByTimeAsync(1);
-      expect(outcome).toEqual({ ok: false, status: StatusRequest.failure });
-      expect(signals[0].aborted).toBe(true);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
+  it.each(['headers', 'body'] as const)(
+    'abandons a request whose %s never come after 30 s, as a failure',
+    async (stage) => {
+      vi.useFakeTimers();
+      try {
+        const { crud, signals } = hanging(stage);
+        let outcome: unknown = 'pending';
+        void crud.postData('https://h/x', { a: '1' }).then((o) => (outcome = o));
+        await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+        expect(outcome).toBe('pending');
+        expect(signals[0].aborted).toBe(false);
+        await vi.advanceTimersByTimeAsync(1);
+        expect(outcome).toEqual({ ok: false, status: StatusRequest.failure });
+        expect(signals[0].aborted).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
 
   it('leaves no timer behind once a request has answered', async () => {
     vi.useFakeTimers();
@@ -186,7 +224,12 @@ describe('decodeBody', () => {
   });
 
   it('honours a named Latin-1 charset', () => {
-    expect(decodeBody(new Uint8Array([0x5b, 0x22, 0xe9, 0x22, 0x5d]).buffer, 'text/plain; charset=ISO-8859-1')).toBe('["é"]');
+    expect(
+      decodeBody(
+        new Uint8Array([0x5b, 0x22, 0xe9, 0x22, 0x5d]).buffer,
+        'text/plain; charset=ISO-8859-1',
+      ),
+    ).toBe('["é"]');
   });
 });
 

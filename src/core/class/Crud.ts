@@ -131,12 +131,17 @@ export class Crud {
     }
   }
 
-  private async exchange(build: () => [string, RequestInit], signal: AbortSignal): Promise<RequestOutcome> {
+  private async exchange(
+    build: () => [string, RequestInit],
+    signal: AbortSignal,
+  ): Promise<RequestOutcome> {
     try {
       const [url, init] = build();
       const response = await this.deps.fetch(url, { ...init, credentials: 'omit', signal });
       if (response.status !== 200 && response.status !== 201) return failure;
-      const contentType = this.deps.bodyDecodedByBridge ? null : response.headers.get('content-type');
+      const contentType = this.deps.bodyDecodedByBridge
+        ? null
+        : response.headers.get('content-type');
       const text = decodeBody(await response.arrayBuffer(), contentType);
       const decoded: unknown = JSON.parse(text);
       // Every endpoint answers a JSON array; anything else is a broken answer, not data.

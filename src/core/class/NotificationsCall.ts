@@ -40,7 +40,9 @@ export class NotificationsCall {
     try {
       if (isNative()) {
         // The plugin keeps the tap that launched the app until this listener exists, then hands it over.
-        await PushNotifications.addListener('pushNotificationActionPerformed', (action) => handleMessage(action.notification ?? {}));
+        await PushNotifications.addListener('pushNotificationActionPerformed', (action) =>
+          handleMessage(action.notification ?? {}),
+        );
       } else if (this.messaging instanceof WebPushClient) {
         await this.messaging.listen((message) => handleMessage(message));
       }

@@ -1,6 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from './Controller';
-import { find, isRegistered, lookup, register, registerAsync, registerLazy, releaseOwner, resetRegistry, setStackSource } from './Registry';
+import {
+  find,
+  isRegistered,
+  lookup,
+  register,
+  registerAsync,
+  registerLazy,
+  releaseOwner,
+  resetRegistry,
+  setStackSource,
+} from './Registry';
 
 class Probe extends Controller {
   inits = 0;

@@ -131,20 +131,31 @@ export function register<T>(instance: T, options: RegisterOptions<T> = {}): T {
  * Waits for the builder, then registers as `register` does, for the entry that was on top when the
  * call was made: if that entry has left the stack meanwhile, the instance is handed back unregistered.
  */
-export async function registerAsync<T>(builder: () => Promise<T>, options: RegisterOptions<T> = {}): Promise<T> {
+export async function registerAsync<T>(
+  builder: () => Promise<T>,
+  options: RegisterOptions<T> = {},
+): Promise<T> {
   const owner = ownerFor(options);
   return register(await builder(), { ...options, owner });
 }
 
 /** Registers a builder; the instance is built, registered and started at its first lookup. */
-export function registerLazy<T>(type: Type<T>, build: () => T, options: Omit<RegisterOptions<T>, 'as'> = {}): void {
+export function registerLazy<T>(
+  type: Type<T>,
+  build: () => T,
+  options: Omit<RegisterOptions<T>, 'as'> = {},
+): void {
   const owner = ownerFor(options);
   if (scopes.get(owner)?.has(type) || lazyScopes.get(owner)?.has(type) || !alive(owner)) return;
   scopeMap(lazyScopes, owner).set(type, { build });
 }
 
 /** The scope holding an instance of the type, as a lookup from `from` would find it. */
-function locate(type: Type<unknown>, from: Scope | undefined, withLazy: boolean): { scope: Scope; lazy: boolean } | null {
+function locate(
+  type: Type<unknown>,
+  from: Scope | undefined,
+  withLazy: boolean,
+): { scope: Scope; lazy: boolean } | null {
   for (const scope of searchOrder(from)) {
     if (scopes.get(scope)?.has(type)) return { scope, lazy: false };
     if (withLazy && lazyScopes.get(scope)?.has(type)) return { scope, lazy: true };
@@ -177,7 +188,10 @@ export function find<T>(type: Type<T>, options: LookupOptions = {}): T | null {
 }
 
 /** Removes and closes the instance a lookup would find; permanent ones only with `force`. */
-export function remove<T>(type: Type<T>, options: LookupOptions & { force?: boolean } = {}): boolean {
+export function remove<T>(
+  type: Type<T>,
+  options: LookupOptions & { force?: boolean } = {},
+): boolean {
   const found = locate(type, options.from, false);
   if (!found || (found.scope === PERMANENT && !options.force)) return false;
   const map = scopes.get(found.scope)!;

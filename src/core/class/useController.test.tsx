@@ -15,7 +15,10 @@ class Probe extends Controller {
 }
 
 const entry = (key: string): StackEntry => ({ key, name: '/adDetails', arguments: [] });
-const inRoute = (key: string) => ({ children }: { children: ReactNode }) => createElement(RouteContext.Provider, { value: entry(key) }, children);
+const inRoute =
+  (key: string) =>
+  ({ children }: { children: ReactNode }) =>
+    createElement(RouteContext.Provider, { value: entry(key) }, children);
 
 beforeEach(() => {
   resetRegistry();
@@ -23,11 +26,24 @@ beforeEach(() => {
 });
 
 it.each<[string, () => void, string, string]>([
-  ['its own entry', () => (register(new Probe('one'), { owner: 'route-1' }), register(new Probe('two'), { owner: 'route-2' })), 'route-2', 'two'],
+  [
+    'its own entry',
+    () => (
+      register(new Probe('one'), { owner: 'route-1' }),
+      register(new Probe('two'), { owner: 'route-2' })
+    ),
+    'route-2',
+    'two',
+  ],
   ['the entry below', () => register(new Probe('one'), { owner: 'route-1' }), 'route-2', 'one'],
   ['a permanent one', () => register(new Probe('kept'), { permanent: true }), 'route-1', 'kept'],
   // The home screen registers the search controller lazily and drives it; the tab must show that one.
-  ['a lazy registration', () => registerLazy(Probe, () => new Probe('lazy'), { owner: 'route-1' }), 'route-1', 'lazy'],
+  [
+    'a lazy registration',
+    () => registerLazy(Probe, () => new Probe('lazy'), { owner: 'route-1' }),
+    'route-1',
+    'lazy',
+  ],
 ])('a view binds to the controller of %s', (_name, arrange, from, expected) => {
   arrange();
   const { result } = renderHook(() => useController(Probe), { wrapper: inRoute(from) });
@@ -35,5 +51,7 @@ it.each<[string, () => void, string, string]>([
 });
 
 it('never builds a controller itself: an unbound view is a programming error', () => {
-  expect(() => renderHook(() => useController(Probe), { wrapper: inRoute('route-1') })).toThrow(/Probe is not registered/);
+  expect(() => renderHook(() => useController(Probe), { wrapper: inRoute('route-1') })).toThrow(
+    /Probe is not registered/,
+  );
 });

@@ -29,6 +29,9 @@ export function useRegistered<T extends Controller>(type: Type<T>): T | null {
   const entry = useRouteEntry();
   useSyncExternalStore(subscribeRegistry, registryGeneration);
   const controller = find(type, { from: entry?.key ?? null });
-  useSyncExternalStore(controller ? controller.subscribe : noSubscription, controller ? controller.getVersion : noVersion);
+  useSyncExternalStore(
+    controller ? controller.subscribe : noSubscription,
+    controller ? controller.getVersion : noVersion,
+  );
   return controller;
 }

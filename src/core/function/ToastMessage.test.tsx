@@ -76,7 +76,12 @@ describe('ToastMessage', () => {
     vi.useFakeTimers();
     for (const n of [1, 2, 3, 4]) act(() => ToastMessage.show(`Stacked ${n}`, 'success'));
     const toast = (n: number) => screen.getByText(`Stacked ${n}`).closest('[data-toast]')!;
-    expect([4, 3, 2, 1].map((n) => [toast(n).getAttribute('data-front'), toast(n).getAttribute('data-visible')])).toEqual([
+    expect(
+      [4, 3, 2, 1].map((n) => [
+        toast(n).getAttribute('data-front'),
+        toast(n).getAttribute('data-visible'),
+      ]),
+    ).toEqual([
       ['true', 'true'],
       ['false', 'true'],
       ['false', 'true'],

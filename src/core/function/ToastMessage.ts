@@ -32,7 +32,12 @@ export const ToastMessage = {
   show(text: string, kind: ToastKind): void {
     ensureHost();
     // The text is fixed now: a language switch while it shows does not change it.
-    pushToast({ text: String(text), kind, background: toastColors[kind], durationMs: toastDurationMs });
+    pushToast({
+      text: String(text),
+      kind,
+      background: toastColors[kind],
+      durationMs: toastDurationMs,
+    });
   },
 
   noInternet(): void {

@@ -23,7 +23,12 @@ export async function checkInternet(probeHost: string = config.probeHost): Promi
   const timer = setTimeout(() => controller.abort(), probeTimeoutMs);
   try {
     // An opaque answer is enough: it proves the name resolved and the host was reached.
-    await fetch(address, { method: 'HEAD', mode: 'no-cors', cache: 'no-store', signal: controller.signal });
+    await fetch(address, {
+      method: 'HEAD',
+      mode: 'no-cors',
+      cache: 'no-store',
+      signal: controller.signal,
+    });
     return true;
   } catch {
     return false;

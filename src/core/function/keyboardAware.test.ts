@@ -6,7 +6,17 @@ import { keyboardInset, revealAboveKeyboard, startKeyboardTracking } from './key
 vi.mock('@/core/platform/keyboard', () => ({ listenKeyboardHeight: vi.fn() }));
 
 function rect(top: number, height: number): DOMRect {
-  return { top, bottom: top + height, height, left: 0, right: 300, width: 300, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+  return {
+    top,
+    bottom: top + height,
+    height,
+    left: 0,
+    right: 300,
+    width: 300,
+    x: 0,
+    y: top,
+    toJSON: () => ({}),
+  } as DOMRect;
 }
 
 /** A scrolling panel from `top` to `top + height` whose field sits `fieldTop` below the panel's top. */

@@ -19,7 +19,8 @@ export function keyboardInset(): number {
 
 function measure(): number {
   if (typeof window === 'undefined') return 0;
-  if (nativeHeight > 0) return Math.max(0, nativeHeight - Math.max(0, restHeight - window.innerHeight));
+  if (nativeHeight > 0)
+    return Math.max(0, nativeHeight - Math.max(0, restHeight - window.innerHeight));
   const viewport = window.visualViewport;
   // A pinch-zoomed page shrinks the visual viewport too; that is no keyboard.
   if (!viewport || Math.abs(viewport.scale - 1) > 0.01) return 0;
@@ -32,7 +33,8 @@ function refresh(): void {
   // Dialogs and pages keep their panels above the keyboard with this.
   document.documentElement.style.setProperty('--keyboard-inset', `${inset}px`);
   const active = document.activeElement;
-  if (active instanceof HTMLElement && active.closest(`[${fieldAttribute}]`)) revealAboveKeyboard(active);
+  if (active instanceof HTMLElement && active.closest(`[${fieldAttribute}]`))
+    revealAboveKeyboard(active);
 }
 
 /** Starts following the keyboard; the first field that shows calls it, later calls do nothing. */
@@ -53,7 +55,9 @@ export const keyboardAwareProps = { [fieldAttribute]: '' } as const;
 
 function scrollable(element: HTMLElement): boolean {
   const overflow = getComputedStyle(element).overflowY;
-  return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight;
+  return (
+    (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight
+  );
 }
 
 /**

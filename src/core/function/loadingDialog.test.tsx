@@ -23,8 +23,16 @@ describe('loadingDialog', () => {
     ['one load', ['a', '-a'], [true, false]],
     ['overlapping, first ends first', ['a', 'b', '-a', '-b'], [true, true, true, false]],
     ['overlapping, last ends first', ['a', 'b', '-b', '-a'], [true, true, true, false]],
-    ['a dismissal repeated does not end another load', ['a', 'b', '-a', '-a', '-b'], [true, true, true, true, false]],
-    ['a dismissal with nothing showing does nothing', ['-a', 'b', '-a', '-b', '-b'], [false, true, true, false, false]],
+    [
+      'a dismissal repeated does not end another load',
+      ['a', 'b', '-a', '-a', '-b'],
+      [true, true, true, true, false],
+    ],
+    [
+      'a dismissal with nothing showing does nothing',
+      ['-a', 'b', '-a', '-b', '-b'],
+      [false, true, true, false, false],
+    ],
     ['raised again after it closed', ['a', '-a', 'b', '-b'], [true, false, true, false]],
   ])('%s', (_, steps, expected) => {
     const handles = new Map<string, DismissLoading>();
@@ -55,7 +63,9 @@ describe('LoadingOverlayHost', () => {
     await act(async () => {
       dismiss = raise('Searching...');
     });
-    expect(screen.getByRole('alertdialog', { name: 'Searching...' }).textContent).toBe('Searching...');
+    expect(screen.getByRole('alertdialog', { name: 'Searching...' }).textContent).toBe(
+      'Searching...',
+    );
     const key = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
     document.body.dispatchEvent(key);
     expect(key.defaultPrevented).toBe(true);

@@ -43,7 +43,11 @@ describe('notifyDialog', () => {
   it.each([
     ['going back', async () => act(async () => navigation.handleBack())],
     ['Escape', async () => userEvent.keyboard('{Escape}')],
-    ['a tap outside', async () => userEvent.click(document.querySelector('[data-state="open"]:not([role="dialog"])')!)],
+    [
+      'a tap outside',
+      async () =>
+        userEvent.click(document.querySelector('[data-state="open"]:not([role="dialog"])')!),
+    ],
   ])('closes on %s and leaves the page usable', async (_, close) => {
     await show('Offer', 'Details');
     await close();

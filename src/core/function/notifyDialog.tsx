@@ -35,6 +35,9 @@ function NotifyDialog({ title, text }: { title: string; text: string }) {
 export function notifyDialog(title: string, text: string): boolean {
   const fixedTitle = String(title ?? '');
   const fixedText = String(text ?? '');
-  void navigation.openDialog({ render: () => <NotifyDialog title={fixedTitle} text={fixedText} />, dismissible: true });
+  void navigation.openDialog({
+    render: () => <NotifyDialog title={fixedTitle} text={fixedText} />,
+    dismissible: true,
+  });
   return true;
 }

@@ -32,7 +32,10 @@ describe('openUrl', () => {
   });
 
   it.each([
-    ['https://wa.me/966500000000/?text=Hi%2C%20Dravena', 'https://wa.me/966500000000/?text=Hi%2C%20Dravena'],
+    [
+      'https://wa.me/966500000000/?text=Hi%2C%20Dravena',
+      'https://wa.me/966500000000/?text=Hi%2C%20Dravena',
+    ],
     ['http://example.com/a?b=1', 'http://example.com/a?b=1'],
     ['  HTTPS://Example.com/Page  ', 'https://example.com/Page'],
     ['tel:+966920012345', 'tel:+966920012345'],

@@ -3,7 +3,10 @@
 // picture at all.
 
 /** The address to load, or "" when it may not be loaded. Relative addresses are on the page's host. */
-export function safeImageUrl(address: string, base: string = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI): string {
+export function safeImageUrl(
+  address: string,
+  base: string = typeof document === 'undefined' ? 'http://localhost/' : document.baseURI,
+): string {
   const text = address.trim();
   if (text === '') return '';
   if (/^data:image\//i.test(text)) return text;

@@ -6,7 +6,8 @@ export function priceKey(record: ApiRecord): number | null {
   return /^[+-]?\d+$/.test(text) ? Number(text) : null;
 }
 
-const isoDate = /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+const isoDate =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
 const monthDays = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
@@ -29,7 +30,16 @@ export function dateKey(record: ApiRecord): number | null {
   const hour = Number(h);
   const minute = Number(mi);
   const second = Number(s);
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month) || hour > 23 || minute > 59 || second > 59) return null;
+  if (
+    month < 1 ||
+    month > 12 ||
+    day < 1 ||
+    day > daysIn(year, month) ||
+    hour > 23 ||
+    minute > 59 ||
+    second > 59
+  )
+    return null;
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
   if (zone === undefined) {
     const local = new Date(0);
@@ -40,7 +50,9 @@ export function dateKey(record: ApiRecord): number | null {
   let offset = 0;
   if (zone !== 'Z' && zone !== 'z') {
     const digits = zone.slice(1).replace(':', '');
-    offset = (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) * (zone[0] === '-' ? -1 : 1);
+    offset =
+      (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0')) *
+      (zone[0] === '-' ? -1 : 1);
   }
   const utc = new Date(0);
   utc.setUTCFullYear(year, month - 1, day);

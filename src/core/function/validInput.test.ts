@@ -3,7 +3,10 @@ import { setCurrentLanguage } from '@/core/localization/translate';
 import { validInput } from './validInput';
 
 const fill = { en: 'Please fill out this field', ar: 'الرجاء ملء هذه الخانة' };
-const tenDigits = { en: 'Length 10 digit and must be start 05X XXXX XXX', ar: 'الطول مكون من 10 أرقام ويجب أن يبدأ بـ 05X XXXX XXX' };
+const tenDigits = {
+  en: 'Length 10 digit and must be start 05X XXXX XXX',
+  ar: 'الطول مكون من 10 أرقام ويجب أن يبدأ بـ 05X XXXX XXX',
+};
 
 afterEach(() => setCurrentLanguage('en'));
 
@@ -55,11 +58,19 @@ const cases: [string, number, number, string, Expected][] = [
 
 describe('validInput', () => {
   for (const language of ['en', 'ar'] as const) {
-    it.each(cases)(`${language}: %j (%i to %i, type %j) gives %j`, (value, min, max, type, expected) => {
-      setCurrentLanguage(language);
-      const want = expected === 'fill' ? fill[language] : expected === 'tenDigits' ? tenDigits[language] : expected;
-      expect(validInput(value, min, max, type)).toBe(want);
-    });
+    it.each(cases)(
+      `${language}: %j (%i to %i, type %j) gives %j`,
+      (value, min, max, type, expected) => {
+        setCurrentLanguage(language);
+        const want =
+          expected === 'fill'
+            ? fill[language]
+            : expected === 'tenDigits'
+              ? tenDigits[language]
+              : expected;
+        expect(validInput(value, min, max, type)).toBe(want);
+      },
+    );
   }
 
   it('reads the language in force at the moment it is called', () => {

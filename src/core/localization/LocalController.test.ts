@@ -10,7 +10,9 @@ import { pairField, tr, translateDatabaseByParameter } from './translate';
 async function start(stored: Record<string, string>, device = 'en') {
   resetRegistry();
   const store = memoryPreferences(stored);
-  register(await new AppServices({ token: async () => 'tok 1' }, store).init(), { permanent: true });
+  register(await new AppServices({ token: async () => 'tok 1' }, store).init(), {
+    permanent: true,
+  });
   const sent: string[] = [];
   const deps: CrudDeps = {
     checkInternet: async () => true,
@@ -65,8 +67,11 @@ describe('LocalController', () => {
 
   // The key type rules these out; a key forced past it (a cast, plain JavaScript) still shows as
   // itself, and names an object answers to by inheritance are not texts either.
-  it.each(['home-9999', 'constructor', 'toString', '__proto__', ''])('gives the key itself for the unknown key %j', (raw) => {
-    const key = raw as TextKey;
-    expect([tr(key, 'ar'), tr(key, 'en'), tr(key, 'fr')]).toEqual([key, key, key]);
-  });
+  it.each(['home-9999', 'constructor', 'toString', '__proto__', ''])(
+    'gives the key itself for the unknown key %j',
+    (raw) => {
+      const key = raw as TextKey;
+      expect([tr(key, 'ar'), tr(key, 'en'), tr(key, 'fr')]).toEqual([key, key, key]);
+    },
+  );
 });

@@ -7,6 +7,8 @@ export class AppMiddleware implements RouteMiddleware {
   constructor(private readonly services: AppServices) {}
 
   redirect(): string | null {
-    return this.services.sharedPreferences.getString('welcome') === '1' ? AppRoute.baseScreen : null;
+    return this.services.sharedPreferences.getString('welcome') === '1'
+      ? AppRoute.baseScreen
+      : null;
   }
 }

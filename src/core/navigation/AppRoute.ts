@@ -42,4 +42,10 @@ export interface RouteArgs {
 export const routeNames: ReadonlySet<string> = new Set(Object.values(AppRoute));
 
 /** The routes that can be opened without arguments. */
-export type PlainRoute = { [K in RouteName]: K extends keyof RouteArgs ? (Partial<RouteArgs[K]> extends RouteArgs[K] ? K : never) : K }[RouteName];
+export type PlainRoute = {
+  [K in RouteName]: K extends keyof RouteArgs
+    ? Partial<RouteArgs[K]> extends RouteArgs[K]
+      ? K
+      : never
+    : K;
+}[RouteName];

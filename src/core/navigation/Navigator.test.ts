@@ -1,6 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Controller } from '@/core/class/Controller';
-import { find, lookup, register, registerAsync, resetRegistry, setStackSource } from '@/core/class/Registry';
+import {
+  find,
+  lookup,
+  register,
+  registerAsync,
+  resetRegistry,
+  setStackSource,
+} from '@/core/class/Registry';
 import { AppRoute } from './AppRoute';
 import { Navigator, argumentOf, navigation, type RouteDef } from './Navigator';
 
@@ -9,8 +16,18 @@ class Owned extends Controller {}
 
 function make(welcome: string | null = null) {
   const nav = new Navigator();
-  const routes: RouteDef[] = ['/', '/baseScreen', '/home/notification', '/adDetails', '/noInternetConnection'].map((name) => ({ name, screen }));
-  routes.push({ name: '/welcome', screen, middlewares: [{ redirect: () => (welcome === '1' ? '/baseScreen' : null) }] });
+  const routes: RouteDef[] = [
+    '/',
+    '/baseScreen',
+    '/home/notification',
+    '/adDetails',
+    '/noInternetConnection',
+  ].map((name) => ({ name, screen }));
+  routes.push({
+    name: '/welcome',
+    screen,
+    middlewares: [{ redirect: () => (welcome === '1' ? '/baseScreen' : null) }],
+  });
   nav.configure(routes, '/');
   setStackSource(() => nav.stack.map((e) => e.key));
   return nav;
@@ -157,14 +174,23 @@ describe('navigator', () => {
         [
           { name: '/', screen },
           { name: '/home/notification', screen },
-          { name: '/adDetails', screen: load ? undefined : screen, load, binding: (entry) => void register(new Details(argumentOf(entry.arguments, 'ad_id')), { owner: entry.key }) },
+          {
+            name: '/adDetails',
+            screen: load ? undefined : screen,
+            load,
+            binding: (entry) =>
+              void register(new Details(argumentOf(entry.arguments, 'ad_id')), {
+                owner: entry.key,
+              }),
+          },
         ],
         '/',
       );
       setStackSource(() => nav.stack.map((e) => e.key));
       return nav;
     }
-    const detailsOf = (nav: Navigator, index: number) => lookup(Details, { from: nav.stack[index].key });
+    const detailsOf = (nav: Navigator, index: number) =>
+      lookup(Details, { from: nav.stack[index].key });
 
     it('gives each ad entry its own controller: ad A, the list, ad B, then back to A as it was', () => {
       const nav = withBindings();
@@ -185,7 +211,9 @@ describe('navigator', () => {
 
     it('waits for the code of a route before pushing it, once however often it is asked for', async () => {
       let arrive!: (value: { screen: () => null }) => void;
-      const load = vi.fn(() => new Promise<{ screen: () => null }>((resolve) => (arrive = resolve)));
+      const load = vi.fn(
+        () => new Promise<{ screen: () => null }>((resolve) => (arrive = resolve)),
+      );
       const nav = withBindings(load);
       nav.open('/adDetails', { ad_id: 'A' });
       nav.open('/adDetails', { ad_id: 'A' });

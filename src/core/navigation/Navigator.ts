@@ -52,7 +52,11 @@ export interface DialogSpec {
 }
 
 /** The argument list of `open` for a route: its map (optional when every key is), or nothing. */
-export type OpenArgs<A, R> = R extends keyof A ? (Partial<A[R]> extends A[R] ? [args?: A[R]] : [args: A[R]]) : [];
+export type OpenArgs<A, R> = R extends keyof A
+  ? Partial<A[R]> extends A[R]
+    ? [args?: A[R]]
+    : [args: A[R]]
+  : [];
 
 type Listener = () => void;
 type BackHandler = () => void;
@@ -87,7 +91,9 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
     this.routes = new Map(routes.map((route) => [route.name, route]));
     this.screens.clear();
     this.loading.clear();
-    for (const route of routes) if (route.screen) this.screens.set(route.name, { screen: route.screen, binding: route.binding });
+    for (const route of routes)
+      if (route.screen)
+        this.screens.set(route.name, { screen: route.screen, binding: route.binding });
     this.intent++;
     const old = this.entries;
     this.entries = [];
@@ -124,13 +130,15 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
 
   /** The top page's name, dialogs skipped. */
   get currentRoute(): string | undefined {
-    for (let i = this.entries.length - 1; i >= 0; i--) if (!this.entries[i].dialog) return this.entries[i].name;
+    for (let i = this.entries.length - 1; i >= 0; i--)
+      if (!this.entries[i].dialog) return this.entries[i].name;
     return undefined;
   }
 
   /** Arguments of the page on top; a dialog over it does not hide them. */
   arguments(): NavArguments {
-    for (let i = this.entries.length - 1; i >= 0; i--) if (!this.entries[i].dialog) return this.entries[i].arguments;
+    for (let i = this.entries.length - 1; i >= 0; i--)
+      if (!this.entries[i].dialog) return this.entries[i].arguments;
     return [];
   }
 
@@ -253,7 +261,9 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
     let pending = this.loading.get(target);
     if (!pending) {
       const route = this.routes.get(target);
-      pending = (route?.load ? route.load() : Promise.reject(new Error(`Route "${target}" has no screen`))).then(
+      pending = (
+        route?.load ? route.load() : Promise.reject(new Error(`Route "${target}" has no screen`))
+      ).then(
         (loaded) => {
           // A binding in the table wins over none in the module.
           const done = { screen: loaded.screen, binding: loaded.binding ?? route?.binding };

@@ -7,16 +7,29 @@ import { NavigatorView } from './NavigatorView';
 const page = (name: string) => () => <p>{name}</p>;
 
 it('draws a dialog only while no page has been opened over it', () => {
-  navigation.configure((['/', '/baseScreen', '/home/notification'] as const).map((name) => ({ name, screen: page(name) })));
+  navigation.configure(
+    (['/', '/baseScreen', '/home/notification'] as const).map((name) => ({
+      name,
+      screen: page(name),
+    })),
+  );
   render(<NavigatorView />);
   act(() => navigation.open('/baseScreen'));
-  act(() => void navigation.openDialog({ render: () => <div role="dialog">message</div>, dismissible: true }));
+  act(
+    () =>
+      void navigation.openDialog({
+        render: () => <div role="dialog">message</div>,
+        dismissible: true,
+      }),
+  );
   expect(screen.getByRole('dialog')).toBeTruthy();
 
   // An opened push message lands above the dialog: the new page must not sit under it.
   act(() => navigation.open('/home/notification'));
   expect(screen.queryByRole('dialog')).toBeNull();
-  expect(document.querySelector('[data-route="/home/notification"][data-visible="true"]')).not.toBeNull();
+  expect(
+    document.querySelector('[data-route="/home/notification"][data-visible="true"]'),
+  ).not.toBeNull();
 
   act(() => navigation.back());
   expect(screen.getByRole('dialog')).toBeTruthy();
@@ -27,7 +40,9 @@ it('draws a dialog only while no page has been opened over it', () => {
 
 it('leaves the page clickable when a page is opened over a message dialog', async () => {
   const { notifyDialog } = await import('@/core/function/notifyDialog');
-  navigation.configure((['/', '/home/notification'] as const).map((name) => ({ name, screen: page(name) })));
+  navigation.configure(
+    (['/', '/home/notification'] as const).map((name) => ({ name, screen: page(name) })),
+  );
   render(<NavigatorView />);
   act(() => void notifyDialog('Title', 'Text'));
   expect(screen.getByRole('dialog')).toBeTruthy();
@@ -51,10 +66,14 @@ it('shows a small error state for a page that throws, and the rest of the app ke
   act(() => navigation.open('/adDetails', { ad_id: '1' }));
   quiet.mockRestore();
   const failed = document.querySelector('[data-route="/adDetails"]')!;
-  expect(failed.querySelector('[data-page-error]')?.textContent).toContain('This page could not be shown');
+  expect(failed.querySelector('[data-page-error]')?.textContent).toContain(
+    'This page could not be shown',
+  );
   // Its back arrow leaves it, and other pages still open.
   act(() => (failed.querySelector('button[aria-label]') as HTMLButtonElement).click());
   expect(navigation.stack.map((e) => e.name)).toEqual(['/']);
   act(() => navigation.open('/menu/faq'));
-  expect(document.querySelector('[data-route="/menu/faq"][data-visible="true"]')?.textContent).toBe('/menu/faq');
+  expect(document.querySelector('[data-route="/menu/faq"][data-visible="true"]')?.textContent).toBe(
+    '/menu/faq',
+  );
 });

@@ -5,13 +5,23 @@ import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from './RouteContext';
 import styles from './NavigatorView.module.css';
 
-function Page({ entry, visible, onEntered }: { entry: StackEntry; visible: boolean; onEntered: (key: string) => void }) {
+function Page({
+  entry,
+  visible,
+  onEntered,
+}: {
+  entry: StackEntry;
+  visible: boolean;
+  onEntered: (key: string) => void;
+}) {
   const route = navigation.route(entry.name);
   // The navigator pushes a route only once its code is in, so the screen is always there.
   const Screen = navigation.screenOf(entry.name);
   if (!route || !Screen) return null;
   const transition = route.transition ?? 'default';
-  const style = { '--route-duration': `${route.duration ?? defaultTransitionMs}ms` } as CSSProperties;
+  const style = {
+    '--route-duration': `${route.duration ?? defaultTransitionMs}ms`,
+  } as CSSProperties;
   return (
     <div
       className={`${styles.page} ${styles[transition]}`}
@@ -42,7 +52,11 @@ export function NavigatorView() {
   const [entered, setEntered] = useState<ReadonlySet<string>>(new Set());
   const onEntered = (key: string) =>
     // Keys of pages that have left are dropped on the way, so the set stays as small as the stack.
-    setEntered((prev) => (prev.has(key) ? prev : new Set([...prev].filter((k) => navigation.stack.some((e) => e.key === k))).add(key)));
+    setEntered((prev) =>
+      prev.has(key)
+        ? prev
+        : new Set([...prev].filter((k) => navigation.stack.some((e) => e.key === k))).add(key),
+    );
 
   const pages = entries.filter((entry) => !entry.dialog);
   const topPage = pages[pages.length - 1];

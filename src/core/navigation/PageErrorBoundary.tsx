@@ -7,7 +7,10 @@ import styles from './PageErrorBoundary.module.css';
 // Our own words, not the server's: the page could not be drawn, and the rest of the app still works.
 const messages = {
   ar: { title: 'تعذّر عرض الصفحة', text: 'حدث خطأ أثناء عرض هذه الصفحة. ارجع وحاول مرة أخرى.' },
-  en: { title: 'This page could not be shown', text: 'Something went wrong while showing this page. Go back and try again.' },
+  en: {
+    title: 'This page could not be shown',
+    text: 'Something went wrong while showing this page. Go back and try again.',
+  },
 } as const;
 
 /** The small error state of one page: its title bar with back, and a short message. */
@@ -22,7 +25,10 @@ export function PageError() {
 }
 
 /** Keeps a page that throws while rendering from blanking the whole app. */
-export class PageErrorBoundary extends Component<{ name: string; children: ReactNode }, { failed: boolean }> {
+export class PageErrorBoundary extends Component<
+  { name: string; children: ReactNode },
+  { failed: boolean }
+> {
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {

@@ -7,7 +7,10 @@ import { navigation, type NavArguments } from './Navigator';
  */
 export function installTestHandle(): void {
   const open = navigation.open.bind(navigation) as (name: string, map?: unknown) => void;
-  const replaceAll = navigation.replaceAll.bind(navigation) as (name: string, map?: unknown) => void;
+  const replaceAll = navigation.replaceAll.bind(navigation) as (
+    name: string,
+    map?: unknown,
+  ) => void;
   (window as unknown as { __dravenaNavigation: unknown }).__dravenaNavigation = {
     get stack() {
       return navigation.stack;

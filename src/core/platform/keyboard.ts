@@ -9,7 +9,8 @@ import { isNative } from './native';
  */
 export function listenKeyboardHeight(listener: (height: number) => void): void {
   if (!isNative()) return;
-  const onShow = (info: { keyboardHeight: number }) => listener(Number.isFinite(info.keyboardHeight) ? Math.max(0, info.keyboardHeight) : 0);
+  const onShow = (info: { keyboardHeight: number }) =>
+    listener(Number.isFinite(info.keyboardHeight) ? Math.max(0, info.keyboardHeight) : 0);
   Promise.all([
     Keyboard.addListener('keyboardWillShow', onShow),
     Keyboard.addListener('keyboardDidShow', onShow),

@@ -1,6 +1,10 @@
 // @vitest-environment happy-dom
 import { describe, expect, it, vi } from 'vitest';
-import { hideLaunchScreenOnFirstFrame, launchScreenLimitMs, type LaunchScreenDeps } from './launchScreen';
+import {
+  hideLaunchScreenOnFirstFrame,
+  launchScreenLimitMs,
+  type LaunchScreenDeps,
+} from './launchScreen';
 
 function fakeDeps() {
   const frames: (() => void)[] = [];

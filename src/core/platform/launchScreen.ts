@@ -23,7 +23,11 @@ const browserDeps: LaunchScreenDeps = {
  * first child appears, the first of them paints it. The app is configured not to hide the launch
  * screen by itself, so the user never sees the empty WebView.
  */
-export function hideLaunchScreenOnFirstFrame(root: HTMLElement | null, deps: LaunchScreenDeps = browserDeps, native: boolean = isNative()): void {
+export function hideLaunchScreenOnFirstFrame(
+  root: HTMLElement | null,
+  deps: LaunchScreenDeps = browserDeps,
+  native: boolean = isNative(),
+): void {
   if (!native) return;
   let hidden = false;
   let observer: MutationObserver | null = null;

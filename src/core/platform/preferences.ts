@@ -16,7 +16,9 @@ export const capacitorPreferences: PreferenceBackend = {
 };
 
 /** An in-memory backend for tests. */
-export function memoryPreferences(initial: Record<string, string> = {}): PreferenceBackend & { data: Map<string, string> } {
+export function memoryPreferences(
+  initial: Record<string, string> = {},
+): PreferenceBackend & { data: Map<string, string> } {
   const data = new Map(Object.entries(initial));
   return {
     data,

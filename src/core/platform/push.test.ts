@@ -1,11 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capacitorPush, deviceTokenOf, nativePushClient, tokenWaitMs, type NativePush, type PushClient } from './push';
+import {
+  capacitorPush,
+  deviceTokenOf,
+  nativePushClient,
+  tokenWaitMs,
+  type NativePush,
+  type PushClient,
+} from './push';
 
 /** A push plugin whose events the test fires by hand. */
-function fakePush(opts: { configured?: boolean | Error; register?: () => Promise<void>; listenFails?: boolean } = {}) {
+function fakePush(
+  opts: {
+    configured?: boolean | Error;
+    register?: () => Promise<void>;
+    listenFails?: boolean;
+  } = {},
+) {
   const listeners = { token: [] as ((t: string) => void)[], error: [] as (() => void)[] };
   let removed = 0;
-  const handle = () => (opts.listenFails ? Promise.reject(new Error('no bridge')) : Promise.resolve({ remove: async () => void removed++ }));
+  const handle = () =>
+    opts.listenFails
+      ? Promise.reject(new Error('no bridge'))
+      : Promise.resolve({ remove: async () => void removed++ });
   const push: NativePush = {
     configured: vi.fn(async () => {
       if (opts.configured instanceof Error) throw opts.configured;
@@ -45,7 +61,9 @@ describe('deviceTokenOf', () => {
   });
 
   it('drops a token that arrives after the wait', async () => {
-    const client: PushClient = { token: () => new Promise((resolve) => setTimeout(() => resolve('late'), tokenWaitMs + 500)) };
+    const client: PushClient = {
+      token: () => new Promise((resolve) => setTimeout(() => resolve('late'), tokenWaitMs + 500)),
+    };
     const result = deviceTokenOf(client);
     await vi.advanceTimersByTimeAsync(tokenWaitMs + 1000);
     await expect(result).resolves.toBeNull();
@@ -53,9 +71,19 @@ describe('deviceTokenOf', () => {
 
   it.each<[string, PushClient['token'], string | null]>([
     ['a token in time', async () => 'abc', 'abc'],
-    ['a token just before the wait ends', () => new Promise((r) => setTimeout(() => r('edge'), tokenWaitMs - 10)), 'edge'],
+    [
+      'a token just before the wait ends',
+      () => new Promise((r) => setTimeout(() => r('edge'), tokenWaitMs - 10)),
+      'edge',
+    ],
     ['a rejected request', async () => Promise.reject(new Error('SERVICE_NOT_AVAILABLE')), null],
-    ['a client that throws at once', () => { throw new Error('Default FirebaseApp is not initialized'); }, null],
+    [
+      'a client that throws at once',
+      () => {
+        throw new Error('Default FirebaseApp is not initialized');
+      },
+      null,
+    ],
     ['an empty token', async () => '', null],
     ['a token that is not text', async () => 42 as unknown as string, null],
   ])('%s', async (_name, token, expected) => {
@@ -91,7 +119,11 @@ describe('nativePushClient', () => {
 
   it.each([
     ['a registration error', (f: ReturnType<typeof fakePush>) => f.error(), {}],
-    ['a register call that fails', () => {}, { register: async () => Promise.reject(new Error('x')) }],
+    [
+      'a register call that fails',
+      () => {},
+      { register: async () => Promise.reject(new Error('x')) },
+    ],
     ['listeners that cannot be added', () => {}, { listenFails: true }],
   ])('answers null on %s', async (_name, act, opts) => {
     const fake = fakePush(opts);

@@ -71,7 +71,10 @@ export function nativePushClient(push: NativePush = capacitorPush): PushClient {
         const onAbort = () => done(null);
         signal?.addEventListener('abort', onAbort);
         try {
-          handles.push(push.onToken((t) => done(t || null)), push.onError(() => done(null)));
+          handles.push(
+            push.onToken((t) => done(t || null)),
+            push.onError(() => done(null)),
+          );
           for (const h of handles) h.catch(() => done(null));
           push.register().catch(() => done(null));
         } catch {
@@ -87,7 +90,11 @@ let client: PushClient | null | undefined;
 /** The client of this platform, made once; null when there is none (a browser build without push). */
 export function initPushClient(): PushClient | null {
   if (client === undefined) {
-    client = isNative() ? nativePushClient() : config.webPushUrl ? new WebPushClient(config.webPushUrl) : null;
+    client = isNative()
+      ? nativePushClient()
+      : config.webPushUrl
+        ? new WebPushClient(config.webPushUrl)
+        : null;
   }
   return client;
 }
@@ -97,7 +104,10 @@ export function initPushClient(): PushClient | null {
  * answer or no answer in time all give null. A token that comes later is dropped; the next start
  * asks again.
  */
-export async function deviceTokenOf(client: PushClient | null, waitMs: number = tokenWaitMs): Promise<string | null> {
+export async function deviceTokenOf(
+  client: PushClient | null,
+  waitMs: number = tokenWaitMs,
+): Promise<string | null> {
   if (!client) return null;
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;

@@ -30,7 +30,11 @@ describe('AppServices.init', () => {
   });
 
   it('keeps working on the in-memory copy when the store fails', async () => {
-    const broken = { get: async () => Promise.reject(new Error('x')), set: async () => Promise.reject(new Error('x')), remove: async () => {} };
+    const broken = {
+      get: async () => Promise.reject(new Error('x')),
+      set: async () => Promise.reject(new Error('x')),
+      remove: async () => {},
+    };
     const services = await new AppServices({ token: async () => 't1' }, broken).init();
     expect(services.deviceToken()).toBe('t1');
   });
@@ -42,7 +46,9 @@ describe('AppServices.init', () => {
       vi.useFakeTimers();
       const store = memoryPreferences({ deviceToken: 'old' });
       let done = false;
-      const init = new AppServices({ token: () => new Promise(() => {}) }, store).init().then(() => (done = true));
+      const init = new AppServices({ token: () => new Promise(() => {}) }, store)
+        .init()
+        .then(() => (done = true));
       await vi.advanceTimersByTimeAsync(tokenWaitMs - 100);
       expect(done).toBe(false);
       await vi.advanceTimersByTimeAsync(100);
@@ -54,7 +60,10 @@ describe('AppServices.init', () => {
       vi.useFakeTimers();
       const store = memoryPreferences();
       let answer: (token: string) => void = () => {};
-      const services = new AppServices({ token: () => new Promise((resolve) => (answer = resolve)) }, store).init();
+      const services = new AppServices(
+        { token: () => new Promise((resolve) => (answer = resolve)) },
+        store,
+      ).init();
       await vi.advanceTimersByTimeAsync(tokenWaitMs);
       await services;
       answer('late-token');

@@ -55,7 +55,11 @@ describe('ThemeController', () => {
     expect(isThemeMode('#1E1E1E', '#FFFFFF')).toBe('#1E1E1E');
 
     await afterRestart.changeThemes();
-    expect([afterRestart.themeMode, store.data.get('theme'), document.documentElement.dataset.theme]).toEqual(['light', 'light', 'light']);
+    expect([
+      afterRestart.themeMode,
+      store.data.get('theme'),
+      document.documentElement.dataset.theme,
+    ]).toEqual(['light', 'light', 'light']);
     expect(barColour()).toBe('#009de1');
   });
 });

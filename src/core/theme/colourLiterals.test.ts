@@ -67,11 +67,18 @@ export function cssColourLiterals(css: string): string[] {
 
 /** Colour literals among the texts of a script, as "line: text". */
 export function scriptColourLiterals(source: string, fileName = 'file.tsx'): string[] {
-  const file = ts.createSourceFile(fileName, source, ts.ScriptTarget.Latest, true, fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const file = ts.createSourceFile(
+    fileName,
+    source,
+    ts.ScriptTarget.Latest,
+    true,
+    fileName.endsWith('x') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
+  );
   const found: string[] = [];
   const visit = (node: ts.Node): void => {
     if (ts.isStringLiteralLike(node) || ts.isTemplateLiteralToken(node)) {
-      if (holdsColour(node.text, true)) found.push(`${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}: ${node.text}`);
+      if (holdsColour(node.text, true))
+        found.push(`${file.getLineAndCharacterOfPosition(node.getStart()).line + 1}: ${node.text}`);
     }
     ts.forEachChild(node, visit);
   };
@@ -83,7 +90,9 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(path);
-    return /\.(tsx?|css)$/.test(entry.name) && !/\.test\.tsx?$|\.d\.ts$/.test(entry.name) ? [path] : [];
+    return /\.(tsx?|css)$/.test(entry.name) && !/\.test\.tsx?$|\.d\.ts$/.test(entry.name)
+      ? [path]
+      : [];
   });
 }
 
@@ -92,14 +101,38 @@ describe('colour literals', () => {
     ['a hex colour', '.a { color: #fff; }', true],
     ['a long hex colour in a shorthand', '.a { border: 1px solid #bdbdbd; }', true],
     ['an rgb() shadow', '.a { box-shadow: 0 1px 3px rgb(0 0 0 / 18%); }', true],
-    ['an hsla() inside a gradient', '.a { background: linear-gradient(hsla(0, 0%, 0%, 0.1), transparent); }', true],
+    [
+      'an hsla() inside a gradient',
+      '.a { background: linear-gradient(hsla(0, 0%, 0%, 0.1), transparent); }',
+      true,
+    ],
     ['a named colour', '.a { color: white; }', true],
-    ['a named colour inside a nested block', '@media (min-width: 1px) { .a { outline: 2px solid Red; } }', true],
+    [
+      'a named colour inside a nested block',
+      '@media (min-width: 1px) { .a { outline: 2px solid Red; } }',
+      true,
+    ],
     ['a custom property set to a literal', '.a { --old-price: #222221; }', true],
-    ['a theme variable', '.a { color: var(--accent); border: 1px solid var(--card-border); }', false],
-    ['keywords that carry no colour', '.a { color: currentColor; background: transparent; fill: inherit; }', false],
-    ['a mix of theme colours', '.a { background: color-mix(in srgb, var(--accent) 18%, transparent); }', false],
-    ['words that contain a colour name', '.a { white-space: nowrap; animation: reddish 1s; }', false],
+    [
+      'a theme variable',
+      '.a { color: var(--accent); border: 1px solid var(--card-border); }',
+      false,
+    ],
+    [
+      'keywords that carry no colour',
+      '.a { color: currentColor; background: transparent; fill: inherit; }',
+      false,
+    ],
+    [
+      'a mix of theme colours',
+      '.a { background: color-mix(in srgb, var(--accent) 18%, transparent); }',
+      false,
+    ],
+    [
+      'words that contain a colour name',
+      '.a { white-space: nowrap; animation: reddish 1s; }',
+      false,
+    ],
     ['a colour in a comment', '/* white on #009de1 */ .a { color: var(--text); }', false],
     ['an id selector', '#root { height: 100%; }', false],
   ])('in a style sheet, finds %s: %s', (_case, css, expected) => {
@@ -112,7 +145,11 @@ describe('colour literals', () => {
     ['an rgba() in a template', 'const s = `0 0 4px rgba(0, 0, 0, ${alpha})`;', true],
     ['a named colour', "const c = 'white';", true],
     ['a border with a named colour', '<Box border="1px solid black" />', true],
-    ['a theme variable', '<Button color="var(--accent)" border="1px solid var(--accent)" />', false],
+    [
+      'a theme variable',
+      '<Button color="var(--accent)" border="1px solid var(--accent)" />',
+      false,
+    ],
     ['a colour in a comment', '// white text on #69F0AE\nconst c = 1;', false],
     ['a sentence with a colour word', "const t = 'Get the white one today';", false],
     ['a private field', 'class A { #fade = 1; }', false],
@@ -126,7 +163,9 @@ describe('colour literals', () => {
     expect(files.length).toBeGreaterThan(50);
     const found = files.flatMap((path) => {
       const text = readFileSync(path, 'utf8');
-      const literals = path.endsWith('.css') ? cssColourLiterals(text) : scriptColourLiterals(text, path);
+      const literals = path.endsWith('.css')
+        ? cssColourLiterals(text)
+        : scriptColourLiterals(text, path);
       return literals.map((literal) => `${relative(src, path)}:${literal}`);
     });
     expect(found).toEqual([]);

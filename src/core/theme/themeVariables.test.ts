@@ -24,7 +24,9 @@ describe('theme variables', () => {
     const missing: string[] = [];
     for (const [path, text] of sources) {
       // A var() with a fallback is allowed to be unset; Radix sets its own while a menu is open.
-      for (const m of text.matchAll(/var\((--[a-z][a-z0-9-]*)\s*\)/g)) if (!defined.has(m[1]) && !m[1].startsWith('--radix-')) missing.push(`${path.slice(root.length + 1)}: ${m[1]}`);
+      for (const m of text.matchAll(/var\((--[a-z][a-z0-9-]*)\s*\)/g))
+        if (!defined.has(m[1]) && !m[1].startsWith('--radix-'))
+          missing.push(`${path.slice(root.length + 1)}: ${m[1]}`);
     }
     expect(missing).toEqual([]);
   });

@@ -46,7 +46,11 @@ export function Gallery() {
       <AppBar title={tr('settings-1401')} showBack={false} />
       <div className={styles.body}>
         <div className={styles.controls}>
-          <button type="button" data-gallery="lang" onClick={() => void local.changeLang(local.local())}>
+          <button
+            type="button"
+            data-gallery="lang"
+            onClick={() => void local.changeLang(local.local())}
+          >
             {local.language}
           </button>
           <button type="button" data-gallery="theme" onClick={() => void theme.changeThemes()}>
@@ -70,15 +74,41 @@ export function Gallery() {
           <BodySection text={tr('about-0904')} />
         </Piece>
         <Piece name="priceFormate + currency texts">
-          <BodySection text={`${priceFormate(115000)}${tr('widget-0103')} · ${priceFormate(1150.25)}${tr('widget-0417')} · ${tr('widget-0404')}`} />
+          <BodySection
+            text={`${priceFormate(115000)}${tr('widget-0103')} · ${priceFormate(1150.25)}${tr('widget-0417')} · ${tr('widget-0404')}`}
+          />
         </Piece>
         <Piece name="CustomButtonPrime">
-          <CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" onPressed={() => {}} text={tr('requestACar-2007')} />
-          <CustomButtonPrime color="transparent" textColor="var(--accent)" border="1px solid var(--accent)" marginBottom={0} onPressed={() => {}} text={tr('welcome-0102')} />
+          <CustomButtonPrime
+            color="var(--accent)"
+            textColor="var(--on-button)"
+            onPressed={() => {}}
+            text={tr('requestACar-2007')}
+          />
+          <CustomButtonPrime
+            color="transparent"
+            textColor="var(--accent)"
+            border="1px solid var(--accent)"
+            marginBottom={0}
+            onPressed={() => {}}
+            text={tr('welcome-0102')}
+          />
         </Piece>
         <Piece name="CustomButtonList">
-          <CustomButtonList onPressed={() => {}} leadingIcon={faGear} leadingColor="var(--menu-icon-settings)" trailingIcon={faChevronRight} text={tr('menu-0310')} />
-          <CustomButtonList onPressed={() => {}} leadingIcon={faCarSide} leadingColor="var(--accent)" trailingIcon={faChevronRight} text={tr('menu-0303')} />
+          <CustomButtonList
+            onPressed={() => {}}
+            leadingIcon={faGear}
+            leadingColor="var(--menu-icon-settings)"
+            trailingIcon={faChevronRight}
+            text={tr('menu-0310')}
+          />
+          <CustomButtonList
+            onPressed={() => {}}
+            leadingIcon={faCarSide}
+            leadingColor="var(--accent)"
+            trailingIcon={faChevronRight}
+            text={tr('menu-0303')}
+          />
         </Piece>
         <Piece name="Skeleton">
           <div className={styles.row}>
@@ -91,7 +121,11 @@ export function Gallery() {
         </Piece>
         <Piece name="NetworkImage: picture, failing, empty">
           <div className={styles.row}>
-            <NetworkImage src="assets/images/logo/logo_dark.png" fit="contain" className={styles.thumb} />
+            <NetworkImage
+              src="assets/images/logo/logo_dark.png"
+              fit="contain"
+              className={styles.thumb}
+            />
             <NetworkImage src="/no/such/picture.png" className={styles.thumb} />
             <NetworkImage src="" className={styles.thumb} />
           </div>
@@ -107,21 +141,41 @@ export function Gallery() {
             image="assets/images/activity/notification.png"
             title={tr('notification-0602')}
             text={tr('notification-0603')}
-            action={<CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" marginBottom={0} onPressed={() => {}} text={tr('favorite-1503')} />}
+            action={
+              <CustomButtonPrime
+                color="var(--accent)"
+                textColor="var(--on-button)"
+                marginBottom={0}
+                onPressed={() => {}}
+                text={tr('favorite-1503')}
+              />
+            }
           />
         </Piece>
         <Piece name="Toasts, overlay, dialog">
           <div className={styles.wrap}>
-            <button type="button" data-gallery="toast-success" onClick={() => ToastMessage.show(tr('contactUs-0416'), 'success')}>
+            <button
+              type="button"
+              data-gallery="toast-success"
+              onClick={() => ToastMessage.show(tr('contactUs-0416'), 'success')}
+            >
               toast ok
             </button>
-            <button type="button" data-gallery="toast-failure" onClick={() => ToastMessage.noInternet()}>
+            <button
+              type="button"
+              data-gallery="toast-failure"
+              onClick={() => ToastMessage.noInternet()}
+            >
               toast fail
             </button>
             <button type="button" data-gallery="loading" onClick={showLoading}>
               loading
             </button>
-            <button type="button" data-gallery="notify" onClick={() => notifyDialog(tr('notification-0601'), tr('notification-0603'))}>
+            <button
+              type="button"
+              data-gallery="notify"
+              onClick={() => notifyDialog(tr('notification-0601'), tr('notification-0603'))}
+            >
               dialog
             </button>
           </div>

@@ -5,5 +5,10 @@ import { openOrderDialog } from './orderDialog';
 
 /** Opens the cash booking form over the ad details screen. */
 export function cashOrder(): void {
-  openOrderDialog('cashOrder', CashOrderController, <CashOrderDialog />, (crud, ad, host) => new CashOrderControllerImp(new CashOrderData(crud), ad, host));
+  openOrderDialog(
+    'cashOrder',
+    CashOrderController,
+    <CashOrderDialog />,
+    (crud, ad, host) => new CashOrderControllerImp(new CashOrderData(crud), ad, host),
+  );
 }

@@ -31,7 +31,8 @@ interface Sent {
   body: string;
 }
 
-type Answer = { status?: number; json?: unknown } | (() => Promise<{ status?: number; json?: unknown }>);
+type Answer =
+  { status?: number; json?: unknown } | (() => Promise<{ status?: number; json?: unknown }>);
 
 let sent: Sent[] = [];
 let answers: Record<string, Answer> = {};
@@ -51,10 +52,20 @@ const lookups: Record<string, unknown> = {
 async function fakeFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const url = new URL(String(input));
   const endpoint = url.pathname.split('/').pop()!;
-  sent.push({ endpoint, query: url.search.replace(/^\?/, ''), body: typeof init?.body === 'string' ? init.body : '' });
+  sent.push({
+    endpoint,
+    query: url.search.replace(/^\?/, ''),
+    body: typeof init?.body === 'string' ? init.body : '',
+  });
   const planned = answers[endpoint];
-  const answer = typeof planned === 'function' ? await planned() : (planned ?? { json: lookups[endpoint] ?? [{}] });
-  return new Response(JSON.stringify(answer.json ?? []), { status: answer.status ?? 200, headers: { 'content-type': 'application/json' } });
+  const answer =
+    typeof planned === 'function'
+      ? await planned()
+      : (planned ?? { json: lookups[endpoint] ?? [{}] });
+  return new Response(JSON.stringify(answer.json ?? []), {
+    status: answer.status ?? 200,
+    headers: { 'content-type': 'application/json' },
+  });
 }
 
 const bodiesOf = (endpoint: string) => sent.filter((s) => s.endpoint === endpoint);
@@ -68,7 +79,14 @@ beforeEach(() => {
   resetRegistry();
   vi.spyOn(ToastMessage, 'show').mockImplementation(() => {});
   vi.mocked(openUrl).mockClear();
-  register(new Crud({ checkInternet: async () => true, onNoInternet: () => {}, fetch: fakeFetch as typeof fetch }), { permanent: true });
+  register(
+    new Crud({
+      checkInternet: async () => true,
+      onNoInternet: () => {},
+      fetch: fakeFetch as typeof fetch,
+    }),
+    { permanent: true },
+  );
   const page = (name: string) => () => <p>{name}</p>;
   navigation.configure([
     { name: AppRoute.splash, screen: page('/') },
@@ -77,7 +95,10 @@ beforeEach(() => {
   ]);
   render(<NavigatorView />);
   act(() => navigation.open(AppRoute.adDetails, { ad_id: '12' }));
-  details = register(new FakeDetails(), { as: AdDetailsController as unknown as Type<FakeDetails>, owner: navigation.top!.key });
+  details = register(new FakeDetails(), {
+    as: AdDetailsController as unknown as Type<FakeDetails>,
+    owner: navigation.top!.key,
+  });
 });
 
 afterEach(() => {
@@ -101,16 +122,29 @@ const overlay = () => document.querySelector('[data-dialog-overlay]') as HTMLEle
 const messages = () => screen.queryAllByRole('alert').map((a) => a.textContent);
 const borderOf = (name: string) => (field(name).parentElement as HTMLElement).style.borderColor;
 
-async function fillInstalment(user: ReturnType<typeof userEvent.setup>, values: Partial<Record<string, string>> = {}) {
-  const all = { 'Full Name:': 'Sara Ali', 'Phone Number:': '0512345678', 'Monthly Salary:': '9000', 'Monthly Commitments:': '1500', ...values };
+async function fillInstalment(
+  user: ReturnType<typeof userEvent.setup>,
+  values: Partial<Record<string, string>> = {},
+) {
+  const all = {
+    'Full Name:': 'Sara Ali',
+    'Phone Number:': '0512345678',
+    'Monthly Salary:': '9000',
+    'Monthly Commitments:': '1500',
+    ...values,
+  };
   for (const [name, text] of Object.entries(all)) if (text) await user.type(field(name), text);
 }
 
 describe('instalment order form', () => {
   it('opens over the details with the ad title, loads the three lists one after the other as form bodies', async () => {
     await openForm(installmentOrder, 'installmentOrder');
-    expect(screen.getByRole('heading').textContent).toBe('Submit an installment request for Camry 2024');
-    await waitFor(() => expect(sent.map((s) => s.endpoint)).toEqual(['get_cities', 'get_banks', 'get_employers']));
+    expect(screen.getByRole('heading').textContent).toBe(
+      'Submit an installment request for Camry 2024',
+    );
+    await waitFor(() =>
+      expect(sent.map((s) => s.endpoint)).toEqual(['get_cities', 'get_banks', 'get_employers']),
+    );
     expect(sent.every((s) => s.query === '')).toBe(true);
     const city = screen.getByRole('combobox', { name: 'City:' });
     await waitFor(() => expect(city.textContent).toBe(' Riyadh'));
@@ -122,8 +156,12 @@ describe('instalment order form', () => {
   it('a failed list leaves its drop-down on its hint and the others still load', async () => {
     answers.get_cities = { status: 500 };
     await openForm(installmentOrder, 'installmentOrder');
-    await waitFor(() => expect(sent.map((s) => s.endpoint)).toEqual(['get_cities', 'get_banks', 'get_employers']));
-    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Bank:' }).textContent).toBe(' Al Rajhi Bank'));
+    await waitFor(() =>
+      expect(sent.map((s) => s.endpoint)).toEqual(['get_cities', 'get_banks', 'get_employers']),
+    );
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: 'Bank:' }).textContent).toBe(' Al Rajhi Bank'),
+    );
     expect(screen.getByRole('combobox', { name: 'City:' }).textContent).toBe('Riyadh  ');
   });
 
@@ -164,7 +202,9 @@ describe('instalment order form', () => {
   it('a picked entry is sent by its id', async () => {
     const user = userEvent.setup();
     await openForm(installmentOrder, 'installmentOrder');
-    await waitFor(() => expect(screen.getByRole('combobox', { name: 'Bank:' }).textContent).toBe(' Al Rajhi Bank'));
+    await waitFor(() =>
+      expect(screen.getByRole('combobox', { name: 'Bank:' }).textContent).toBe(' Al Rajhi Bank'),
+    );
     await user.click(screen.getByRole('combobox', { name: 'Bank:' }));
     await user.click(await screen.findByRole('option', { name: 'Riyad Bank' }));
     await fillInstalment(user);
@@ -172,25 +212,33 @@ describe('instalment order form', () => {
     await user.click(box());
     await user.click(button('Submit an installment request'));
     await waitFor(() => expect(bodiesOf('apply_premiums_request')).toHaveLength(1));
-    expect(bodiesOf('apply_premiums_request')[0].body).toContain('city_id=1&bank_id=4&employer_id=1&violations=none&voucher=&ad_id=12');
+    expect(bodiesOf('apply_premiums_request')[0].body).toContain(
+      'city_id=1&bank_id=4&employer_id=1&violations=none&voucher=&ad_id=12',
+    );
   });
 
   it.each([
     ['true', 'var(--field-valid)'],
     ['false', 'var(--field-error)'],
     ['', 'var(--field-border)'],
-  ])('a code check answered %j colours the field %s; the check goes in the body', async (status, colour) => {
-    answers.check_consultant_voucher = { json: [{ promoCodeStatus: status }] };
-    const user = userEvent.setup();
-    await openForm(installmentOrder, 'installmentOrder');
-    const name = 'Enter your sales advisor code';
-    expect(borderOf(name)).toBe('var(--field-border)');
-    await user.type(field(name), 'K9X2');
-    await user.click(button('Check the code'));
-    await waitFor(() => expect(bodiesOf('check_consultant_voucher')).toHaveLength(1));
-    expect(bodiesOf('check_consultant_voucher')[0]).toMatchObject({ body: 'promocode=K9X2', query: '' });
-    await waitFor(() => expect(borderOf(name)).toBe(colour));
-  });
+  ])(
+    'a code check answered %j colours the field %s; the check goes in the body',
+    async (status, colour) => {
+      answers.check_consultant_voucher = { json: [{ promoCodeStatus: status }] };
+      const user = userEvent.setup();
+      await openForm(installmentOrder, 'installmentOrder');
+      const name = 'Enter your sales advisor code';
+      expect(borderOf(name)).toBe('var(--field-border)');
+      await user.type(field(name), 'K9X2');
+      await user.click(button('Check the code'));
+      await waitFor(() => expect(bodiesOf('check_consultant_voucher')).toHaveLength(1));
+      expect(bodiesOf('check_consultant_voucher')[0]).toMatchObject({
+        body: 'promocode=K9X2',
+        query: '',
+      });
+      await waitFor(() => expect(borderOf(name)).toBe(colour));
+    },
+  );
 
   it('a failed code check leaves the colour as it was', async () => {
     answers.check_consultant_voucher = { json: [{ promoCodeStatus: 'true' }] };
@@ -218,8 +266,14 @@ describe('instalment order form', () => {
     await user.click(box());
     await user.click(button('Submit an installment request'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(toast().mock.calls).toEqual([['The request has been submitted successfully', 'success']]);
-    expect([form.name, form.phone, form.salary, form.deductions, form.violations, form.voucher].map((h) => h.text)).toEqual(['', '', '', '', '', '']);
+    expect(toast().mock.calls).toEqual([
+      ['The request has been submitted successfully', 'success'],
+    ]);
+    expect(
+      [form.name, form.phone, form.salary, form.deductions, form.violations, form.voucher].map(
+        (h) => h.text,
+      ),
+    ).toEqual(['', '', '', '', '', '']);
     expect(navigation.stack.map((e) => e.name)).toEqual(['/', '/adDetails']);
     expect(document.body.style.pointerEvents).not.toBe('none');
 
@@ -316,7 +370,12 @@ describe('an answer after the dialog was closed', () => {
     await user.type(field('Full Name:'), 'Omar');
     const stack = navigation.stack.map((e) => e.key);
     await act(async () => release({ json: [{}] }));
-    await waitFor(() => expect(toast()).toHaveBeenCalledWith('The request has been submitted successfully', 'success'));
+    await waitFor(() =>
+      expect(toast()).toHaveBeenCalledWith(
+        'The request has been submitted successfully',
+        'success',
+      ),
+    );
     expect(navigation.stack.map((e) => e.key)).toEqual(stack);
     expect(field('Full Name:').value).toBe('Omar');
   });
@@ -333,7 +392,11 @@ describe('an answer after the dialog was closed', () => {
     act(() => navigation.handleBack());
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await act(async () => release({ json: [{}] }));
-    await waitFor(() => expect(openUrl).toHaveBeenCalledWith(`${location.origin}/car_checkout?car_request_id=12&source=mobile_app`));
+    await waitFor(() =>
+      expect(openUrl).toHaveBeenCalledWith(
+        `${location.origin}/car_checkout?car_request_id=12&source=mobile_app`,
+      ),
+    );
     expect(toast()).toHaveBeenCalledWith('The request has been submitted successfully', 'success');
     expect(navigation.stack.map((e) => e.name)).toEqual(['/', '/adDetails']);
   });
@@ -355,9 +418,15 @@ describe('cash order form', () => {
     await user.click(box());
     await user.click(button('Submit your request'));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(bodiesOf('apply_cash_request').map((s) => [s.body, s.query])).toEqual([['ad_id=12&name=Sara+Ali&phone=0512345678&city_id=1&voucher=', '']]);
-    expect(toast().mock.calls).toEqual([['The request has been submitted successfully', 'success']]);
-    expect(vi.mocked(openUrl).mock.calls).toEqual([[`${location.origin}/car_checkout?car_request_id=12&source=mobile_app`]]);
+    expect(bodiesOf('apply_cash_request').map((s) => [s.body, s.query])).toEqual([
+      ['ad_id=12&name=Sara+Ali&phone=0512345678&city_id=1&voucher=', ''],
+    ]);
+    expect(toast().mock.calls).toEqual([
+      ['The request has been submitted successfully', 'success'],
+    ]);
+    expect(vi.mocked(openUrl).mock.calls).toEqual([
+      [`${location.origin}/car_checkout?car_request_id=12&source=mobile_app`],
+    ]);
   });
 
   it('nine digits show the length message and send nothing; unticked terms send nothing either', async () => {
@@ -383,8 +452,13 @@ describe('cash order form', () => {
     await user.type(field('Enter your sales advisor code'), 'Z7Q1');
     await user.click(button('Check the code'));
     await waitFor(() => expect(bodiesOf('check_consultant_voucher')).toHaveLength(1));
-    expect(bodiesOf('check_consultant_voucher')[0]).toMatchObject({ query: 'promocode=Z7Q1', body: '' });
-    await waitFor(() => expect(borderOf('Enter your sales advisor code')).toBe('var(--field-error)'));
+    expect(bodiesOf('check_consultant_voucher')[0]).toMatchObject({
+      query: 'promocode=Z7Q1',
+      body: '',
+    });
+    await waitFor(() =>
+      expect(borderOf('Enter your sales advisor code')).toBe('var(--field-error)'),
+    );
   });
 
   it('a refused request shows the red toast, keeps the form and opens no page', async () => {
@@ -411,7 +485,15 @@ describe('cash order form', () => {
 });
 
 it('odd lookup records never reach the drop-down as entries it cannot hold', async () => {
-  answers.get_cities = { json: [{ city_id: null, name_en: 'No id' }, { city_id: 2, name_en: 'Jeddah' }, { city_id: '2', name_en: 'Again' }, null, { name_en: null, city_id: '3' }] };
+  answers.get_cities = {
+    json: [
+      { city_id: null, name_en: 'No id' },
+      { city_id: 2, name_en: 'Jeddah' },
+      { city_id: '2', name_en: 'Again' },
+      null,
+      { name_en: null, city_id: '3' },
+    ],
+  };
   const user = userEvent.setup();
   await openForm(cashOrder, 'cashOrder');
   await waitFor(() => expect(bodiesOf('get_cities')).toHaveLength(1));

@@ -42,7 +42,11 @@ beforeAll(async () => {
   vi.resetModules();
   const { Crud } = await import('@/core/class/Crud');
   // The real component; only the connectivity probe is answered here, as the test host has no network.
-  crud = new Crud({ checkInternet: async () => true, onNoInternet: () => {}, fetch: (input, init) => fetch(input, init) });
+  crud = new Crud({
+    checkInternet: async () => true,
+    onNoInternet: () => {},
+    fetch: (input, init) => fetch(input, init),
+  });
   s = {
     ...(await import('./ads/AdDetailsData')),
     ...(await import('./ads/AdsData')),
@@ -73,28 +77,77 @@ afterAll(async () => {
 
 const ARABIC = /[\u0600-\u06ff]/;
 
-type Kind = 'text' | 'pair' | 'id' | 'image' | 'video' | 'whole' | 'price' | 'date' | 'bool' | 'present';
+type Kind =
+  'text' | 'pair' | 'id' | 'image' | 'video' | 'whole' | 'price' | 'date' | 'bool' | 'present';
 
 /** The fields of one record kind and what each must look like. */
 type Shape = Record<string, Kind>;
 
 const AD: Shape = {
-  ad_id: 'id', image: 'image', brand_logo: 'image', logo: 'image', title: 'pair', price_new: 'price', price_old: 'price',
-  model_name: 'pair', year_value: 'text', gear_type: 'pair', car_fuel: 'pair', last_update_date: 'date',
+  ad_id: 'id',
+  image: 'image',
+  brand_logo: 'image',
+  logo: 'image',
+  title: 'pair',
+  price_new: 'price',
+  price_old: 'price',
+  model_name: 'pair',
+  year_value: 'text',
+  gear_type: 'pair',
+  car_fuel: 'pair',
+  last_update_date: 'date',
 };
 const AD_INFO: Shape = {
-  is_favorite_ad: 'bool', title: 'pair', image: 'image', brand_logo: 'image', original_price_new: 'whole', original_price_old: 'whole',
-  year_value: 'text', brand_name: 'pair', model_name: 'pair', class_name: 'pair', agent: 'pair', insurance: 'pair', maintenance: 'pair',
-  car_fuel: 'pair', gear_type: 'pair', car_status: 'pair', cylinder_number: 'text', engine_size: 'text', drivetrain: 'pair',
-  outside_color: 'pair', inside_color: 'pair', car_chassis: 'pair', car_import: 'pair', showroom_logo: 'image', showroom_name: 'text',
-  showroom_phone_number: 'text', showroom_email: 'text', last_update_date: 'text',
+  is_favorite_ad: 'bool',
+  title: 'pair',
+  image: 'image',
+  brand_logo: 'image',
+  original_price_new: 'whole',
+  original_price_old: 'whole',
+  year_value: 'text',
+  brand_name: 'pair',
+  model_name: 'pair',
+  class_name: 'pair',
+  agent: 'pair',
+  insurance: 'pair',
+  maintenance: 'pair',
+  car_fuel: 'pair',
+  gear_type: 'pair',
+  car_status: 'pair',
+  cylinder_number: 'text',
+  engine_size: 'text',
+  drivetrain: 'pair',
+  outside_color: 'pair',
+  inside_color: 'pair',
+  car_chassis: 'pair',
+  car_import: 'pair',
+  showroom_logo: 'image',
+  showroom_name: 'text',
+  showroom_phone_number: 'text',
+  showroom_email: 'text',
+  last_update_date: 'text',
 };
 const SERVICE: Shape = {
-  service_id: 'id', image: 'image', title: 'pair', provider_logo: 'image', provider_name: 'pair', price: 'text', city_name: 'pair', request_times: 'text',
+  service_id: 'id',
+  image: 'image',
+  title: 'pair',
+  provider_logo: 'image',
+  provider_name: 'pair',
+  price: 'text',
+  city_name: 'pair',
+  request_times: 'text',
 };
 const SERVICE_DETAILS: Shape = {
-  title: 'pair', image: 'image', description: 'pair', price: 'text', request_times: 'text', added_date: 'text', provider_name: 'pair',
-  provider_address: 'pair', provider_phone: 'text', provider_location: 'text',
+  title: 'pair',
+  image: 'image',
+  description: 'pair',
+  price: 'text',
+  request_times: 'text',
+  added_date: 'text',
+  provider_name: 'pair',
+  provider_address: 'pair',
+  provider_phone: 'text',
+  provider_location: 'text',
 };
 
 function checkField(record: ApiRecord, name: string, kind: Kind, origin: string): void {
@@ -143,7 +196,8 @@ function list(result: unknown, shape: Shape, atLeast = 1): ApiRecord[] {
   expect(Array.isArray(result), `a record list, not the status ${String(result)}`).toBe(true);
   const records = result as ApiRecord[];
   expect(records.length).toBeGreaterThanOrEqual(atLeast);
-  for (const record of records) for (const [name, kind] of Object.entries(shape)) checkField(record, name, kind, sandbox.url);
+  for (const record of records)
+    for (const [name, kind] of Object.entries(shape)) checkField(record, name, kind, sandbox.url);
   return records;
 }
 
@@ -156,16 +210,27 @@ describe('the data sources against the sandbox', () => {
   it('AdsData: all ads and each tab', async () => {
     const ads = new s.AdsData(crud);
     const all = list(await ads.getAllAds(), AD, 80);
-    const tabs = [list(await ads.getDravenaAds(), AD), list(await ads.getShowroomsAds(), AD), list(await ads.getFeature(), AD)];
+    const tabs = [
+      list(await ads.getDravenaAds(), AD),
+      list(await ads.getShowroomsAds(), AD),
+      list(await ads.getFeature(), AD),
+    ];
     for (const tab of tabs) expect(tab.length).toBeLessThan(all.length);
   });
 
   it('HomeData: greeting, slider, brands, featured and own ads, FAQs', async () => {
     const home = new s.HomeData(crud);
-    const greeting = one(await home.getWelcoming(TOKEN, 'ar'), { message: 'pair', slider_time: 'whole' });
+    const greeting = one(await home.getWelcoming(TOKEN, 'ar'), {
+      message: 'pair',
+      slider_time: 'whole',
+    });
     expect(Number(text(greeting, 'slider_time'))).toBeGreaterThan(0);
     list(await home.getSlider(), { image_url: 'image' }, 2);
-    const brands = list(await home.getBrand(), { brand_id: 'id', logo: 'image', active_ads: 'whole', brand_name: 'pair' }, 10);
+    const brands = list(
+      await home.getBrand(),
+      { brand_id: 'id', logo: 'image', active_ads: 'whole', brand_name: 'pair' },
+      10,
+    );
     expect(brands.some((b) => Number(b.active_ads) > 0)).toBe(true);
     list(await home.getFeatureAds(), AD);
     list(await home.getDravenaAds(), AD);
@@ -180,18 +245,39 @@ describe('the data sources against the sandbox', () => {
     const info = one(await details.getSingleAdInfo(adId, TOKEN), AD_INFO);
     expect(text(info, 'is_favorite_ad')).toBe('false');
     list(await details.getSingleAdPhoto(adId), { image: 'image' }, 3);
-    for (const group of [details.getAdExtraOptionsComforts(adId), details.getAdExtraOptionsOutEquipment(adId), details.getAdExtraOptionsSafety(adId), details.getAdExtraOptionsTechniques(adId)]) {
+    for (const group of [
+      details.getAdExtraOptionsComforts(adId),
+      details.getAdExtraOptionsOutEquipment(adId),
+      details.getAdExtraOptionsSafety(adId),
+      details.getAdExtraOptionsTechniques(adId),
+    ]) {
       list(await group, { name: 'pair' });
     }
-    const plan = one(await details.getAdPremiumsCalculation(adId, '60', '0'), { len_year: 'text', installment: 'text', first_payment: 'text', last_payment: 'text' });
+    const plan = one(await details.getAdPremiumsCalculation(adId, '60', '0'), {
+      len_year: 'text',
+      installment: 'text',
+      first_payment: 'text',
+      last_payment: 'text',
+    });
     expect(text(plan, 'len_year')).toBe('60');
     // The down payment field left empty after a change of the duration is sent as it is.
-    one(await details.getAdPremiumsCalculation(adId, '36', ''), { len_year: 'text', installment: 'text', first_payment: 'text', last_payment: 'text' });
+    one(await details.getAdPremiumsCalculation(adId, '36', ''), {
+      len_year: 'text',
+      installment: 'text',
+      first_payment: 'text',
+      last_payment: 'text',
+    });
 
     expect(one(await details.getAddFavorite(TOKEN, adId), { status: 'text' }).status).toBe('true');
-    expect(text(one(await details.getSingleAdInfo(adId, TOKEN), AD_INFO), 'is_favorite_ad')).toBe('true');
-    expect(one(await details.removeFavoriteCars(TOKEN, adId), { status: 'text' }).status).toBe('true');
-    expect(text(one(await details.getSingleAdInfo(adId, TOKEN), AD_INFO), 'is_favorite_ad')).toBe('false');
+    expect(text(one(await details.getSingleAdInfo(adId, TOKEN), AD_INFO), 'is_favorite_ad')).toBe(
+      'true',
+    );
+    expect(one(await details.removeFavoriteCars(TOKEN, adId), { status: 'text' }).status).toBe(
+      'true',
+    );
+    expect(text(one(await details.getSingleAdInfo(adId, TOKEN), AD_INFO), 'is_favorite_ad')).toBe(
+      'false',
+    );
     expect(await details.getSingleAdInfo('999999', TOKEN)).toEqual([]);
   });
 
@@ -200,11 +286,23 @@ describe('the data sources against the sandbox', () => {
     const [city] = list(await order.getCities(), { city_id: 'id', name: 'pair' }, 5);
     const [bank] = list(await order.getBank(), { bank_id: 'id', name: 'pair' }, 5);
     const [employer] = list(await order.getEmployer(), { employer_id: 'id', name: 'pair' }, 3);
-    expect(one(await order.checkPromoCode('A7K2'), { promoCodeStatus: 'text' }).promoCodeStatus).toBe('true');
-    expect(one(await order.checkPromoCode('no such code'), { promoCodeStatus: 'text' }).promoCodeStatus).toBe('false');
+    expect(
+      one(await order.checkPromoCode('A7K2'), { promoCodeStatus: 'text' }).promoCodeStatus,
+    ).toBe('true');
+    expect(
+      one(await order.checkPromoCode('no such code'), { promoCodeStatus: 'text' }).promoCodeStatus,
+    ).toBe('false');
     const result = await order.applyInstallmentOrder({
-      name: 'عبدالله محمد', phone: '0551234567', salary: '15000', deductions: '2000', cityId: text(city, 'city_id'),
-      bankId: text(bank, 'bank_id'), employerId: text(employer, 'employer_id'), violations: 'لا يوجد', voucher: 'A7K2', adId: '3',
+      name: 'عبدالله محمد',
+      phone: '0551234567',
+      salary: '15000',
+      deductions: '2000',
+      cityId: text(city, 'city_id'),
+      bankId: text(bank, 'bank_id'),
+      employerId: text(employer, 'employer_id'),
+      violations: 'لا يوجد',
+      voucher: 'A7K2',
+      adId: '3',
     });
     expect(Array.isArray(result)).toBe(true);
   });
@@ -212,11 +310,18 @@ describe('the data sources against the sandbox', () => {
   it('CashOrderData: cities, the advisor code from the query and the request', async () => {
     const order = new s.CashOrderData(crud);
     const [city] = list(await order.getCities(), { city_id: 'id', name: 'pair' });
-    expect(one(await order.checkPromoCode('M3R9'), { promoCodeStatus: 'text' }).promoCodeStatus).toBe('true');
-    expect(Array.isArray(await order.applyCashOrder('5', 'Sara Ali', '0559876543', text(city, 'city_id'), ''))).toBe(true);
+    expect(
+      one(await order.checkPromoCode('M3R9'), { promoCodeStatus: 'text' }).promoCodeStatus,
+    ).toBe('true');
+    expect(
+      Array.isArray(
+        await order.applyCashOrder('5', 'Sara Ali', '0559876543', text(city, 'city_id'), ''),
+      ),
+    ).toBe(true);
     expect(s.checkoutPageUrl('5').startsWith(sandbox.url)).toBe(true);
     // The pages the app opens or shares are served on the same host.
-    for (const page of [s.checkoutPageUrl('5'), s.adPageUrl('5'), s.downloadPageUrl()]) expect([page, (await fetch(page)).status]).toEqual([page, 200]);
+    for (const page of [s.checkoutPageUrl('5'), s.adPageUrl('5'), s.downloadPageUrl()])
+      expect([page, (await fetch(page)).status]).toEqual([page, 200]);
   });
 
   it('SearchData: first results, text search in both languages, and the fourteen-parameter filter', async () => {
@@ -227,7 +332,22 @@ describe('the data sources against the sandbox', () => {
       for (const ad of found) expect(`${text(ad, 'title_en')}`).toMatch(/camry|land cruiser/i);
     }
     expect(await search.getSearchData('no car is called this')).toEqual([]);
-    const any = { brandId: '0', modelId: '0', classId: '0', chassisId: '0', fuelId: '0', gearTypeId: '0', outsideColourId: '0', engineId: '0', cylinderId: '0', wheelsDriveId: '0', yearId: '0', importId: '0', minPrice: '0', maxPrice: '0' };
+    const any = {
+      brandId: '0',
+      modelId: '0',
+      classId: '0',
+      chassisId: '0',
+      fuelId: '0',
+      gearTypeId: '0',
+      outsideColourId: '0',
+      engineId: '0',
+      cylinderId: '0',
+      wheelsDriveId: '0',
+      yearId: '0',
+      importId: '0',
+      minPrice: '0',
+      maxPrice: '0',
+    };
     const everything = list(await search.getResult(any), AD, 80);
     const [brand] = list(await new s.HomeData(crud).getBrand(), { brand_id: 'id' });
     const ofBrand = list(await search.getResult({ ...any, brandId: text(brand, 'brand_id') }), AD);
@@ -237,8 +357,15 @@ describe('the data sources against the sandbox', () => {
 
   it('FilterData: brands, models and classes, and the ten attribute lists', async () => {
     const filter = new s.FilterData(crud);
-    const [brand] = list(await filter.getBrands(), { brand_id: 'id', logo: 'image', brand_name: 'pair' });
-    const [model] = list(await filter.getModels(text(brand, 'brand_id')), { model_id: 'id', name: 'pair' });
+    const [brand] = list(await filter.getBrands(), {
+      brand_id: 'id',
+      logo: 'image',
+      brand_name: 'pair',
+    });
+    const [model] = list(await filter.getModels(text(brand, 'brand_id')), {
+      model_id: 'id',
+      name: 'pair',
+    });
     list(await filter.getClasses(text(model, 'model_id')), { class_id: 'id', name: 'pair' });
     const attributes: [Promise<unknown>, Shape][] = [
       [filter.getCarsYears(), { year_id: 'id', year_value: 'text' }],
@@ -260,18 +387,34 @@ describe('the data sources against the sandbox', () => {
     const all = list(await services.getService(), SERVICE, 5);
     list(await services.getServiceResult('نانو'), SERVICE);
     expect(await services.getServiceResult('no such service anywhere')).toEqual([]);
-    const details = one(await new s.SingleServicesDetailsData(crud).getSingleService(text(all[0], 'service_id')), SERVICE_DETAILS);
+    const details = one(
+      await new s.SingleServicesDetailsData(crud).getSingleService(text(all[0], 'service_id')),
+      SERVICE_DETAILS,
+    );
     expect(text(details, 'provider_location')).toMatch(/^https:\/\//);
     expect((await fetch(s.servicePageUrl(text(all[0], 'service_id')))).status).toBe(200);
   });
 
   it('NotificationData: every entry has its fields, and the ads and services it names exist', async () => {
     const entries = list(await new s.NotificationData(crud).getNotification(TOKEN), {
-      type: 'text', redirect_id: 'present', title: 'pair', text: 'pair', sent_time: 'text', sent_date: 'text',
+      type: 'text',
+      redirect_id: 'present',
+      title: 'pair',
+      text: 'pair',
+      sent_time: 'text',
+      sent_date: 'text',
     });
     for (const entry of entries) {
-      if (entry.type === '2') one(await new s.AdDetailsData(crud).getSingleAdInfo(text(entry, 'redirect_id'), TOKEN), AD_INFO);
-      if (entry.type === '3') one(await new s.SingleServicesDetailsData(crud).getSingleService(text(entry, 'redirect_id')), SERVICE_DETAILS);
+      if (entry.type === '2')
+        one(
+          await new s.AdDetailsData(crud).getSingleAdInfo(text(entry, 'redirect_id'), TOKEN),
+          AD_INFO,
+        );
+      if (entry.type === '3')
+        one(
+          await new s.SingleServicesDetailsData(crud).getSingleService(text(entry, 'redirect_id')),
+          SERVICE_DETAILS,
+        );
     }
   });
 
@@ -283,20 +426,43 @@ describe('the data sources against the sandbox', () => {
     expect(kept.map((f) => f.ad_id).sort()).toEqual(['4', '9']);
     // Asked without the token, the ad cannot say this device keeps it.
     expect(text(one(await favourites.getAdsInfo('4'), AD_INFO), 'is_favorite_ad')).toBe('false');
-    expect(one(await favourites.removeFavoriteCars('4', TOKEN), { status: 'text' }).status).toBe('true');
+    expect(one(await favourites.removeFavoriteCars('4', TOKEN), { status: 'text' }).status).toBe(
+      'true',
+    );
     expect((await favourites.getFavoriteCars(TOKEN)) as ApiRecord[]).toEqual([{ ad_id: '9' }]);
   });
 
   it('ContactUsData and RequestACarData: both reach the contact endpoint', async () => {
-    expect(one(await new s.ContactUsData(crud).getContactData('Ali', '0501112222', 'R-1', 'Hello', 'سؤال عن التمويل'), { status: 'text' }).status).toBe('true');
-    expect(one(await new s.RequestACarData(crud).carOrder('نورة', '0503334444', 'أبحث عن تاهو 2024'), { status: 'text' }).status).toBe('true');
-    const stored = (await (await devFetch(`${sandbox.url}/__sandbox/requests`)).json()) as { contact: Record<string, string>[] };
+    expect(
+      one(
+        await new s.ContactUsData(crud).getContactData(
+          'Ali',
+          '0501112222',
+          'R-1',
+          'Hello',
+          'سؤال عن التمويل',
+        ),
+        { status: 'text' },
+      ).status,
+    ).toBe('true');
+    expect(
+      one(await new s.RequestACarData(crud).carOrder('نورة', '0503334444', 'أبحث عن تاهو 2024'), {
+        status: 'text',
+      }).status,
+    ).toBe('true');
+    const stored = (await (await devFetch(`${sandbox.url}/__sandbox/requests`)).json()) as {
+      contact: Record<string, string>[];
+    };
     expect(stored.contact.map((m) => m.subject)).toEqual(['طلب سيارة من خلال التطبيق', 'Hello']);
   });
 
   it('CustomerData and FAQsData: testimonials, their videos and the questions', async () => {
     const customers = new s.CustomerData(crud);
-    const written = list(await customers.getTestimonials(), { image: 'image', name: 'text', city_name: 'pair', text: 'text' }, 3);
+    const written = list(
+      await customers.getTestimonials(),
+      { image: 'image', name: 'text', city_name: 'pair', text: 'text' },
+      3,
+    );
     expect(written.every((t) => text(t, 'image').endsWith('.svg'))).toBe(true);
     const videos = list(await customers.getTestimonialsVideos(), { video: 'video' }, 2);
     const clip = await fetch(text(videos[0], 'video'));
@@ -306,11 +472,17 @@ describe('the data sources against the sandbox', () => {
   });
 
   it('LocalData: the language change', async () => {
-    expect(one(await new s.LocalData(crud).changeLanguage(TOKEN, 'en'), { status: 'text' }).status).toBe('true');
+    expect(
+      one(await new s.LocalData(crud).changeLanguage(TOKEN, 'en'), { status: 'text' }).status,
+    ).toBe('true');
   });
 
   it('left no call in the log that the sandbox would refuse, and reached all 44 endpoints', async () => {
-    const log = (await (await devFetch(`${sandbox.url}/__sandbox/log`)).json()) as { endpoint: string; status: number; violation: string | null }[];
+    const log = (await (await devFetch(`${sandbox.url}/__sandbox/log`)).json()) as {
+      endpoint: string;
+      status: number;
+      violation: string | null;
+    }[];
     expect(log.filter((entry) => entry.violation !== null || entry.status !== 200)).toEqual([]);
     expect(new Set(log.map((entry) => entry.endpoint)).size).toBe(44);
   });

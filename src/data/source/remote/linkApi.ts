@@ -15,7 +15,8 @@ export function webUrl(pathAndQuery: string): string {
 const id = (text: string) => encodeURIComponent(text);
 
 /** Checkout page opened after a cash request for the ad. */
-export const checkoutPageUrl = (adId: string) => webUrl(`/car_checkout?car_request_id=${id(adId)}&source=mobile_app`);
+export const checkoutPageUrl = (adId: string) =>
+  webUrl(`/car_checkout?car_request_id=${id(adId)}&source=mobile_app`);
 
 /** The ad's page, put into the share text. */
 export const adPageUrl = (adId: string) => webUrl(`/ad?i=${id(adId)}`);

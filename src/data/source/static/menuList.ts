@@ -1,4 +1,16 @@
-import { faPhone, faCarSide, faGavel, faShieldHalved, faQuestion, faHeart, faUser, faShareNodes, faGear, faRightFromBracket, faChevronRight } from '@fortawesome/free-solid-svg-icons';
+import {
+  faPhone,
+  faCarSide,
+  faGavel,
+  faShieldHalved,
+  faQuestion,
+  faHeart,
+  faUser,
+  faShareNodes,
+  faGear,
+  faRightFromBracket,
+  faChevronRight,
+} from '@fortawesome/free-solid-svg-icons';
 import type { IconDefinition } from '@/view/widget/common/Icon';
 import { faCircleInfoOutline } from '@/view/widget/common/icons';
 import { alertExitApp } from '@/core/function/system/alertExitApp';
@@ -9,7 +21,12 @@ import type { MenuButtonModel } from '@/data/model/MenuButtonModel';
 import type { TextKey } from '@/core/localization/AppTranslation';
 import type { ThemeColor } from '@/core/theme/ThemeColor';
 
-const entry = (title: TextKey, icon: IconDefinition, iconColor: ThemeColor, onTap: () => void): MenuButtonModel => ({
+const entry = (
+  title: TextKey,
+  icon: IconDefinition,
+  iconColor: ThemeColor,
+  onTap: () => void,
+): MenuButtonModel => ({
   title,
   icon,
   iconColor,

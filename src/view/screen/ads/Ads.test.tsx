@@ -11,7 +11,12 @@ import { navigation } from '@/core/navigation/Navigator';
 import { Ads } from './Ads';
 
 const never = () => new Promise<never>(() => {});
-const idle: AdsSource = { getFeature: never, getDravenaAds: never, getShowroomsAds: never, getAllAds: never };
+const idle: AdsSource = {
+  getFeature: never,
+  getDravenaAds: never,
+  getShowroomsAds: never,
+  getAllAds: never,
+};
 
 const ad = (id: string, price: string, date = '2024-05-01 10:00:00'): ApiRecord => ({
   ad_id: id,
@@ -35,7 +40,8 @@ function controllerWith(state: Partial<AdsControllerImp>): AdsControllerImp {
   return controller;
 }
 
-const cardIds = () => [...document.querySelectorAll('[data-ad-id]')].map((card) => card.getAttribute('data-ad-id'));
+const cardIds = () =>
+  [...document.querySelectorAll('[data-ad-id]')].map((card) => card.getAttribute('data-ad-id'));
 
 beforeEach(() => {
   resetRegistry();
@@ -53,12 +59,16 @@ describe('Ads listing', () => {
     controllerWith({ adsLists: [[...list], [], [], []], statusRequest: status });
     const { container } = render(<Ads />);
     expect(container.querySelector('[data-message-screen]') !== null).toBe(shown === 'message');
-    expect(container.querySelectorAll('[data-placeholder]')).toHaveLength(shown === 'placeholders' ? 6 : 0);
+    expect(container.querySelectorAll('[data-placeholder]')).toHaveLength(
+      shown === 'placeholders' ? 6 : 0,
+    );
     expect(cardIds()).toEqual(shown === 'cards' ? list.map((a) => a.ad_id) : []);
   });
 
   it('draws the star badge on the featured tab only', async () => {
-    const controller = controllerWith({ adsLists: [[ad('f', '1')], [ad('d', '1')], [ad('s', '1')], [ad('a', '1')]] });
+    const controller = controllerWith({
+      adsLists: [[ad('f', '1')], [ad('d', '1')], [ad('s', '1')], [ad('a', '1')]],
+    });
     render(<Ads />);
     const user = userEvent.setup();
     const badges: number[] = [];
@@ -119,7 +129,10 @@ describe('Ads listing', () => {
   });
 
   it('leaves the placeholders for the cards when the status moves on with an update', async () => {
-    const controller = controllerWith({ adsLists: [[ad('1', '10')], [], [], []], statusRequest: StatusRequest.loading });
+    const controller = controllerWith({
+      adsLists: [[ad('1', '10')], [], [], []],
+      statusRequest: StatusRequest.loading,
+    });
     const { container } = render(<Ads />);
     expect(container.querySelectorAll('[data-placeholder]')).toHaveLength(6);
     await act(async () => {

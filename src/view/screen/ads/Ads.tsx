@@ -10,7 +10,10 @@ import styles from './Ads.module.css';
 
 /** The four sort options as drop-down entries, labelled in the current language. */
 export function sortItems() {
-  return sortList.map((option) => ({ value: option.value, label: translateDatabaseByParameter(option.name_ar, option.name_en) }));
+  return sortList.map((option) => ({
+    value: option.value,
+    label: translateDatabaseByParameter(option.name_ar, option.name_en),
+  }));
 }
 
 /** The ads tab of the main shell: the tab strip, the sort drop-down and the selected tab's grid. */
@@ -18,7 +21,11 @@ export function Ads() {
   const controller = useController(AdsController);
   return (
     <div className={styles.page} data-page="ads">
-      <AdsTabBar tabs={controller.adsTabs} current={controller.current} onSelect={(index) => controller.updateCurrent(index)} />
+      <AdsTabBar
+        tabs={controller.adsTabs}
+        current={controller.current}
+        onSelect={(index) => controller.updateCurrent(index)}
+      />
       <div className={styles.sort}>
         {/* Sized to its text, so an Arabic title keeps to the start of the page like the home titles. */}
         <div className={styles.title}>

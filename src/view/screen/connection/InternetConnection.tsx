@@ -16,7 +16,11 @@ const PICTURE = 'assets/images/activity/noInternetConnection.png';
 // while the network still works, and kept as an in-memory copy: the server's cache rules would
 // have the browser ask again for it, which fails offline. The phone apps read it from the bundle.
 let picture = PICTURE;
-if (!Capacitor.isNativePlatform() && typeof fetch === 'function' && typeof URL.createObjectURL === 'function') {
+if (
+  !Capacitor.isNativePlatform() &&
+  typeof fetch === 'function' &&
+  typeof URL.createObjectURL === 'function'
+) {
   fetch(PICTURE)
     .then((response) => (response.ok ? response.blob() : null))
     .then((blob) => {

@@ -1,4 +1,10 @@
-import { faBars, faHouse, faMagnifyingGlass, faSprayCanSparkles, faBell } from '@fortawesome/free-solid-svg-icons';
+import {
+  faBars,
+  faHouse,
+  faMagnifyingGlass,
+  faSprayCanSparkles,
+  faBell,
+} from '@fortawesome/free-solid-svg-icons';
 import { faWindowMaximize } from '@fortawesome/free-regular-svg-icons';
 import { Icon } from '@/view/widget/common/Icon';
 import { useState, type ComponentType, type MouseEvent } from 'react';
@@ -29,7 +35,10 @@ const tabItems: readonly BarItem[] = [
 /** The greeting of the home tab: "Hello," until the home controller has a welcome message. */
 function Greeting() {
   const home = useRegistered(HomeController);
-  const message = home && home.statusRequest !== StatusRequest.loading ? pairField(home.welcomingList[0], 'message') : '';
+  const message =
+    home && home.statusRequest !== StatusRequest.loading
+      ? pairField(home.welcomingList[0], 'message')
+      : '';
   const text = message || tr('home-0210');
   // About 20 letters fit on one line at full size, with the logo and the bell beside them.
   const length = text.length <= 20 ? 'short' : text.length <= 44 ? 'long' : 'longer';
@@ -44,7 +53,11 @@ function ShellAppBar({ pageIndex }: { pageIndex: number }) {
   if (pageIndex !== ShellTab.home) {
     return (
       <header className={styles.appBar}>
-        <img className={styles.wideLogo} src={`assets/images/logo/dravena_dark${extensionTranslate()}`} alt="Dravena" />
+        <img
+          className={styles.wideLogo}
+          src={`assets/images/logo/dravena_dark${extensionTranslate()}`}
+          alt="Dravena"
+        />
       </header>
     );
   }
@@ -90,7 +103,14 @@ function TabPages({ active }: { active: number }) {
         const Page: ComponentType = shellPages[tab] ?? shellPages[ShellTab.home];
         const current = tab === active;
         return (
-          <div key={tab} className={styles.tabPage} data-current={current} aria-hidden={!current} inert={!current} data-tab-page={tab}>
+          <div
+            key={tab}
+            className={styles.tabPage}
+            data-current={current}
+            aria-hidden={!current}
+            inert={!current}
+            data-tab-page={tab}
+          >
             <PageShownContext.Provider value={shown && current}>
               <Page />
             </PageShownContext.Provider>
@@ -115,7 +135,11 @@ export function BaseScreen() {
           <WhatsAppButton />
         </div>
       )}
-      <ConvexBottomBar items={tabItems} active={controller.pageIndex} onTap={(index) => controller.changePage(index)} />
+      <ConvexBottomBar
+        items={tabItems}
+        active={controller.pageIndex}
+        onTap={(index) => controller.changePage(index)}
+      />
     </div>
   );
 }

@@ -12,7 +12,15 @@ import { TitleSection, TitleSectionButton } from '@/view/widget/common/TitleSect
 import styles from './Home.module.css';
 
 /** A section title kept at the start of the page in both languages, sized to its text. */
-function Title({ text, spaceAbove, spaceBelow }: { text: string; spaceAbove: number; spaceBelow: number }) {
+function Title({
+  text,
+  spaceAbove,
+  spaceBelow,
+}: {
+  text: string;
+  spaceAbove: number;
+  spaceBelow: number;
+}) {
   return (
     <div className={styles.titleStart}>
       <TitleSection text={text} spaceAbove={spaceAbove} spaceBelow={spaceBelow} weight={600} />
@@ -39,7 +47,11 @@ export function Home() {
   const loading = controller.statusRequest === StatusRequest.loading;
   return (
     <div className={styles.home} data-page="home">
-      <CustomAdsSlider slides={controller.sliderList} loading={loading} seconds={controller.sliderSeconds()} />
+      <CustomAdsSlider
+        slides={controller.sliderList}
+        loading={loading}
+        seconds={controller.sliderSeconds()}
+      />
       <section className={styles.section}>
         <Title text={tr('home-0201')} spaceAbove={20} spaceBelow={6} />
       </section>
@@ -47,15 +59,29 @@ export function Home() {
       <section className={styles.section}>
         <Title text={tr('home-0202')} spaceAbove={15} spaceBelow={10} />
       </section>
-      <LogoListView brands={controller.brandsList} loading={loading} onBrand={(id) => controller.goToSearch(id)} />
+      <LogoListView
+        brands={controller.brandsList}
+        loading={loading}
+        onBrand={(id) => controller.goToSearch(id)}
+      />
       <section className={styles.section}>
         <TitleRow id="featured" title={tr('home-0203')} onSeeAll={() => controller.goSeeAll(0)} />
       </section>
-      <FeaturedAds ads={controller.homeAdsLists[0]} loading={loading} index={0} onOpen={(id) => controller.goToAdDetails(id)} />
+      <FeaturedAds
+        ads={controller.homeAdsLists[0]}
+        loading={loading}
+        index={0}
+        onOpen={(id) => controller.goToAdDetails(id)}
+      />
       <section className={styles.section}>
         <TitleRow id="own" title={tr('home-0204')} onSeeAll={() => controller.goSeeAll(1)} />
       </section>
-      <FeaturedAds ads={controller.homeAdsLists[1]} loading={loading} index={1} onOpen={(id) => controller.goToAdDetails(id)} />
+      <FeaturedAds
+        ads={controller.homeAdsLists[1]}
+        loading={loading}
+        index={1}
+        onOpen={(id) => controller.goToAdDetails(id)}
+      />
       <section className={styles.section}>
         <Title text={tr('home-0206')} spaceAbove={25} spaceBelow={10} />
         <ExpansionTileFAQs

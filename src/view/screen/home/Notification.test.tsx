@@ -2,7 +2,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NotificationController, NotificationControllerImp } from '@/controller/home/NotificationController';
+import {
+  NotificationController,
+  NotificationControllerImp,
+} from '@/controller/home/NotificationController';
 import type { ApiRecord } from '@/core/class/ApiRecord';
 import type { DataResult } from '@/core/class/DataResult';
 import { register, resetRegistry } from '@/core/class/Registry';
@@ -29,7 +32,9 @@ let appServices: AppServices;
 
 async function mount(answer: DataResult | (() => Promise<DataResult>)) {
   const c = new NotificationControllerImp({
-    notificationData: { getNotification: typeof answer === 'function' ? answer : async () => answer },
+    notificationData: {
+      getNotification: typeof answer === 'function' ? answer : async () => answer,
+    },
     appServices,
     overlay: { show: () => () => {} },
   });
@@ -39,7 +44,8 @@ async function mount(answer: DataResult | (() => Promise<DataResult>)) {
   return { c, view };
 }
 
-const body = () => document.querySelector('[data-page="notification"] > div:last-child') as HTMLElement;
+const body = () =>
+  document.querySelector('[data-page="notification"] > div:last-child') as HTMLElement;
 
 beforeEach(async () => {
   resetRegistry();
@@ -55,7 +61,9 @@ describe('Notification page', () => {
     await mount([]);
     expect(screen.getByRole('heading', { name: 'No Notifications' })).toBeTruthy();
     expect(screen.getByText(/All updates and exclusive car offers/)).toBeTruthy();
-    expect(body().querySelector('img')!.getAttribute('src')).toBe('assets/images/activity/notification.png');
+    expect(body().querySelector('img')!.getAttribute('src')).toBe(
+      'assets/images/activity/notification.png',
+    );
     expect(body().querySelectorAll('button')).toHaveLength(0);
   });
 
@@ -74,7 +82,9 @@ describe('Notification page', () => {
     const { view } = await mount([entry(1, '1'), entry(2, '2'), entry(3, '9')]);
     const cards = [...document.querySelectorAll('[data-type]')];
     expect(cards.map((card) => card.getAttribute('data-type'))).toEqual(['1', '2', '9']);
-    expect(cards.map((card) => card.querySelector('svg')?.getAttribute('data-icon') ?? null)).toEqual(['bell', 'car-side', null]);
+    expect(
+      cards.map((card) => card.querySelector('svg')?.getAttribute('data-icon') ?? null),
+    ).toEqual(['bell', 'car-side', null]);
     expect(cards[0].textContent).toBe('Title 1Text 111:092026-12-20');
 
     await appServices.sharedPreferences.setString('lang', 'ar');

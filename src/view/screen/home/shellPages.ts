@@ -6,10 +6,4 @@ import { Search } from '@/view/screen/search/Search';
 import { PolishingServices } from '@/view/screen/services/PolishingServices';
 
 /** The five tab pages in bar order: search, car-care services, home, ads, menu. */
-export const shellPages: readonly ComponentType[] = [
-  Search,
-  PolishingServices,
-  Home,
-  Ads,
-  Menu,
-];
+export const shellPages: readonly ComponentType[] = [Search, PolishingServices, Home, Ads, Menu];

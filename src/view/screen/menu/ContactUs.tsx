@@ -1,4 +1,9 @@
-import { faEnvelope, faLocationDot, faPhone, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import {
+  faEnvelope,
+  faLocationDot,
+  faPhone,
+  type IconDefinition,
+} from '@fortawesome/free-solid-svg-icons';
 import type { ReactNode } from 'react';
 import { config } from '@/config';
 import { contactUsRules, ContactUsController } from '@/controller/menu/ContactUsController';
@@ -17,7 +22,21 @@ import { dropFocus } from './formFocus';
 import styles from './MenuPage.module.css';
 import contact from './ContactUs.module.css';
 
-function DetailsRow({ title, lines, icon, label, onPressed, name }: { title: string; lines: ReactNode; icon: IconDefinition; label: string; onPressed: () => void; name: string }) {
+function DetailsRow({
+  title,
+  lines,
+  icon,
+  label,
+  onPressed,
+  name,
+}: {
+  title: string;
+  lines: ReactNode;
+  icon: IconDefinition;
+  label: string;
+  onPressed: () => void;
+  name: string;
+}) {
   return (
     <div className={contact.row} data-contact-row={name}>
       <div className={contact.texts}>
@@ -52,18 +71,48 @@ export function ContactUs() {
         <IntroImage image="assets/images/activity/contactUs.png" />
         <Form formKey={c.formKey}>
           <TitleTextFiled text={tr('contactUs-0402')} />
-          <CustomTextFiled holder={c.name} label={tr('contactUs-0402')} validator={contactUsRules.name} />
+          <CustomTextFiled
+            holder={c.name}
+            label={tr('contactUs-0402')}
+            validator={contactUsRules.name}
+          />
           <TitleTextFiled text={tr('contactUs-0403')} />
-          <CustomTextFiled holder={c.phone} label={tr('contactUs-0403')} hint="05X XXXX XXX" keyboard="phone" maxLength={10} validator={contactUsRules.phone} />
+          <CustomTextFiled
+            holder={c.phone}
+            label={tr('contactUs-0403')}
+            hint="05X XXXX XXX"
+            keyboard="phone"
+            maxLength={10}
+            validator={contactUsRules.phone}
+          />
           <TitleTextFiled text={tr('contactUs-0404')} />
-          <CustomTextFiled holder={c.requestNumber} label={tr('contactUs-0404')} keyboard="number" />
+          <CustomTextFiled
+            holder={c.requestNumber}
+            label={tr('contactUs-0404')}
+            keyboard="number"
+          />
           <TitleTextFiled text={tr('contactUs-0405')} />
-          <CustomTextFiled holder={c.subject} label={tr('contactUs-0405')} validator={contactUsRules.subject} />
+          <CustomTextFiled
+            holder={c.subject}
+            label={tr('contactUs-0405')}
+            validator={contactUsRules.subject}
+          />
           <TitleTextFiled text={tr('contactUs-0406')} />
-          <CustomTextFiled holder={c.message} label={tr('contactUs-0406')} minLines={4} maxLines={7} validator={contactUsRules.message} />
+          <CustomTextFiled
+            holder={c.message}
+            label={tr('contactUs-0406')}
+            minLines={4}
+            maxLines={7}
+            validator={contactUsRules.message}
+          />
         </Form>
         <div className={styles.space20} />
-        <CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" onPressed={() => void c.getContactUs()} text={tr('contactUs-0407')} />
+        <CustomButtonPrime
+          color="var(--accent)"
+          textColor="var(--on-button)"
+          onPressed={() => void c.getContactUs()}
+          text={tr('contactUs-0407')}
+        />
         <div className={contact.details}>
           <DetailsRow
             name="address"

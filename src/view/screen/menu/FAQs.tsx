@@ -19,15 +19,23 @@ const canObserve = typeof IntersectionObserver !== 'undefined';
  * How many questions to draw: a batch, then another whenever the marker after the last drawn one
  * comes within a screen of the view, so a list of thousands opens as fast as a short one.
  */
-function useGrowingCount(total: number, marker: RefObject<HTMLDivElement | null>, scroller: RefObject<HTMLDivElement | null>): number {
+function useGrowingCount(
+  total: number,
+  marker: RefObject<HTMLDivElement | null>,
+  scroller: RefObject<HTMLDivElement | null>,
+): number {
   const [count, setCount] = useState(faqBatch);
   useEffect(() => {
     const element = marker.current;
     if (!element || count >= total || !canObserve) return;
     // Observing anew after each growth gets a first report even when the marker stayed in view.
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((entry) => entry.isIntersecting)) setCount((n) => Math.min(total, n + faqBatch));
-    }, { root: scroller.current, rootMargin: '100% 0px' });
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting))
+          setCount((n) => Math.min(total, n + faqBatch));
+      },
+      { root: scroller.current, rootMargin: '100% 0px' },
+    );
     observer.observe(element);
     return () => observer.disconnect();
   }, [count, total, marker, scroller]);

@@ -66,10 +66,20 @@ function FavoriteResult({ scroller }: { scroller: RefObject<HTMLDivElement | nul
   const [first, end] = windowRange(offset, height, ads.length, pitch, 10);
   const lang = currentLanguage();
   return (
-    <ul className={fav.list} data-favorites={ads.length} style={{ height: ads.length * pitch - cardGap }}>
+    <ul
+      className={fav.list}
+      data-favorites={ads.length}
+      style={{ height: ads.length * pitch - cardGap }}
+    >
       {ads.slice(first, end).map(({ adId, ad }, i) => (
         <li key={`${first + i}:${adId}`} className={fav.item} style={{ top: (first + i) * pitch }}>
-          <FavoriteCard adId={adId} ad={ad} lang={lang} onOpen={(id) => c.goToAdDetails(id)} onRemove={(id) => void c.removeFavoriteCars(id)} />
+          <FavoriteCard
+            adId={adId}
+            ad={ad}
+            lang={lang}
+            onOpen={(id) => c.goToAdDetails(id)}
+            onRemove={(id) => void c.removeFavoriteCars(id)}
+          />
         </li>
       ))}
     </ul>

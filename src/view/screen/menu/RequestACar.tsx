@@ -24,14 +24,36 @@ export function RequestACar() {
         <BodySection text={tr('requestACar-2002')} />
         <Form formKey={c.formKey}>
           <TitleTextFiled text={tr('requestACar-2003')} />
-          <CustomTextFiled holder={c.name} label={tr('requestACar-2003')} validator={requestACarRules.name} />
+          <CustomTextFiled
+            holder={c.name}
+            label={tr('requestACar-2003')}
+            validator={requestACarRules.name}
+          />
           <TitleTextFiled text={tr('requestACar-2004')} />
-          <CustomTextFiled holder={c.phone} label={tr('requestACar-2004')} hint="05X XXXX XXX" keyboard="phone" maxLength={10} validator={requestACarRules.phone} />
+          <CustomTextFiled
+            holder={c.phone}
+            label={tr('requestACar-2004')}
+            hint="05X XXXX XXX"
+            keyboard="phone"
+            maxLength={10}
+            validator={requestACarRules.phone}
+          />
           <TitleTextFiled text={tr('requestACar-2006')} />
-          <CustomTextFiled holder={c.message} label={tr('requestACar-2006')} minLines={7} maxLines={10} validator={requestACarRules.message} />
+          <CustomTextFiled
+            holder={c.message}
+            label={tr('requestACar-2006')}
+            minLines={7}
+            maxLines={10}
+            validator={requestACarRules.message}
+          />
         </Form>
         <div className={styles.space20} />
-        <CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" onPressed={() => void c.carOrder()} text={tr('requestACar-2007')} />
+        <CustomButtonPrime
+          color="var(--accent)"
+          textColor="var(--on-button)"
+          onPressed={() => void c.carOrder()}
+          text={tr('requestACar-2007')}
+        />
         <div className={styles.space60} />
       </div>
       <div className={styles.fab}>

@@ -18,7 +18,9 @@ export function StaticSections({ sections }: { sections: readonly StaticSection[
     <>
       {sections.map(({ heading, paragraph }) => (
         <section key={paragraph} className={styles.section}>
-          {heading && <TitleSection text={tr(heading)} spaceAbove={25} spaceBelow={10} weight={700} />}
+          {heading && (
+            <TitleSection text={tr(heading)} spaceAbove={25} spaceBelow={10} weight={700} />
+          )}
           <BodySection text={tr(paragraph)} />
         </section>
       ))}
@@ -27,7 +29,15 @@ export function StaticSections({ sections }: { sections: readonly StaticSection[
 }
 
 /** The layout the about, privacy and terms pages share: a title bar over a scrolling column. */
-export function StaticPage({ title, name, children }: { title: string; name: string; children: ReactNode }) {
+export function StaticPage({
+  title,
+  name,
+  children,
+}: {
+  title: string;
+  name: string;
+  children: ReactNode;
+}) {
   return (
     <div className={styles.page} data-page={name}>
       <AppBar title={title} />

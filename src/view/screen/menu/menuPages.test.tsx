@@ -2,9 +2,16 @@
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomersExperiencesController, CustomersExperiencesControllerImp } from '@/controller/menu/CustomersExperiencesController';
+import {
+  CustomersExperiencesController,
+  CustomersExperiencesControllerImp,
+} from '@/controller/menu/CustomersExperiencesController';
 import { FAQsController, FAQsControllerImp } from '@/controller/menu/FAQsController';
-import { FavoriteCarsController, FavoriteCarsControllerImp, type FavoriteCarsSource } from '@/controller/menu/FavoriteCarsController';
+import {
+  FavoriteCarsController,
+  FavoriteCarsControllerImp,
+  type FavoriteCarsSource,
+} from '@/controller/menu/FavoriteCarsController';
 import { config } from '@/config';
 import type { ApiRecord } from '@/core/class/ApiRecord';
 import type { DataResult } from '@/core/class/DataResult';
@@ -42,12 +49,19 @@ afterEach(() => {
 
 describe('FAQs page', () => {
   const faqs = (n: number): ApiRecord[] =>
-    Array.from({ length: n }, (_, i) => ({ faq_id: String(i + 1), question_en: `Question ${i + 1}`, answer_en: `First line <br> answer ${i + 1}` }));
+    Array.from({ length: n }, (_, i) => ({
+      faq_id: String(i + 1),
+      question_en: `Question ${i + 1}`,
+      answer_en: `First line <br> answer ${i + 1}`,
+    }));
 
   async function page(records: ApiRecord[]) {
     await services();
     const answer = later<DataResult>();
-    register(new FAQsControllerImp({ getFAQs: () => answer.promise }), { as: FAQsController, permanent: true });
+    register(new FAQsControllerImp({ getFAQs: () => answer.promise }), {
+      as: FAQsController,
+      permanent: true,
+    });
     render(<FAQs />);
     await act(async () => {});
     const placeholders = document.querySelectorAll('[data-skeleton]').length;
@@ -55,7 +69,10 @@ describe('FAQs page', () => {
     return placeholders;
   }
 
-  const openEntries = () => [...document.querySelectorAll('[data-section="faqs"] button[data-state="open"]')].map((b) => b.textContent);
+  const openEntries = () =>
+    [...document.querySelectorAll('[data-section="faqs"] button[data-state="open"]')].map(
+      (b) => b.textContent,
+    );
 
   it('shows ten placeholders, then one entry open at a time; the registry link follows the third answer only', async () => {
     expect(await page(faqs(5))).toBe(10);
@@ -76,7 +93,10 @@ describe('FAQs page', () => {
 
   it('a failed load leaves no placeholders behind', async () => {
     await services();
-    register(new FAQsControllerImp({ getFAQs: async () => StatusRequest.failure }), { as: FAQsController, permanent: true });
+    register(new FAQsControllerImp({ getFAQs: async () => StatusRequest.failure }), {
+      as: FAQsController,
+      permanent: true,
+    });
     render(<FAQs />);
     await act(async () => {});
     expect(document.querySelectorAll('[data-skeleton]')).toHaveLength(0);
@@ -86,10 +106,16 @@ describe('FAQs page', () => {
 describe("customers' experiences page", () => {
   async function page(testimonials: DataResult, videos: DataResult) {
     await services();
-    register(new CustomersExperiencesControllerImp({ getTestimonials: async () => testimonials, getTestimonialsVideos: async () => videos }), {
-      as: CustomersExperiencesController,
-      permanent: true,
-    });
+    register(
+      new CustomersExperiencesControllerImp({
+        getTestimonials: async () => testimonials,
+        getTestimonialsVideos: async () => videos,
+      }),
+      {
+        as: CustomersExperiencesController,
+        permanent: true,
+      },
+    );
     const view = render(<CustomersExperiences />);
     await act(async () => {});
     return view;
@@ -97,7 +123,13 @@ describe("customers' experiences page", () => {
 
   it('each testimonial has five stars; with no videos the page ends after the second title', async () => {
     const people = [
-      { testimonial_id: '1', name: 'Sara', city_name_en: 'Riyadh', text: 'Great', image: 'https://x.example/a.svg' },
+      {
+        testimonial_id: '1',
+        name: 'Sara',
+        city_name_en: 'Riyadh',
+        text: 'Great',
+        image: 'https://x.example/a.svg',
+      },
       { testimonial_id: '2', name: 'Ali', city_name_en: 'Jeddah', text: 'Quick', image: '' },
     ];
     const { container } = await page(people, []);
@@ -106,13 +138,20 @@ describe("customers' experiences page", () => {
     for (const card of cards) expect(card.querySelectorAll('[data-icon="star"]')).toHaveLength(5);
     expect(within(cards[1] as HTMLElement).getByText('Jeddah')).toBeTruthy();
     const body = container.querySelector('[data-page="customerExperiences"] > div:last-child')!;
-    const last = [...body.children].filter((child) => child.tagName !== 'DIV' || child.children.length > 0 || child.textContent !== '').at(-1);
+    const last = [...body.children]
+      .filter(
+        (child) => child.tagName !== 'DIV' || child.children.length > 0 || child.textContent !== '',
+      )
+      .at(-1);
     expect(last?.textContent).toBe('See Customers Experiences with Dravena');
     expect(container.querySelector('video')).toBeNull();
   });
 
   it('odd records (nulls, numbers) draw without throwing', async () => {
-    const { container } = await page([{ name: null, text: 42, city_name_en: null, image: null }], [{ video: null }]);
+    const { container } = await page(
+      [{ name: null, text: 42, city_name_en: null, image: null }],
+      [{ video: null }],
+    );
     expect(container.querySelectorAll('[data-testimonial]')).toHaveLength(1);
     expect(container.querySelector('[data-section="videos"]')).not.toBeNull();
   });
@@ -122,7 +161,9 @@ describe('video players', () => {
   it('a player lets go of its media when its slide stops being current and when it goes away', () => {
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
     const load = vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
-    const { rerender, unmount, container } = render(<CustomVideoPlayer url="https://x.example/1.mp4" active label="Video 1" />);
+    const { rerender, unmount, container } = render(
+      <CustomVideoPlayer url="https://x.example/1.mp4" active label="Video 1" />,
+    );
     const video = container.querySelector('video')!;
     expect(video.getAttribute('src')).toBe('https://x.example/1.mp4');
     expect([video.autoplay, video.loop, video.controls]).toEqual([false, false, true]);
@@ -143,7 +184,11 @@ describe('video players', () => {
   it('only the current slide of a shown page holds a player, and only a web address is played', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
     vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
-    const videos = [{ video: 'https://x.example/1.mp4' }, { video: 'javascript:alert(1)' }, { video: 'https://x.example/3.mp4' }];
+    const videos = [
+      { video: 'https://x.example/1.mp4' },
+      { video: 'javascript:alert(1)' },
+      { video: 'https://x.example/3.mp4' },
+    ];
     const slider = (shown: boolean) => (
       <PageShownContext.Provider value={shown}>
         <TestimonialsVideoSlider videos={videos} videoLabel={(n) => `Video ${n}`} />
@@ -187,10 +232,21 @@ describe('favourite cards', () => {
     const appServices = await services();
     const base: FavoriteCarsSource = {
       getFavoriteCars: async () => [{ ad_id: '9' }],
-      getAdsInfo: async () => [{ ad_id: '9', title_en: 'Camry', original_price_new: '120000', original_price_old: 'x', is_favorite_ad: 'false' }],
+      getAdsInfo: async () => [
+        {
+          ad_id: '9',
+          title_en: 'Camry',
+          original_price_new: '120000',
+          original_price_old: 'x',
+          is_favorite_ad: 'false',
+        },
+      ],
       removeFavoriteCars: async () => [{ status: 'true' }],
     };
-    register(new FavoriteCarsControllerImp({ data: { ...base, ...source }, appServices }), { as: FavoriteCarsController, permanent: true });
+    register(new FavoriteCarsControllerImp({ data: { ...base, ...source }, appServices }), {
+      as: FavoriteCarsController,
+      permanent: true,
+    });
     render(<FavoriteCars />);
   }
 

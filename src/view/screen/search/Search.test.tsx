@@ -2,7 +2,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SearchController, SearchControllerImp, type SearchSource } from '@/controller/home/SearchController';
+import {
+  SearchController,
+  SearchControllerImp,
+  type SearchSource,
+} from '@/controller/home/SearchController';
 import type { ApiRecord } from '@/core/class/ApiRecord';
 import type { DataResult } from '@/core/class/DataResult';
 import { register, resetRegistry } from '@/core/class/Registry';
@@ -22,7 +26,11 @@ const ad = (id: string, price: string, date: string): ApiRecord => ({
   last_update_date: date,
 });
 
-const initial = [ad('old', '95,000', '2024-01-01 09:00:00'), ad('new', '1,250,000', '2024-06-01 09:00:00'), ad('mid', '310,500', '2024-03-01 09:00:00')];
+const initial = [
+  ad('old', '95,000', '2024-01-01 09:00:00'),
+  ad('new', '1,250,000', '2024-06-01 09:00:00'),
+  ad('mid', '310,500', '2024-03-01 09:00:00'),
+];
 
 /** A search source answering from a queue (the initial ads first); logs each text searched. */
 function source(initialAnswer: DataResult, ...answers: DataResult[]) {
@@ -39,13 +47,16 @@ function source(initialAnswer: DataResult, ...answers: DataResult[]) {
 }
 
 async function mount(search: SearchSource) {
-  const controller = register(new SearchControllerImp(search), { as: SearchController }) as SearchControllerImp;
+  const controller = register(new SearchControllerImp(search), {
+    as: SearchController,
+  }) as SearchControllerImp;
   render(<Search />);
   await act(() => controller.startup);
   return controller;
 }
 
-const cardIds = () => [...document.querySelectorAll('[data-ad-id]')].map((card) => card.getAttribute('data-ad-id'));
+const cardIds = () =>
+  [...document.querySelectorAll('[data-ad-id]')].map((card) => card.getAttribute('data-ad-id'));
 const field = () => screen.getByRole('searchbox') as HTMLInputElement;
 
 beforeEach(() => {
@@ -62,7 +73,11 @@ describe('Search tab', () => {
   });
 
   it('runs the same search from the "go" key and from the icon, and empties the field after each', async () => {
-    const { search, searched } = source(initial, [ad('a', '1', '2024-01-01')], [ad('b', '2', '2024-01-01')]);
+    const { search, searched } = source(
+      initial,
+      [ad('a', '1', '2024-01-01')],
+      [ad('b', '2', '2024-01-01')],
+    );
     await mount(search);
     const user = userEvent.setup();
     await user.type(field(), 'تويوتا كامري{Enter}');
@@ -115,7 +130,19 @@ describe('Search tab', () => {
 
   it('draws records with missing or odd fields, without a bare currency text', async () => {
     const open = vi.spyOn(navigation, 'open').mockImplementation(() => {});
-    await mount(source([{ ad_id: 5, price_new: 85000, price_old: null, title_en: null, last_update_date: 'soon', year_value: { y: 1 } }, { ad_id: '6' }]).search);
+    await mount(
+      source([
+        {
+          ad_id: 5,
+          price_new: 85000,
+          price_old: null,
+          title_en: null,
+          last_update_date: 'soon',
+          year_value: { y: 1 },
+        },
+        { ad_id: '6' },
+      ]).search,
+    );
     expect(cardIds()).toEqual(['5', '6']);
     expect(screen.getByText('Search Results: 2 Cars')).toBeTruthy();
     const [odd, empty] = [...document.querySelectorAll('[data-ad-id]')] as HTMLElement[];

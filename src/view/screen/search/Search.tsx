@@ -19,7 +19,12 @@ export function Search() {
   return (
     <div className={styles.page} data-page="search">
       <div className={styles.head}>
-        <TextFiledSearch hint={tr('search-1306')} holder={controller.search} onSubmit={search} onIcon={search} />
+        <TextFiledSearch
+          hint={tr('search-1306')}
+          holder={controller.search}
+          onSubmit={search}
+          onIcon={search}
+        />
         <div className={styles.row}>
           <div className={styles.half}>
             <CustomButtonPrime
@@ -45,10 +50,18 @@ export function Search() {
             />
           </div>
         </div>
-        <NumberOfResult title="search-1302" count={String(controller.searchList.length)} unit="search-1303" />
+        <NumberOfResult
+          title="search-1302"
+          count={String(controller.searchList.length)}
+          unit="search-1303"
+        />
       </div>
       <div className={styles.results}>
-        {controller.searchList.length === 0 ? <MessageScreen /> : <CustomGridViewSearch ads={controller.searchList} onOpen={open} />}
+        {controller.searchList.length === 0 ? (
+          <MessageScreen />
+        ) : (
+          <CustomGridViewSearch ads={controller.searchList} onOpen={open} />
+        )}
       </div>
     </div>
   );

@@ -2,8 +2,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PolishingServicesController, PolishingServicesControllerImp, type PolishingServicesSource } from '@/controller/home/PolishingServicesController';
-import { SingleServicesDetailsController, SingleServicesDetailsControllerImp } from '@/controller/services/SingleServicesDetailsController';
+import {
+  PolishingServicesController,
+  PolishingServicesControllerImp,
+  type PolishingServicesSource,
+} from '@/controller/home/PolishingServicesController';
+import {
+  SingleServicesDetailsController,
+  SingleServicesDetailsControllerImp,
+} from '@/controller/services/SingleServicesDetailsController';
 import type { ApiRecord } from '@/core/class/ApiRecord';
 import { register, resetRegistry } from '@/core/class/Registry';
 import { setCurrentLanguage } from '@/core/localization/translate';
@@ -45,28 +52,47 @@ beforeEach(async () => {
 afterEach(cleanup);
 
 describe('Services tab', () => {
-  const all = [service('1', 'مركز اللمسة الماسية'), service('2', 'درع الحماية'), service('3', 'درع الحماية')];
+  const all = [
+    service('1', 'مركز اللمسة الماسية'),
+    service('2', 'درع الحماية'),
+    service('3', 'درع الحماية'),
+  ];
 
   async function mount() {
     const searched: string[] = [];
     const data: PolishingServicesSource = {
       getService: async () => all,
-      getServiceResult: async (q) => (searched.push(q), q === '' ? all : all.filter((s) => s.provider_name_ar === q)),
+      getServiceResult: async (q) => (
+        searched.push(q),
+        q === '' ? all : all.filter((s) => s.provider_name_ar === q)
+      ),
     };
-    const c = register(new PolishingServicesControllerImp(data, noOverlay), { as: PolishingServicesController, permanent: true }) as PolishingServicesControllerImp;
+    const c = register(new PolishingServicesControllerImp(data, noOverlay), {
+      as: PolishingServicesController,
+      permanent: true,
+    }) as PolishingServicesControllerImp;
     const view = render(<PolishingServices />);
     await act(() => c.startup);
     return { c, searched, view };
   }
 
-  const cardIds = () => [...document.querySelectorAll('[data-service-id]')].map((card) => card.getAttribute('data-service-id'));
+  const cardIds = () =>
+    [...document.querySelectorAll('[data-service-id]')].map((card) =>
+      card.getAttribute('data-service-id'),
+    );
 
-  it('lists the services with the count line and each card\'s lines', async () => {
+  it("lists the services with the count line and each card's lines", async () => {
     await mount();
     expect(cardIds()).toEqual(['1', '2', '3']);
     expect(screen.getByText('Available Service: 3 Services')).toBeTruthy();
     const card = document.querySelector('[data-service-id="2"]') as HTMLElement;
-    expect([...card.querySelectorAll('[dir="auto"]')].map((line) => line.textContent)).toEqual(['Service 2', 'Centre of 2', '1,800 SAR', 'Riyadh', 'Requested Times: 214']);
+    expect([...card.querySelectorAll('[dir="auto"]')].map((line) => line.textContent)).toEqual([
+      'Service 2',
+      'Centre of 2',
+      '1,800 SAR',
+      'Riyadh',
+      'Requested Times: 214',
+    ]);
   });
 
   it('redraws its cards in the other language after a switch', async () => {
@@ -74,7 +100,9 @@ describe('Services tab', () => {
     await language('ar');
     view.rerender(<PolishingServices />);
     const card = document.querySelector('[data-service-id="2"]') as HTMLElement;
-    expect([...card.querySelectorAll('[dir="auto"]')].map((line) => line.textContent?.trim())).toEqual(['خدمة 2', 'درع الحماية', '1,800  ﷼', 'الرياض', 'مرات الشراء: 214']);
+    expect(
+      [...card.querySelectorAll('[dir="auto"]')].map((line) => line.textContent?.trim()),
+    ).toEqual(['خدمة 2', 'درع الحماية', '1,800  ﷼', 'الرياض', 'مرات الشراء: 214']);
     expect(screen.getByText('الخدمات المتاحة: 3 خدمة')).toBeTruthy();
   });
 
@@ -84,7 +112,10 @@ describe('Services tab', () => {
       getService: () => new Promise((resolve) => (release = () => resolve(all))),
       getServiceResult: async () => all,
     };
-    const c = register(new PolishingServicesControllerImp(data, noOverlay), { as: PolishingServicesController, permanent: true }) as PolishingServicesControllerImp;
+    const c = register(new PolishingServicesControllerImp(data, noOverlay), {
+      as: PolishingServicesController,
+      permanent: true,
+    }) as PolishingServicesControllerImp;
     render(<PolishingServices />);
     await act(async () => {});
     expect(document.querySelectorAll('[data-skeleton]').length).toBeGreaterThan(0);
@@ -101,16 +132,28 @@ describe('Services tab', () => {
     expect(cardIds()).toEqual(['2', '3']);
     expect(screen.getByText('Available Service: 2 Services')).toBeTruthy();
     await user.clear(screen.getByRole('searchbox'));
-    await user.click(screen.getByRole('button', { name: 'Search by service name/description/center name/duration' }));
+    await user.click(
+      screen.getByRole('button', {
+        name: 'Search by service name/description/center name/duration',
+      }),
+    );
     expect(cardIds()).toEqual(['1', '2', '3']);
     expect(searched).toEqual(['', 'درع الحماية', '']);
   });
 
-  it('opens the second card\'s service', async () => {
-    navigation.configure(([AppRoute.baseScreen, AppRoute.singleServiceDetails] as RouteName[]).map((name): RouteDef<RouteName> => ({ name, screen: () => null })), AppRoute.baseScreen);
+  it("opens the second card's service", async () => {
+    navigation.configure(
+      ([AppRoute.baseScreen, AppRoute.singleServiceDetails] as RouteName[]).map(
+        (name): RouteDef<RouteName> => ({ name, screen: () => null }),
+      ),
+      AppRoute.baseScreen,
+    );
     await mount();
     await userEvent.setup().click(document.querySelector('[data-service-id="2"]')!);
-    expect(navigation.stack.at(-1)).toMatchObject({ name: AppRoute.singleServiceDetails, arguments: [{ service_id: '2' }] });
+    expect(navigation.stack.at(-1)).toMatchObject({
+      name: AppRoute.singleServiceDetails,
+      arguments: [{ service_id: '2' }],
+    });
   });
 });
 
@@ -135,10 +178,15 @@ describe('Service details page', () => {
   async function mount(answer: ApiRecord[]) {
     const opened: string[] = [];
     const called: string[] = [];
-    const c = new SingleServicesDetailsControllerImp([{ service_id: '7' }], { getSingleService: async () => answer }, noOverlay, {
-      openUrl: (url) => (opened.push(url), true),
-      callWithNumber: (number) => (called.push(number), true),
-    });
+    const c = new SingleServicesDetailsControllerImp(
+      [{ service_id: '7' }],
+      { getSingleService: async () => answer },
+      noOverlay,
+      {
+        openUrl: (url) => (opened.push(url), true),
+        callWithNumber: (number) => (called.push(number), true),
+      },
+    );
     register(c, { as: SingleServicesDetailsController, permanent: true });
     const view = render(<SingleServiceDetails />);
     await act(() => c.startup);
@@ -149,10 +197,19 @@ describe('Service details page', () => {
     const { opened, called, view } = await mount([record]);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Nano-ceramic');
     const text = document.querySelector('[data-page="singleServiceDetails"]')!.textContent!;
-    for (const line of ['Two layers.', 'Service Price: 1,800 SAR', 'Number of Purchases: 214 Times', 'Published On: 2026-12-05', 'Center Name: Diamond Touch Center', 'Address: Al Malqa']) {
+    for (const line of [
+      'Two layers.',
+      'Service Price: 1,800 SAR',
+      'Number of Purchases: 214 Times',
+      'Published On: 2026-12-05',
+      'Center Name: Diamond Touch Center',
+      'Address: Al Malqa',
+    ]) {
       expect(text).toContain(line);
     }
-    expect(document.querySelector('header img')!.getAttribute('src')).toBe('assets/images/logo/dravena_light_en.png');
+    expect(document.querySelector('header img')!.getAttribute('src')).toBe(
+      'assets/images/logo/dravena_light_en.png',
+    );
 
     const user = userEvent.setup();
     await user.click(screen.getByRole('button', { name: 'Mobile Number: 0533456789' }));
@@ -166,12 +223,19 @@ describe('Service details page', () => {
     await language('ar');
     view.rerender(<SingleServiceDetails />);
     expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('نانو سيراميك');
-    expect(document.querySelector('[data-page="singleServiceDetails"]')!.textContent).toContain('اسم المركز: مركز اللمسة الماسية');
-    expect(document.querySelector('header img')!.getAttribute('src')).toBe('assets/images/logo/dravena_light_ar.png');
+    expect(document.querySelector('[data-page="singleServiceDetails"]')!.textContent).toContain(
+      'اسم المركز: مركز اللمسة الماسية',
+    );
+    expect(document.querySelector('header img')!.getAttribute('src')).toBe(
+      'assets/images/logo/dravena_light_ar.png',
+    );
   });
 
   it('keeps the body empty when nothing came back', async () => {
     await mount([]);
-    expect(document.querySelector('[data-page="singleServiceDetails"] > div:last-child')!.childElementCount).toBe(0);
+    expect(
+      document.querySelector('[data-page="singleServiceDetails"] > div:last-child')!
+        .childElementCount,
+    ).toBe(0);
   });
 });

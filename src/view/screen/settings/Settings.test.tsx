@@ -31,7 +31,9 @@ async function startApp(stored: Record<string, string>) {
   resetRegistry();
   sent = [];
   store = memoryPreferences(stored);
-  register(await new AppServices({ token: async () => 'device-7' }, store).init(), { permanent: true });
+  register(await new AppServices({ token: async () => 'device-7' }, store).init(), {
+    permanent: true,
+  });
   register(
     new Crud({
       checkInternet: async () => true,
@@ -57,7 +59,8 @@ async function startApp(stored: Record<string, string>) {
   await act(async () => {});
 }
 
-const settingsPage = () => within(document.querySelector<HTMLElement>('[data-route="/menu/settings"]')!);
+const settingsPage = () =>
+  within(document.querySelector<HTMLElement>('[data-route="/menu/settings"]')!);
 const listingPage = () => within(document.querySelector<HTMLElement>('[data-route="/"]')!);
 
 beforeEach(() => {
@@ -114,7 +117,12 @@ describe('Settings', () => {
     expect(back.querySelector('svg')!.getAttribute('data-icon')).toBe('sun');
     await userEvent.click(back);
     await act(async () => {});
-    expect(settingsPage().getByRole('button', { name: 'Dark Mode' }).querySelector('svg')!.getAttribute('data-icon')).toBe('moon');
+    expect(
+      settingsPage()
+        .getByRole('button', { name: 'Dark Mode' })
+        .querySelector('svg')!
+        .getAttribute('data-icon'),
+    ).toBe('moon');
     expect(store.data.get('theme')).toBe('light');
   });
 });

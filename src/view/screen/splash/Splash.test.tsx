@@ -24,9 +24,10 @@ function addStill() {
 }
 
 const still = () => document.getElementById(SPLASH_STILL_ID);
-const flush = () => act(async () => {
-  for (let i = 0; i < 5; i++) await Promise.resolve();
-});
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
 
 describe('Splash', () => {
   beforeEach(() => {

@@ -22,7 +22,11 @@ function readyOf(picture: HTMLImageElement | null): Promise<unknown> {
       ? Promise.resolve()
       : new Promise<void>((resolve, reject) => {
           picture.addEventListener('load', () => resolve(), { once: true });
-          picture.addEventListener('error', () => reject(new Error('splash picture did not load')), { once: true });
+          picture.addEventListener(
+            'error',
+            () => reject(new Error('splash picture did not load')),
+            { once: true },
+          );
         });
   return loaded.then(() => (typeof picture.decode === 'function' ? picture.decode() : undefined));
 }
@@ -35,7 +39,10 @@ function readyOf(picture: HTMLImageElement | null): Promise<unknown> {
  * moves or flashes.
  */
 export function Splash() {
-  const src = translateDatabaseByParameter('assets/images/animated/splashAnimated_ar.gif', 'assets/images/animated/splashAnimated_en.gif');
+  const src = translateDatabaseByParameter(
+    'assets/images/animated/splashAnimated_ar.gif',
+    'assets/images/animated/splashAnimated_en.gif',
+  );
   const box = useRef<HTMLDivElement>(null);
   const picture = useRef<HTMLImageElement>(null);
   const [entered, setEntered] = useState(false);

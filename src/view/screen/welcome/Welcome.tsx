@@ -17,13 +17,24 @@ export function Welcome() {
   return (
     <div className={styles.welcome}>
       <div className={styles.picture}>
-        <img key={index} src={translateDatabaseByParameter(page.imageAr, page.imageEn)} alt="" draggable={false} />
+        <img
+          key={index}
+          src={translateDatabaseByParameter(page.imageAr, page.imageEn)}
+          alt=""
+          draggable={false}
+        />
       </div>
       <div className={styles.controls}>
         <CustomDots count={welcomeList.length} current={index} />
         {last ? (
           <div className={styles.single}>
-            <CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" height={50} onPressed={() => controller.next()} text={tr('welcome-0101')} />
+            <CustomButtonPrime
+              color="var(--accent)"
+              textColor="var(--on-button)"
+              height={50}
+              onPressed={() => controller.next()}
+              text={tr('welcome-0101')}
+            />
           </div>
         ) : (
           <div className={styles.row}>
@@ -35,7 +46,13 @@ export function Welcome() {
               onPressed={() => controller.skip()}
               text={tr('welcome-0102')}
             />
-            <CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" height={50} onPressed={() => controller.next()} text={tr('welcome-0101')} />
+            <CustomButtonPrime
+              color="var(--accent)"
+              textColor="var(--on-button)"
+              height={50}
+              onPressed={() => controller.next()}
+              text={tr('welcome-0101')}
+            />
           </div>
         )}
       </div>

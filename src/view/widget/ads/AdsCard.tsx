@@ -29,7 +29,11 @@ export const AdsCard = memo(function AdsCard({ ad, featured, onOpen }: AdsCardPr
   const oldLine = useFitWidth<HTMLElement>(oldText, 12);
   return (
     <button type="button" className={styles.card} data-ad-id={id} onClick={() => onOpen(id)}>
-      <span className={featured ? `${styles.picture} ${styles.full}` : `${styles.picture} ${styles.strip}`}>
+      <span
+        className={
+          featured ? `${styles.picture} ${styles.full}` : `${styles.picture} ${styles.strip}`
+        }
+      >
         <NetworkImage src={field(ad, 'image')} alt="" fit="cover" className={styles.image} />
         {featured && (
           <span className={styles.badge} data-featured-badge="">

@@ -9,13 +9,20 @@ describe('adKeys', () => {
     ['distinct ids', [{ ad_id: 1 }, { ad_id: '2' }], ['1', '2']],
     ['a repeated id', [{ ad_id: '7' }, { ad_id: '7' }, { ad_id: '7' }], ['7', '7#1', '7#2']],
     ['missing and null ids', [{}, { ad_id: null }, { title_en: 'x' }], ['#0', '#1', '#2']],
-    ['an id that looks like a suffixed one', [{ ad_id: '7' }, { ad_id: '7#1' }, { ad_id: '7' }], ['7', '7#1', '7#2']],
+    [
+      'an id that looks like a suffixed one',
+      [{ ad_id: '7' }, { ad_id: '7#1' }, { ad_id: '7' }],
+      ['7', '7#1', '7#2'],
+    ],
   ])('gives unique keys for %s', (_, ads, keys) => {
     expect(adKeys(ads)).toEqual(keys);
   });
 
   it('keys by another field when told', () => {
-    expect(adKeys([{ service_id: '3', ad_id: '9' }, { service_id: '3' }], 'service_id')).toEqual(['3', '3#1']);
+    expect(adKeys([{ service_id: '3', ad_id: '9' }, { service_id: '3' }], 'service_id')).toEqual([
+      '3',
+      '3#1',
+    ]);
   });
 });
 
@@ -44,9 +51,14 @@ describe('rowWindow', () => {
 
 describe('AdsGrid', () => {
   afterEach(cleanup);
-  const ads: ApiRecord[] = Array.from({ length: 1000 }, (_, index) => ({ ad_id: String(index + 1) }));
+  const ads: ApiRecord[] = Array.from({ length: 1000 }, (_, index) => ({
+    ad_id: String(index + 1),
+  }));
   const card = (ad: ApiRecord) => <span data-ad-id={String(ad.ad_id)} />;
-  const shownIds = (container: HTMLElement) => [...container.querySelectorAll('[data-ad-id]')].map((element) => element.getAttribute('data-ad-id'));
+  const shownIds = (container: HTMLElement) =>
+    [...container.querySelectorAll('[data-ad-id]')].map((element) =>
+      element.getAttribute('data-ad-id'),
+    );
 
   it('draws only the rows near the view of a long list, and follows the scroll', () => {
     const { container } = render(<AdsGrid ads={ads} renderCard={card} />);
@@ -63,7 +75,9 @@ describe('AdsGrid', () => {
     expect(scrolled).toContain('401');
     // The list keeps the height of every row, so the scroll offset stays meaningful.
     const list = container.querySelector('ul') as HTMLElement;
-    expect(parseFloat(list.style.paddingTop) + parseFloat(list.style.paddingBottom)).toBe(10 + 255 * (500 - scrolled.length / 2));
+    expect(parseFloat(list.style.paddingTop) + parseFloat(list.style.paddingBottom)).toBe(
+      10 + 255 * (500 - scrolled.length / 2),
+    );
   });
 
   it('draws a re-sorted list from its new first ad, back at the top; the same list keeps its place', () => {

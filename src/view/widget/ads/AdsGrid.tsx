@@ -1,4 +1,11 @@
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { defaultOverscan, windowRange } from '@/view/widget/common/windowing';
 import styles from './AdsGrid.module.css';
@@ -40,8 +47,21 @@ export const overscanRows = defaultOverscan;
  * The rows to draw, [first, end), for a view `viewHeight` high scrolled `scrollTop` down a grid of
  * `rowCount` rows: the shared windowing rule, by rows.
  */
-export function rowWindow(scrollTop: number, viewHeight: number, rowCount: number, overscan = overscanRows, layout: GridLayout = adsLayout): [number, number] {
-  return windowRange(scrollTop, viewHeight, rowCount, layout.rowHeight + layout.gap, layout.top, overscan);
+export function rowWindow(
+  scrollTop: number,
+  viewHeight: number,
+  rowCount: number,
+  overscan = overscanRows,
+  layout: GridLayout = adsLayout,
+): [number, number] {
+  return windowRange(
+    scrollTop,
+    viewHeight,
+    rowCount,
+    layout.rowHeight + layout.gap,
+    layout.top,
+    overscan,
+  );
 }
 
 /** One key per record, by "ad_id" or the field given; a repeated or missing id gets a suffix so React keys stay unique. */
@@ -72,7 +92,15 @@ function assumedView(): View {
  * stay right. Opening and re-sorting a long list therefore costs a screenful of cards, and pictures
  * of rows far below are never requested. Cards are keyed by "ad_id".
  */
-export function AdsGrid({ ads, renderCard, layout = adsLayout, keyField = 'ad_id', bottom = 35, side = 16, label }: AdsGridProps) {
+export function AdsGrid({
+  ads,
+  renderCard,
+  layout = adsLayout,
+  keyField = 'ad_id',
+  bottom = 35,
+  side = 16,
+  label,
+}: AdsGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<View>(assumedView);
   const keys = useMemo(() => adKeys(ads, keyField), [ads, keyField]);
@@ -93,7 +121,11 @@ export function AdsGrid({ ads, renderCard, layout = adsLayout, keyField = 'ad_id
     const measure = () => {
       const next = { top: element.scrollTop, height: element.clientHeight || assumedView().height };
       // Only a change of the drawn rows re-renders; scrolling within a row does not.
-      setView((last) => (Math.floor(last.top / pitch) === Math.floor(next.top / pitch) && last.height === next.height ? last : next));
+      setView((last) =>
+        Math.floor(last.top / pitch) === Math.floor(next.top / pitch) && last.height === next.height
+          ? last
+          : next,
+      );
     };
     measure();
     element.addEventListener('scroll', measure, { passive: true });
@@ -112,18 +144,31 @@ export function AdsGrid({ ads, renderCard, layout = adsLayout, keyField = 'ad_id
   const cells: ReactNode[] = [];
   for (let index = from; index < to; index++) {
     cells.push(
-      <li key={keys[index]} className={styles.cell} aria-posinset={index + 1} aria-setsize={ads.length}>
+      <li
+        key={keys[index]}
+        className={styles.cell}
+        aria-posinset={index + 1}
+        aria-setsize={ads.length}
+      >
         {renderCard(ads[index], index)}
       </li>,
     );
   }
   return (
-    <div ref={scroller} className={styles.scroller} style={{ paddingLeft: side, paddingRight: side, paddingBottom: bottom }}>
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      style={{ paddingLeft: side, paddingRight: side, paddingBottom: bottom }}
+    >
       <ul
         className={styles.grid}
         aria-label={label}
         data-rows={`${first}-${end}`}
-        style={{ ...gridStyle(layout), paddingTop: topSpace + first * pitch, paddingBottom: (rowCount - end) * pitch }}
+        style={{
+          ...gridStyle(layout),
+          paddingTop: topSpace + first * pitch,
+          paddingBottom: (rowCount - end) * pitch,
+        }}
       >
         {cells}
       </ul>
@@ -132,7 +177,11 @@ export function AdsGrid({ ads, renderCard, layout = adsLayout, keyField = 'ad_id
 }
 
 function gridStyle(layout: GridLayout): CSSProperties {
-  return { gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`, gridAutoRows: layout.rowHeight, gap: layout.gap };
+  return {
+    gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
+    gridAutoRows: layout.rowHeight,
+    gap: layout.gap,
+  };
 }
 
 /** The same grid holding `count` placeholder tiles, for a list that is loading. */
@@ -150,7 +199,11 @@ export function PlaceholderGrid({
   side?: number;
 }) {
   return (
-    <div className={styles.scroller} style={{ paddingLeft: side, paddingRight: side, paddingBottom: bottom }} aria-busy="true">
+    <div
+      className={styles.scroller}
+      style={{ paddingLeft: side, paddingRight: side, paddingBottom: bottom }}
+      aria-busy="true"
+    >
       <ul className={styles.grid} style={{ ...gridStyle(layout), paddingTop: layout.top }}>
         {Array.from({ length: count }, (_, index) => (
           <li key={index} className={styles.cell} data-placeholder="">

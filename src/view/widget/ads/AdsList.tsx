@@ -22,12 +22,20 @@ export function AdsList({ controller, tab }: { controller: AdsController; tab: n
   const lang = cardLanguage();
   const open = useCallback((adId: string) => controller.goToAdDetails(adId), [controller]);
   const featured = tab === 0;
-  const renderCard = useCallback((ad: ApiRecord) => <AdsCard ad={ad} featured={featured} lang={lang} onOpen={open} />, [featured, lang, open]);
+  const renderCard = useCallback(
+    (ad: ApiRecord) => <AdsCard ad={ad} featured={featured} lang={lang} onOpen={open} />,
+    [featured, lang, open],
+  );
 
   // Emptiness is tested first: a tab whose list has not come yet shows the message, not placeholders.
   if (ads.length === 0) return <MessageScreen />;
   if (controller.statusRequest === StatusRequest.loading) {
-    return <PlaceholderGrid count={loadingTiles} renderTile={() => <Skeleton height="100%" width="100%" radius={4} />} />;
+    return (
+      <PlaceholderGrid
+        count={loadingTiles}
+        renderTile={() => <Skeleton height="100%" width="100%" radius={4} />}
+      />
+    );
   }
   // A grid per tab, so switching tabs starts the new list at its top.
   return <AdsGrid key={tab} ads={ads} renderCard={renderCard} />;

@@ -14,7 +14,11 @@ export interface AdvIconAdsProps {
 export function AdvIconAds({ icon, value }: AdvIconAdsProps) {
   return (
     <div className={styles.figure}>
-      <span className={styles.icon} style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }} aria-hidden="true" />
+      <span
+        className={styles.icon}
+        style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }}
+        aria-hidden="true"
+      />
       <span className={styles.value} dir="auto" title={value}>
         {value}
       </span>

@@ -18,7 +18,12 @@ export function AppBar({ title, showBack = true, actions }: AppBarProps) {
     <header className={styles.bar}>
       <div className={styles.side}>
         {showBack && (
-          <button type="button" className={styles.back} aria-label={a11y('back')} onClick={() => navigation.back()}>
+          <button
+            type="button"
+            className={styles.back}
+            aria-label={a11y('back')}
+            onClick={() => navigation.back()}
+          >
             <Icon icon={faArrowLeft} />
           </button>
         )}

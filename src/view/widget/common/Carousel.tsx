@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
 import { usePageShown } from './PageShown';
 import styles from './Carousel.module.css';
 
@@ -35,17 +43,38 @@ const mod = (n: number, m: number) => ((n % m) + m) % m;
  * draw only the slides around the current one. While its page or tab is not showing it keeps
  * still: no timer runs.
  */
-export function Carousel({ count, slideKey, renderSlide, perView = 1, centered = false, autoplayMs = 0, loop = false, speedMs = 500, onIndexChange, className, slideClassName, label }: CarouselProps) {
+export function Carousel({
+  count,
+  slideKey,
+  renderSlide,
+  perView = 1,
+  centered = false,
+  autoplayMs = 0,
+  loop = false,
+  speedMs = 500,
+  onIndexChange,
+  className,
+  slideClassName,
+  label,
+}: CarouselProps) {
   const shown = usePageShown();
   // The position on an endless strip; the slide showing is that position wrapped into the list.
   const [position, setPosition] = useState(0);
   const [dragging, setDragging] = useState(false);
   const track = useRef<HTMLDivElement>(null);
   const viewport = useRef<HTMLDivElement>(null);
-  const gesture = useRef<{ id: number; x: number; y: number; dx: number; decided: boolean; horizontal: boolean } | null>(null);
+  const gesture = useRef<{
+    id: number;
+    x: number;
+    y: number;
+    dx: number;
+    decided: boolean;
+    horizontal: boolean;
+  } | null>(null);
   const suppressClick = useRef(false);
 
-  const safePosition = count <= 0 ? 0 : loop ? position : Math.min(Math.max(position, 0), count - 1);
+  const safePosition =
+    count <= 0 ? 0 : loop ? position : Math.min(Math.max(position, 0), count - 1);
   const index = count <= 0 ? 0 : mod(safePosition, count);
   const slideWidth = 100 / perView;
   const base = centered ? (100 - slideWidth) / 2 : 0;
@@ -80,7 +109,14 @@ export function Carousel({ count, slideKey, renderSlide, perView = 1, centered =
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
     if (count <= 1 || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    gesture.current = { id: event.pointerId, x: event.clientX, y: event.clientY, dx: 0, decided: false, horizontal: false };
+    gesture.current = {
+      id: event.pointerId,
+      x: event.clientX,
+      y: event.clientY,
+      dx: 0,
+      decided: false,
+      horizontal: false,
+    };
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const g = gesture.current;
@@ -111,7 +147,8 @@ export function Carousel({ count, slideKey, renderSlide, perView = 1, centered =
     if (width > 0 && Math.abs(g.dx) > width * dragShare) {
       const by = g.dx < 0 ? 1 : -1;
       // By hand the strip stops at its ends unless it loops.
-      if (loop || (safePosition + by >= 0 && safePosition + by <= count - 1)) setPosition(safePosition + by);
+      if (loop || (safePosition + by >= 0 && safePosition + by <= count - 1))
+        setPosition(safePosition + by);
     }
   };
 
@@ -129,7 +166,8 @@ export function Carousel({ count, slideKey, renderSlide, perView = 1, centered =
     }
   } else {
     const span = Math.ceil(perView / 2) + 1;
-    for (let p = safePosition - span; p <= safePosition + span; p++) if (loop || (p >= 0 && p < count)) positions.push(p);
+    for (let p = safePosition - span; p <= safePosition + span; p++)
+      if (loop || (p >= 0 && p < count)) positions.push(p);
   }
 
   const style = {

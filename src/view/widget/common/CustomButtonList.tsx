@@ -12,7 +12,13 @@ export interface CustomButtonListProps {
 }
 
 /** One row of the menu and the settings page: icon, label, and a trailing hint icon. */
-export function CustomButtonList({ onPressed, leadingIcon, leadingColor, trailingIcon, text }: CustomButtonListProps) {
+export function CustomButtonList({
+  onPressed,
+  leadingIcon,
+  leadingColor,
+  trailingIcon,
+  text,
+}: CustomButtonListProps) {
   return (
     <div className={styles.row}>
       <button type="button" className={styles.button} onClick={onPressed}>

@@ -31,7 +31,14 @@ export function CustomButtonPrime({
   onPressed,
   text,
 }: CustomButtonPrimeProps) {
-  const box: CSSProperties = { background: color, height, width, border, borderRadius: radius, marginBottom };
+  const box: CSSProperties = {
+    background: color,
+    height,
+    width,
+    border,
+    borderRadius: radius,
+    marginBottom,
+  };
   return (
     <div className={styles.box} style={box}>
       <button

@@ -75,7 +75,8 @@ describe('CustomDropDownButton from the keyboard and outside', () => {
     { value: '3', label: 'Lowest price' },
     { value: '4', label: 'Highest price' },
   ];
-  const highlighted = () => screen.getAllByRole('option').find((o) => o.hasAttribute('data-highlighted'))?.textContent;
+  const highlighted = () =>
+    screen.getAllByRole('option').find((o) => o.hasAttribute('data-highlighted'))?.textContent;
 
   it('says it holds a listbox, opens on the entry in force and marks it selected', async () => {
     render(<CustomDropDownButton items={four} value="3" onChange={() => {}} label="sort" />);
@@ -86,8 +87,15 @@ describe('CustomDropDownButton from the keyboard and outside', () => {
     const list = screen.getByRole('listbox', { name: 'sort' });
     expect(box.getAttribute('aria-expanded')).toBe('true');
     expect(box.getAttribute('aria-controls')).toBe(list.id);
-    expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true', 'false']);
-    expect(document.getElementById(box.getAttribute('aria-activedescendant')!)?.textContent).toBe('Lowest price');
+    expect(screen.getAllByRole('option').map((o) => o.getAttribute('aria-selected'))).toEqual([
+      'false',
+      'false',
+      'true',
+      'false',
+    ]);
+    expect(document.getElementById(box.getAttribute('aria-activedescendant')!)?.textContent).toBe(
+      'Lowest price',
+    );
   });
 
   it.each([
@@ -115,7 +123,9 @@ describe('CustomDropDownButton from the keyboard and outside', () => {
 
   it('opens from the arrow keys and Space picks; Escape closes, returns focus and reports nothing', async () => {
     const onChange = vi.fn();
-    render(<CustomDropDownButton items={four} value="9" onChange={onChange} hint="Pick" label="sort" />);
+    render(
+      <CustomDropDownButton items={four} value="9" onChange={onChange} hint="Pick" label="sort" />,
+    );
     const user = userEvent.setup();
     const box = screen.getByRole('combobox', { name: 'sort' });
     box.focus();
@@ -182,11 +192,36 @@ describe('CustomDropDownButton from the keyboard and outside', () => {
 
   const screen390 = { width: 390, height: 844 };
   it.each([
-    ['below a box high on the screen', { top: 100, bottom: 148, left: 16, width: 358 }, 4, { left: 16, width: 358, top: 150, maxHeight: 338 }],
-    ['below, as high as the room left', { top: 540, bottom: 588, left: 16, width: 358 }, 4, { left: 16, width: 358, top: 590, maxHeight: 254 }],
-    ['above when it does not fit below', { top: 669, bottom: 717, left: 16, width: 358 }, 7, { left: 16, width: 358, bottom: 177, maxHeight: 338 }],
-    ['moved back onto the screen', { top: 100, bottom: 148, left: 200, width: 300 }, 2, { left: 90, width: 300, top: 150, maxHeight: 338 }],
-    ['no wider than the screen', { top: 100, bottom: 148, left: -20, width: 500 }, 2, { left: 0, width: 390, top: 150, maxHeight: 338 }],
+    [
+      'below a box high on the screen',
+      { top: 100, bottom: 148, left: 16, width: 358 },
+      4,
+      { left: 16, width: 358, top: 150, maxHeight: 338 },
+    ],
+    [
+      'below, as high as the room left',
+      { top: 540, bottom: 588, left: 16, width: 358 },
+      4,
+      { left: 16, width: 358, top: 590, maxHeight: 254 },
+    ],
+    [
+      'above when it does not fit below',
+      { top: 669, bottom: 717, left: 16, width: 358 },
+      7,
+      { left: 16, width: 358, bottom: 177, maxHeight: 338 },
+    ],
+    [
+      'moved back onto the screen',
+      { top: 100, bottom: 148, left: 200, width: 300 },
+      2,
+      { left: 90, width: 300, top: 150, maxHeight: 338 },
+    ],
+    [
+      'no wider than the screen',
+      { top: 100, bottom: 148, left: -20, width: 500 },
+      2,
+      { left: 0, width: 390, top: 150, maxHeight: 338 },
+    ],
   ])('the menu goes %s', (_, box, count, expected) => {
     expect(menuPlacement(box, screen390, count)).toEqual(expected);
   });
@@ -223,7 +258,10 @@ describe('CustomDropDownButton with a long list', () => {
     await user.keyboard('{End}');
     const last = screen.getByRole('option', { name: 'Model 600' });
     expect(box.getAttribute('aria-activedescendant')).toBe(last.id);
-    expect([last.getAttribute('aria-posinset'), last.getAttribute('aria-setsize')]).toEqual(['600', '600']);
+    expect([last.getAttribute('aria-posinset'), last.getAttribute('aria-setsize')]).toEqual([
+      '600',
+      '600',
+    ]);
     expect(screen.getAllByRole('option').length).toBeLessThan(60);
     await user.keyboard('{Enter}');
     expect(onChange.mock.calls).toEqual([['600']]);

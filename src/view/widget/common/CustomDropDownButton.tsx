@@ -65,7 +65,11 @@ type Box = Pick<DOMRect, 'top' | 'bottom' | 'left' | 'width'>;
  * box, at most 40% of the screen high, unless it does not fit there and there is more room above;
  * moved sideways to stay on the screen. Decided from the box alone, so opening measures nothing else.
  */
-export function menuPlacement(box: Box, screen: { width: number; height: number }, count: number): MenuPlacement {
+export function menuPlacement(
+  box: Box,
+  screen: { width: number; height: number },
+  count: number,
+): MenuPlacement {
   const cap = Math.round(screen.height * 0.4);
   const below = Math.max(0, screen.height - box.bottom - gap);
   const above = Math.max(0, box.top - gap);
@@ -81,7 +85,10 @@ function placementOf(button: HTMLElement, count: number): MenuPlacement {
   const root = document.documentElement;
   return menuPlacement(
     button.getBoundingClientRect(),
-    { width: root.clientWidth || window.innerWidth, height: window.innerHeight || root.clientHeight },
+    {
+      width: root.clientWidth || window.innerWidth,
+      height: window.innerHeight || root.clientHeight,
+    },
     count,
   );
 }
@@ -197,7 +204,10 @@ export function CustomDropDownButton<T extends string>({
     // Escape nor on a tap in the menu, which lies outside it.
     const onKeyDown = (event: KeyboardEvent) => {
       const focused = document.activeElement;
-      const own = focused instanceof HTMLElement && menu.current?.contains(focused) ? Number(focused.dataset.index) : NaN;
+      const own =
+        focused instanceof HTMLElement && menu.current?.contains(focused)
+          ? Number(focused.dataset.index)
+          : NaN;
       const current = Number.isInteger(own) ? own : active;
       const key = event.key;
       if (key === 'ArrowDown') moveTo(current + 1);
@@ -214,7 +224,10 @@ export function CustomDropDownButton<T extends string>({
       } else if (key.length === 1 && !event.ctrlKey && !event.metaKey && !event.altKey) {
         // Typing the start of an entry's text moves to it.
         const now = performance.now();
-        const text = now - typed.current.at > typeaheadPause ? key.toLowerCase() : typed.current.text + key.toLowerCase();
+        const text =
+          now - typed.current.at > typeaheadPause
+            ? key.toLowerCase()
+            : typed.current.text + key.toLowerCase();
         typed.current = { text, at: now };
         const from = text.length === 1 ? current + 1 : Math.max(0, current);
         for (let step = 0; step < count; step++) {
@@ -379,7 +392,9 @@ export function CustomDropDownButton<T extends string>({
                   </div>
                 );
               })}
-              {long && <div aria-hidden="true" style={{ height: (count - end) * longItemHeight }} />}
+              {long && (
+                <div aria-hidden="true" style={{ height: (count - end) * longItemHeight }} />
+              )}
             </div>
           </div>,
           document.body,

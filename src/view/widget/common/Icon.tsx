@@ -9,7 +9,13 @@ import styles from './Icon.module.css';
 export interface IconDefinition {
   prefix: string;
   iconName: string;
-  icon: [width: number, height: number, ligatures: readonly string[], unicode: string, pathData: string | readonly string[]];
+  icon: [
+    width: number,
+    height: number,
+    ligatures: readonly string[],
+    unicode: string,
+    pathData: string | readonly string[],
+  ];
 }
 
 export interface IconProps {
@@ -28,12 +34,25 @@ export interface IconProps {
 }
 
 /** Draws an icon in the current text colour, one em high, sized by the surrounding font size. */
-export function Icon({ icon, className, style, title, 'aria-label': ariaLabel, 'aria-hidden': ariaHidden, widthAuto }: IconProps) {
+export function Icon({
+  icon,
+  className,
+  style,
+  title,
+  'aria-label': ariaLabel,
+  'aria-hidden': ariaHidden,
+  widthAuto,
+}: IconProps) {
   const [width, height, , , pathData] = icon.icon;
   const name = title ?? ariaLabel;
-  const decorative = ariaHidden === true || ariaHidden === 'true' || (ariaHidden === undefined && !name);
-  const classes = [styles.icon, widthAuto ? styles.auto : '', className ?? ''].filter(Boolean).join(' ');
-  const sized = widthAuto ? ({ '--icon-width': `${width / height}em`, ...style } as CSSProperties) : style;
+  const decorative =
+    ariaHidden === true || ariaHidden === 'true' || (ariaHidden === undefined && !name);
+  const classes = [styles.icon, widthAuto ? styles.auto : '', className ?? '']
+    .filter(Boolean)
+    .join(' ');
+  const sized = widthAuto
+    ? ({ '--icon-width': `${width / height}em`, ...style } as CSSProperties)
+    : style;
   return (
     <svg
       xmlns="http://www.w3.org/2000/svg"

@@ -1,5 +1,12 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
-import { activeHost, addHost, loadingSnapshot, newHostId, removeHost, subscribeLoading } from '@/core/function/loadingDialogState';
+import {
+  activeHost,
+  addHost,
+  loadingSnapshot,
+  newHostId,
+  removeHost,
+  subscribeLoading,
+} from '@/core/function/loadingDialogState';
 import styles from './LoadingOverlayHost.module.css';
 
 /** Draws the loading overlay while any raise is held. */
@@ -25,8 +32,18 @@ export function LoadingOverlayHost() {
   if (!showing) return null;
   return (
     // The mask takes every tap, so nothing behind it can be pressed twice while waiting.
-    <div className={styles.mask} data-loading-overlay="" onPointerDown={(event) => event.preventDefault()}>
-      <div className={styles.box} role="alertdialog" aria-modal="true" aria-busy="true" aria-label={loading.text}>
+    <div
+      className={styles.mask}
+      data-loading-overlay=""
+      onPointerDown={(event) => event.preventDefault()}
+    >
+      <div
+        className={styles.box}
+        role="alertdialog"
+        aria-modal="true"
+        aria-busy="true"
+        aria-label={loading.text}
+      >
         {/* Drawn at its own size, so the stroke is 4 wide on screen. */}
         <svg className={styles.spinner} viewBox="0 0 40 40" aria-hidden="true">
           <circle cx="20" cy="20" r="18" fill="none" strokeWidth="4" />

@@ -17,10 +17,21 @@ function onKey(event: KeyboardEvent): void {
 export function MessageScreen() {
   return (
     <div className={styles.column} data-message-screen="">
-      <img className={styles.image} src="assets/images/activity/notFound.png" alt="" decoding="async" />
+      <img
+        className={styles.image}
+        src="assets/images/activity/notFound.png"
+        alt=""
+        decoding="async"
+      />
       <p className={styles.text} dir="auto">
         <span>{tr('widget-1201')}</span>
-        <span className={styles.link} role="link" tabIndex={0} onClick={openCarOrder} onKeyDown={onKey}>
+        <span
+          className={styles.link}
+          role="link"
+          tabIndex={0}
+          onClick={openCarOrder}
+          onKeyDown={onKey}
+        >
           {tr('widget-1202')}
         </span>
         <span>{tr('widget-1203')}</span>

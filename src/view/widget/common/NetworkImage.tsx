@@ -19,12 +19,22 @@ type Phase = 'loading' | 'loaded' | 'failed';
  * A picture from the server, fetched only when it comes near the view: a small spinner until it
  * is in, a picture icon when it fails or when the record names no picture at all.
  */
-export function NetworkImage({ src, alt = '', fit = 'cover', className, style }: NetworkImageProps) {
+export function NetworkImage({
+  src,
+  alt = '',
+  fit = 'cover',
+  className,
+  style,
+}: NetworkImageProps) {
   // Records may hold null or a number here; the address is whatever text that makes.
   const address = safeImageUrl(typeof src === 'string' ? src : src == null ? '' : String(src));
   // Keyed by address: a reused view given a new address starts over instead of keeping the old state.
-  const [state, setState] = useState<{ address: string; phase: Phase }>({ address, phase: 'loading' });
-  const phase: Phase = address === '' ? 'failed' : state.address === address ? state.phase : 'loading';
+  const [state, setState] = useState<{ address: string; phase: Phase }>({
+    address,
+    phase: 'loading',
+  });
+  const phase: Phase =
+    address === '' ? 'failed' : state.address === address ? state.phase : 'loading';
   const image = useRef<HTMLImageElement>(null);
 
   // A picture already in the cache may finish before its load listener exists.
@@ -49,7 +59,13 @@ export function NetworkImage({ src, alt = '', fit = 'cover', className, style }:
           onError={() => setState({ address, phase: 'failed' })}
         />
       )}
-      {phase === 'loading' && <span className={styles.spinner} role="progressbar" aria-label={alt || a11y('loadingPicture')} />}
+      {phase === 'loading' && (
+        <span
+          className={styles.spinner}
+          role="progressbar"
+          aria-label={alt || a11y('loadingPicture')}
+        />
+      )}
       {phase === 'failed' && <Icon className={styles.broken} icon={faImage} aria-hidden="true" />}
     </span>
   );

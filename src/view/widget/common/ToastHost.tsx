@@ -1,4 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type PointerEvent,
+} from 'react';
 import { tr } from '@/core/localization/translate';
 import styles from './ToastHost.module.css';
 
@@ -237,11 +246,20 @@ function Toaster() {
   });
 
   return (
-    <section aria-label={tr('notification-0601')} tabIndex={-1} aria-live="polite" aria-relevant="additions text" aria-atomic="false" data-toaster="">
+    <section
+      aria-label={tr('notification-0601')}
+      tabIndex={-1}
+      aria-live="polite"
+      aria-relevant="additions text"
+      aria-atomic="false"
+      data-toaster=""
+    >
       {list.length > 0 && (
         <ol
           className={styles.toaster}
-          style={{ '--front-toast-height': `${frontHeight}px`, '--gap': `${gapPx}px` } as CSSProperties}
+          style={
+            { '--front-toast-height': `${frontHeight}px`, '--gap': `${gapPx}px` } as CSSProperties
+          }
           onMouseEnter={() => setHovered(true)}
           onMouseMove={() => setHovered(true)}
           onMouseLeave={() => {

@@ -15,7 +15,13 @@ export function whatsAppUrl(number: string = config.whatsAppNumber): string {
 /** The round floating button that opens a WhatsApp chat with the business. */
 export function WhatsAppButton() {
   return (
-    <button type="button" className={styles.fab} data-whatsapp aria-label={a11y('whatsApp')} onClick={() => openUrl(whatsAppUrl())}>
+    <button
+      type="button"
+      className={styles.fab}
+      data-whatsapp
+      aria-label={a11y('whatsApp')}
+      onClick={() => openUrl(whatsAppUrl())}
+    >
       <Icon icon={faWhatsapp} className={styles.icon} />
     </button>
   );

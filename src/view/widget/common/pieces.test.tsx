@@ -14,15 +14,19 @@ afterEach(() => {
   setCurrentLanguage('en');
 });
 
-const phaseOf = (container: HTMLElement) => container.querySelector('[data-image]')!.getAttribute('data-image');
+const phaseOf = (container: HTMLElement) =>
+  container.querySelector('[data-image]')!.getAttribute('data-image');
 
 describe('NetworkImage', () => {
-  it.each([[''], ['   '], [null], [undefined]])('shows the failure icon and fetches nothing for %j', (src) => {
-    const { container } = render(<NetworkImage src={src as unknown as string} />);
-    expect(container.querySelector('img')).toBeNull();
-    expect(phaseOf(container)).toBe('failed');
-    expect(container.querySelector('svg')).not.toBeNull();
-  });
+  it.each([[''], ['   '], [null], [undefined]])(
+    'shows the failure icon and fetches nothing for %j',
+    (src) => {
+      const { container } = render(<NetworkImage src={src as unknown as string} />);
+      expect(container.querySelector('img')).toBeNull();
+      expect(phaseOf(container)).toBe('failed');
+      expect(container.querySelector('svg')).not.toBeNull();
+    },
+  );
 
   it('loads lazily behind a spinner, then shows the picture', () => {
     const { container } = render(<NetworkImage src="https://cdn.example.com/a.jpg" alt="Camry" />);
@@ -35,36 +39,45 @@ describe('NetworkImage', () => {
   });
 
   it('swaps a broken picture for the icon, and starts over when given another address', () => {
-    const { container, rerender } = render(<NetworkImage src="https://cdn.example.com/missing.jpg" />);
+    const { container, rerender } = render(
+      <NetworkImage src="https://cdn.example.com/missing.jpg" />,
+    );
     fireEvent.error(container.querySelector('img')!);
     expect(phaseOf(container)).toBe('failed');
     expect(container.querySelector('img')).toBeNull();
     rerender(<NetworkImage src="https://cdn.example.com/b.jpg" />);
     expect(phaseOf(container)).toBe('loading');
-    expect(container.querySelector('img')!.getAttribute('src')).toBe('https://cdn.example.com/b.jpg');
+    expect(container.querySelector('img')!.getAttribute('src')).toBe(
+      'https://cdn.example.com/b.jpg',
+    );
   });
 });
 
 describe('MessageScreen', () => {
-  it.each(['ar', 'en'] as const)('in %s is one paragraph of the three parts, the middle one leading to the car request', async (lang) => {
-    setCurrentLanguage(lang);
-    const open = vi.spyOn(navigation, 'open').mockImplementation(() => {});
-    const table = AppTranslation[lang];
-    const { container } = render(<MessageScreen />);
-    const paragraphs = container.querySelectorAll('p');
-    expect(paragraphs).toHaveLength(1);
-    expect(paragraphs[0].textContent).toBe(table['widget-1201'] + table['widget-1202'] + table['widget-1203']);
-    const link = screen.getByRole('link');
-    expect(link.textContent).toBe(table['widget-1202']);
-    await userEvent.click(screen.getByText(table['widget-1201'].slice(0, 8), { exact: false }));
-    expect(open).not.toHaveBeenCalled();
-    await userEvent.click(link);
-    expect(open).toHaveBeenCalledExactlyOnceWith('/menu/carOrder');
-    await act(async () => {
-      fireEvent.keyDown(link, { key: 'Enter' });
-    });
-    expect(open).toHaveBeenCalledTimes(2);
-  });
+  it.each(['ar', 'en'] as const)(
+    'in %s is one paragraph of the three parts, the middle one leading to the car request',
+    async (lang) => {
+      setCurrentLanguage(lang);
+      const open = vi.spyOn(navigation, 'open').mockImplementation(() => {});
+      const table = AppTranslation[lang];
+      const { container } = render(<MessageScreen />);
+      const paragraphs = container.querySelectorAll('p');
+      expect(paragraphs).toHaveLength(1);
+      expect(paragraphs[0].textContent).toBe(
+        table['widget-1201'] + table['widget-1202'] + table['widget-1203'],
+      );
+      const link = screen.getByRole('link');
+      expect(link.textContent).toBe(table['widget-1202']);
+      await userEvent.click(screen.getByText(table['widget-1201'].slice(0, 8), { exact: false }));
+      expect(open).not.toHaveBeenCalled();
+      await userEvent.click(link);
+      expect(open).toHaveBeenCalledExactlyOnceWith('/menu/carOrder');
+      await act(async () => {
+        fireEvent.keyDown(link, { key: 'Enter' });
+      });
+      expect(open).toHaveBeenCalledTimes(2);
+    },
+  );
 });
 
 describe('TitleSectionButton', () => {

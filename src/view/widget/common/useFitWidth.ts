@@ -16,7 +16,11 @@ export function fitWidth(element: HTMLElement, size: number): void {
   const padding = (parseFloat(style.paddingLeft) || 0) + (parseFloat(style.paddingRight) || 0);
   let fitted = size;
   // Widths do not scale exactly with the size (rounding, kerning): step down until the text fits.
-  for (let step = 0; step < 4 && element.scrollWidth > element.clientWidth && fitted > size * smallest; step++) {
+  for (
+    let step = 0;
+    step < 4 && element.scrollWidth > element.clientWidth && fitted > size * smallest;
+    step++
+  ) {
     const ratio = (element.clientWidth - padding) / Math.max(1, element.scrollWidth - padding);
     fitted = Math.max(size * smallest, Math.floor(fitted * Math.min(ratio, 0.99) * 10) / 10);
     element.style.fontSize = `${fitted}px`;

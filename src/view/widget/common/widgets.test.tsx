@@ -22,7 +22,14 @@ afterEach(() => {
 describe('CustomButtonPrime', () => {
   it('is a real button named by its text that runs the action, on a box with the default shape', async () => {
     const onPressed = vi.fn();
-    render(<CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" onPressed={onPressed} text="Next" />);
+    render(
+      <CustomButtonPrime
+        color="var(--accent)"
+        textColor="var(--on-button)"
+        onPressed={onPressed}
+        text="Next"
+      />,
+    );
     const button = screen.getByRole('button', { name: 'Next' });
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();
@@ -34,11 +41,27 @@ describe('CustomButtonPrime', () => {
 
   it('takes the given size, border and margins', () => {
     render(
-      <CustomButtonPrime color="var(--welcome-skip-bg)" textColor="var(--accent)" border="1px solid var(--accent)" height={50} width={120} radius={4} marginBottom={0} paddingX={10} onPressed={() => {}} text="Skip" />,
+      <CustomButtonPrime
+        color="var(--welcome-skip-bg)"
+        textColor="var(--accent)"
+        border="1px solid var(--accent)"
+        height={50}
+        width={120}
+        radius={4}
+        marginBottom={0}
+        paddingX={10}
+        onPressed={() => {}}
+        text="Skip"
+      />,
     );
     const button = screen.getByRole('button', { name: 'Skip' });
     const box = button.parentElement!;
-    expect([box.style.height, box.style.width, box.style.borderRadius, box.style.marginBottom]).toEqual(['50px', '120px', '4px', '0px']);
+    expect([
+      box.style.height,
+      box.style.width,
+      box.style.borderRadius,
+      box.style.marginBottom,
+    ]).toEqual(['50px', '120px', '4px', '0px']);
     expect(box.style.border).toContain('solid');
     expect(button.style.paddingRight).toBe('10px');
   });
@@ -47,7 +70,15 @@ describe('CustomButtonPrime', () => {
 describe('CustomButtonList', () => {
   it('runs the action from its whole row', async () => {
     const onPressed = vi.fn();
-    render(<CustomButtonList onPressed={onPressed} leadingIcon={faGear} leadingColor="var(--menu-icon-settings)" trailingIcon={faRightLeft} text="Settings" />);
+    render(
+      <CustomButtonList
+        onPressed={onPressed}
+        leadingIcon={faGear}
+        leadingColor="var(--menu-icon-settings)"
+        trailingIcon={faRightLeft}
+        text="Settings"
+      />,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Settings' }));
     expect(onPressed).toHaveBeenCalledOnce();
   });
@@ -55,9 +86,18 @@ describe('CustomButtonList', () => {
 
 describe('NotifyScreen', () => {
   it('shows the picture, title, text and action', () => {
-    render(<NotifyScreen image="assets/images/activity/noInternetConnection.png" title="No Internet Connection" text="Check" action={<button type="button">Refresh</button>} />);
+    render(
+      <NotifyScreen
+        image="assets/images/activity/noInternetConnection.png"
+        title="No Internet Connection"
+        text="Check"
+        action={<button type="button">Refresh</button>}
+      />,
+    );
     expect(screen.getByRole('heading', { name: 'No Internet Connection' })).toBeTruthy();
-    expect(document.querySelector('img')!.getAttribute('src')).toBe('assets/images/activity/noInternetConnection.png');
+    expect(document.querySelector('img')!.getAttribute('src')).toBe(
+      'assets/images/activity/noInternetConnection.png',
+    );
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeTruthy();
   });
 });
@@ -70,7 +110,9 @@ describe('WhatsAppButton', () => {
     setCurrentLanguage(lang);
     render(<WhatsAppButton />);
     await userEvent.click(screen.getByRole('button', { name: /WhatsApp|واتساب/ }));
-    expect(vi.mocked(openUrl)).toHaveBeenLastCalledWith(`https://wa.me/966500000000/?text=${greeting}`);
+    expect(vi.mocked(openUrl)).toHaveBeenLastCalledWith(
+      `https://wa.me/966500000000/?text=${greeting}`,
+    );
   });
 });
 

@@ -9,7 +9,14 @@ export const defaultOverscan = 3;
  * space, for a view `viewSize` long scrolled `offset` in. Always at least one item of a non-empty
  * list, even when the offset is stale after the list shrank.
  */
-export function windowRange(offset: number, viewSize: number, count: number, pitch: number, lead = 0, overscan = defaultOverscan): [number, number] {
+export function windowRange(
+  offset: number,
+  viewSize: number,
+  count: number,
+  pitch: number,
+  lead = 0,
+  overscan = defaultOverscan,
+): [number, number] {
   if (count <= 0 || !(pitch > 0)) return [0, Math.max(0, count)];
   const start = Math.max(0, (Number.isFinite(offset) ? offset : 0) - lead);
   const size = Number.isFinite(viewSize) && viewSize > 0 ? viewSize : 0;

@@ -23,8 +23,20 @@ function nameAndPhone() {
   const phone = new TextHolder();
   const view = (
     <Form formKey={formKey}>
-      <CustomTextFiled holder={name} label="Full Name:" hint="Name" validator={(v) => validInput(v, 1, 35, '')} />
-      <CustomTextFiled holder={phone} label="Phone Number:" hint="05X XXXX XXX" keyboard="phone" maxLength={10} validator={(v) => validInput(v, 10, 10, 'phone')} />
+      <CustomTextFiled
+        holder={name}
+        label="Full Name:"
+        hint="Name"
+        validator={(v) => validInput(v, 1, 35, '')}
+      />
+      <CustomTextFiled
+        holder={phone}
+        label="Phone Number:"
+        hint="05X XXXX XXX"
+        keyboard="phone"
+        maxLength={10}
+        validator={(v) => validInput(v, 10, 10, 'phone')}
+      />
     </Form>
   );
   return { formKey, name, phone, view };
@@ -42,7 +54,10 @@ describe('CustomTextFiled in a form', () => {
     let valid = false;
     act(() => void (valid = formKey.validate()));
     expect(valid).toBe(false);
-    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Please fill out this field', 'Please fill out this field']);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
+      'Please fill out this field',
+      'Please fill out this field',
+    ]);
     expect(boxOf(nameInput).dataset.state).toBe('error');
     expect(nameInput.getAttribute('aria-invalid')).toBe('true');
 
@@ -52,7 +67,9 @@ describe('CustomTextFiled in a form', () => {
     expect(screen.getAllByRole('alert')).toHaveLength(2);
     act(() => void (valid = formKey.validate()));
     expect(valid).toBe(false);
-    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['Length 10 digit and must be start 05X XXXX XXX']);
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual([
+      'Length 10 digit and must be start 05X XXXX XXX',
+    ]);
     expect([name.text, phone.text]).toEqual(['Sara', '051234567']);
 
     await userEvent.type(screen.getByRole('textbox', { name: 'Phone Number:' }), '8');
@@ -129,7 +146,12 @@ describe('CustomTextFiled in a form', () => {
     const formKey = new FormKey();
     render(
       <Form formKey={formKey}>
-        <CustomTextFiled holder={new TextHolder()} hint="Code" borderColor="var(--field-valid)" validator={(v) => validInput(v, 4, 4, '')} />
+        <CustomTextFiled
+          holder={new TextHolder()}
+          hint="Code"
+          borderColor="var(--field-valid)"
+          validator={(v) => validInput(v, 4, 4, '')}
+        />
         <CustomTextFiled holder={new TextHolder()} hint="Off" disabled />
       </Form>,
     );
@@ -139,14 +161,20 @@ describe('CustomTextFiled in a form', () => {
     expect(boxOf(input).style.borderColor).toBe('var(--accent)');
     act(() => void formKey.validate());
     expect(boxOf(input).style.borderColor).toBe('var(--field-error)');
-    expect(boxOf(screen.getByRole('textbox', { name: 'Off' })).style.borderColor).toBe('var(--field-disabled)');
+    expect(boxOf(screen.getByRole('textbox', { name: 'Off' })).style.borderColor).toBe(
+      'var(--field-disabled)',
+    );
   });
 
   it('shows a named trailing button and a multi-line area when given lines', async () => {
     const onPressed = vi.fn();
     render(
       <>
-        <CustomTextFiled holder={new TextHolder()} hint="Code" trailing={{ icon: faCheck, label: 'Check the code', onPressed }} />
+        <CustomTextFiled
+          holder={new TextHolder()}
+          hint="Code"
+          trailing={{ icon: faCheck, label: 'Check the code', onPressed }}
+        />
         <CustomTextFiled holder={new TextHolder()} hint="Message" minLines={4} maxLines={7} />
       </>,
     );

@@ -1,7 +1,19 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import type { Validator } from '@/core/class/FormKey';
 import type { TextHolder } from '@/core/class/TextHolder';
-import { keyboardAwareProps, revealAboveKeyboard, startKeyboardTracking } from '@/core/function/keyboardAware';
+import {
+  keyboardAwareProps,
+  revealAboveKeyboard,
+  startKeyboardTracking,
+} from '@/core/function/keyboardAware';
 import { Icon, type IconDefinition } from '@/view/widget/common/Icon';
 import { useFormKey } from './Form';
 import styles from './CustomTextFiled.module.css';
@@ -41,7 +53,11 @@ export interface CustomTextFiledProps {
   disabled?: boolean;
 }
 
-const inputModes: Record<KeyboardKind, 'text' | 'numeric' | 'tel'> = { text: 'text', number: 'numeric', phone: 'tel' };
+const inputModes: Record<KeyboardKind, 'text' | 'numeric' | 'tel'> = {
+  text: 'text',
+  number: 'numeric',
+  phone: 'tel',
+};
 
 // The holder belongs to the controller; the field only hands it what was typed.
 function write(holder: TextHolder, text: string): void {
@@ -85,16 +101,24 @@ export function CustomTextFiled({
   const validated = validator !== undefined;
   useEffect(() => {
     if (!formKey || !validated) return;
-    return formKey.attach(holder, { read: () => holder.text, validator: (value) => latestValidator.current?.(value) });
+    return formKey.attach(holder, {
+      read: () => holder.text,
+      validator: (value) => latestValidator.current?.(value),
+    });
   }, [formKey, holder, validated]);
 
-  const message = useSyncExternalStore(formKey ? formKey.subscribe : noForm, () => (formKey && validator ? formKey.messageOf(holder) : null));
+  const message = useSyncExternalStore(formKey ? formKey.subscribe : noForm, () =>
+    formKey && validator ? formKey.messageOf(holder) : null,
+  );
   useEffect(() => startKeyboardTracking(), []);
 
   const multiLine = minLines !== undefined || maxLines !== undefined;
   const area = useRef<HTMLTextAreaElement>(null);
   const minHeight = (minLines ?? 1) * lineHeight + verticalPadding;
-  const maxHeight = maxLines === undefined ? undefined : Math.max(maxLines, minLines ?? 1) * lineHeight + verticalPadding;
+  const maxHeight =
+    maxLines === undefined
+      ? undefined
+      : Math.max(maxLines, minLines ?? 1) * lineHeight + verticalPadding;
   // Grows with its text between its two heights, as a phone's multi-line field does.
   useLayoutEffect(() => {
     const element = area.current;
@@ -104,7 +128,13 @@ export function CustomTextFiled({
     element.style.height = `${maxHeight === undefined ? wanted : Math.min(wanted, maxHeight)}px`;
   }, [text, minHeight, maxHeight]);
 
-  const border = message ? 'var(--field-error)' : disabled ? 'var(--field-disabled)' : focused ? 'var(--accent)' : borderColor;
+  const border = message
+    ? 'var(--field-error)'
+    : disabled
+      ? 'var(--field-disabled)'
+      : focused
+        ? 'var(--accent)'
+        : borderColor;
   const shared = {
     className: styles.input,
     value: text,
@@ -131,14 +161,30 @@ export function CustomTextFiled({
   const boxStyle: CSSProperties = { width, borderColor: border };
   return (
     <div className={styles.field} style={{ width }}>
-      <div className={styles.box} style={boxStyle} data-state={message ? 'error' : focused ? 'focused' : disabled ? 'disabled' : 'idle'}>
+      <div
+        className={styles.box}
+        style={boxStyle}
+        data-state={message ? 'error' : focused ? 'focused' : disabled ? 'disabled' : 'idle'}
+      >
         {multiLine ? (
           <textarea ref={area} {...shared} rows={minLines ?? 1} style={{ minHeight, maxHeight }} />
         ) : (
-          <input {...shared} type={keyboard === 'phone' ? 'tel' : 'text'} inputMode={inputModes[keyboard]} autoComplete="off" />
+          <input
+            {...shared}
+            type={keyboard === 'phone' ? 'tel' : 'text'}
+            inputMode={inputModes[keyboard]}
+            autoComplete="off"
+          />
         )}
         {trailing ? (
-          <button type="button" className={styles.trailing} style={{ color: trailing.color ?? 'var(--accent)' }} aria-label={trailing.label} onClick={trailing.onPressed} disabled={disabled}>
+          <button
+            type="button"
+            className={styles.trailing}
+            style={{ color: trailing.color ?? 'var(--accent)' }}
+            aria-label={trailing.label}
+            onClick={trailing.onPressed}
+            disabled={disabled}
+          >
             <Icon icon={trailing.icon} />
           </button>
         ) : null}

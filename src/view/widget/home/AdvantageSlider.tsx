@@ -17,7 +17,12 @@ export function AdvantageSlider({ list }: { list: readonly FeatureModel[] }) {
           const item = list[i];
           return (
             <figure className={styles.page}>
-              <img className={styles.image} src={translateDatabaseByParameter(item.imageAr, item.imageEn)} alt="" draggable={false} />
+              <img
+                className={styles.image}
+                src={translateDatabaseByParameter(item.imageAr, item.imageEn)}
+                alt=""
+                draggable={false}
+              />
               <figcaption className={styles.caption} dir="auto">
                 {translateDatabaseByParameter(item.titleAr, item.titleEn)}
               </figcaption>

@@ -12,7 +12,15 @@ export interface BarItem {
 }
 
 /** The shell's bottom bar: icons only, the active one raised above the bar in a round badge. */
-export function ConvexBottomBar({ items, active, onTap }: { items: readonly BarItem[]; active: number; onTap: (index: number) => void }) {
+export function ConvexBottomBar({
+  items,
+  active,
+  onTap,
+}: {
+  items: readonly BarItem[];
+  active: number;
+  onTap: (index: number) => void;
+}) {
   return (
     <nav className={styles.bar} aria-label={a11y('tabs')}>
       {items.map((item, index) => (

@@ -35,7 +35,13 @@ export function CustomAdsSlider({ slides, loading, seconds }: CustomAdsSliderPro
 
   const autoplay = count > 1;
   return (
-    <div className={styles.slider} data-slider={loading ? 'loading' : 'loaded'} data-count={count} data-shown={shown} data-interval={autoplay ? seconds : 0}>
+    <div
+      className={styles.slider}
+      data-slider={loading ? 'loading' : 'loaded'}
+      data-count={count}
+      data-shown={shown}
+      data-interval={autoplay ? seconds : 0}
+    >
       <div className={styles.frame}>
         <Carousel
           // A new count or interval starts the pictures afresh from the first.
@@ -46,7 +52,16 @@ export function CustomAdsSlider({ slides, loading, seconds }: CustomAdsSliderPro
           autoplayMs={autoplay ? seconds * 1000 : 0}
           onIndexChange={setShown}
           renderSlide={(i) =>
-            loading ? <Skeleton height="100%" width="100%" radius={0} /> : <NetworkImage src={field(slides[i], 'image_url')} alt="" fit="cover" className={styles.image} />
+            loading ? (
+              <Skeleton height="100%" width="100%" radius={0} />
+            ) : (
+              <NetworkImage
+                src={field(slides[i], 'image_url')}
+                alt=""
+                fit="cover"
+                className={styles.image}
+              />
+            )
           }
         />
       </div>

@@ -30,7 +30,14 @@ export interface ExpansionTileFAQsProps {
  * Questions and answers, one open at a time. Which one is open lives with the caller's controller,
  * so the choice survives leaving the page and the list shows exactly what the controller says.
  */
-export function ExpansionTileFAQs({ faqs: all, loading, open, onToggle, max, placeholders }: ExpansionTileFAQsProps) {
+export function ExpansionTileFAQs({
+  faqs: all,
+  loading,
+  open,
+  onToggle,
+  max,
+  placeholders,
+}: ExpansionTileFAQsProps) {
   const faqs = max === undefined ? all : all.slice(0, max);
 
   if (loading) {

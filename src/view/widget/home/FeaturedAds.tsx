@@ -15,7 +15,15 @@ export const maxHomeAds = 8;
 /** Placeholder cards while the lists load. */
 export const placeholders = 10;
 
-function AdCard({ ad, featured, onOpen }: { ad: ApiRecord; featured: boolean; onOpen: (adId: string) => void }) {
+function AdCard({
+  ad,
+  featured,
+  onOpen,
+}: {
+  ad: ApiRecord;
+  featured: boolean;
+  onOpen: (adId: string) => void;
+}) {
   const id = field(ad, 'ad_id');
   const priceNew = field(ad, 'price_new');
   const priceOld = field(ad, 'price_old');
@@ -32,7 +40,12 @@ function AdCard({ ad, featured, onOpen }: { ad: ApiRecord; featured: boolean; on
       </div>
       <div className={styles.details}>
         <div className={styles.heading}>
-          <NetworkImage src={field(ad, 'brand_logo')} alt="" fit="contain" className={styles.brandLogo} />
+          <NetworkImage
+            src={field(ad, 'brand_logo')}
+            alt=""
+            fit="contain"
+            className={styles.brandLogo}
+          />
           <span className={styles.title} dir="auto">
             {pairField(ad, 'title')}
           </span>
@@ -74,9 +87,15 @@ export function FeaturedAds({ ads: all, loading, index, onOpen }: FeaturedAdsPro
   const ads = all.slice(0, maxHomeAds);
   const count = loading ? placeholders : ads.length;
   const keys = recordKeys(ads, 'ad_id');
-  if (count === 0) return <div className={styles.empty} data-section={`ads-${index}`} data-count={0} />;
+  if (count === 0)
+    return <div className={styles.empty} data-section={`ads-${index}`} data-count={0} />;
   return (
-    <div className={styles.carousel} data-section={`ads-${index}`} data-loading={loading} data-count={count}>
+    <div
+      className={styles.carousel}
+      data-section={`ads-${index}`}
+      data-loading={loading}
+      data-count={count}
+    >
       <Carousel
         key={`${loading}:${count}`}
         count={count}
@@ -89,7 +108,11 @@ export function FeaturedAds({ ads: all, loading, index, onOpen }: FeaturedAdsPro
         label={tr(index === 0 ? 'home-0203' : 'home-0204')}
         renderSlide={(i) => (
           <div className={styles.frame}>
-            {loading ? <Skeleton height="100%" width="100%" radius={4} /> : <AdCard ad={ads[i]} featured={index === 0} onOpen={onOpen} />}
+            {loading ? (
+              <Skeleton height="100%" width="100%" radius={4} />
+            ) : (
+              <AdCard ad={ads[i]} featured={index === 0} onOpen={onOpen} />
+            )}
           </div>
         )}
       />

@@ -31,13 +31,30 @@ export function HomeFooter() {
         {paymentLogos.map((logo) =>
           // In the dark theme the logos are one light grey, drawn through their own outline.
           dark ? (
-            <span key={logo} className={styles.tinted} style={{ maskImage: `url("${logo}")`, WebkitMaskImage: `url("${logo}")` }} data-logo={logo} />
+            <span
+              key={logo}
+              className={styles.tinted}
+              style={{ maskImage: `url("${logo}")`, WebkitMaskImage: `url("${logo}")` }}
+              data-logo={logo}
+            />
           ) : (
-            <img key={logo} className={styles.payment} src={logo} alt="" loading="lazy" data-logo={logo} />
+            <img
+              key={logo}
+              className={styles.payment}
+              src={logo}
+              alt=""
+              loading="lazy"
+              data-logo={logo}
+            />
           ),
         )}
       </div>
-      <button type="button" className={styles.badge} onClick={() => openUrl(config.registryUrl)} aria-label={tr('home-0209')}>
+      <button
+        type="button"
+        className={styles.badge}
+        onClick={() => openUrl(config.registryUrl)}
+        aria-label={tr('home-0209')}
+      >
         <img src={registryBadge} alt="" loading="lazy" />
       </button>
       <p className={styles.registry} dir="auto">

@@ -53,7 +53,10 @@ export function LogoListView({ brands, loading, onBrand }: LogoListViewProps) {
     );
   }
 
-  const [first, end] = brands.length <= drawAllUpTo ? [0, brands.length] : windowRange(view.left, view.width, brands.length, pitch, lead);
+  const [first, end] =
+    brands.length <= drawAllUpTo
+      ? [0, brands.length]
+      : windowRange(view.left, view.width, brands.length, pitch, lead);
   const items = [];
   for (let index = first; index < end; index++) {
     const brand = brands[index];
@@ -62,7 +65,13 @@ export function LogoListView({ brands, loading, onBrand }: LogoListViewProps) {
     const name = pairField(brand, 'brand_name');
     items.push(
       <li key={keys[index]} className={styles.item} style={{ left: lead + index * pitch }}>
-        <button type="button" className={styles.tile} data-brand={id} aria-label={name ? `${name}, ${text}` : text} onClick={() => onBrand(id)}>
+        <button
+          type="button"
+          className={styles.tile}
+          data-brand={id}
+          aria-label={name ? `${name}, ${text}` : text}
+          onClick={() => onBrand(id)}
+        >
           <NetworkImage src={field(brand, 'logo')} alt="" fit="contain" className={styles.logo} />
           <span className={styles.count} dir="auto">
             <bdi>{field(brand, 'active_ads')}</bdi> {tr('widget-0001')}
@@ -73,7 +82,14 @@ export function LogoListView({ brands, loading, onBrand }: LogoListViewProps) {
   }
   return (
     // The row is as long as every tile, drawn or not (its ::after sits at the end).
-    <ul ref={row} className={styles.row} data-section="brands" data-loading="false" data-count={brands.length} style={{ '--extent': `${lead + brands.length * pitch}px` } as CSSProperties}>
+    <ul
+      ref={row}
+      className={styles.row}
+      data-section="brands"
+      data-loading="false"
+      data-count={brands.length}
+      style={{ '--extent': `${lead + brands.length * pitch}px` } as CSSProperties}
+    >
       {items}
     </ul>
   );

@@ -21,7 +21,10 @@ import { HomeFooter } from './HomeFooter';
 import { LogoListView } from './LogoListView';
 import { PageShownContext } from '@/view/widget/common/PageShown';
 
-vi.mock('@/core/function/openUrl', () => ({ openUrl: vi.fn(() => true), callWithNumber: vi.fn(() => true) }));
+vi.mock('@/core/function/openUrl', () => ({
+  openUrl: vi.fn(() => true),
+  callWithNumber: vi.fn(() => true),
+}));
 
 const noData: HomeSource = {
   getWelcoming: async () => [],
@@ -39,15 +42,27 @@ async function services(prefs: Record<string, string>) {
 }
 
 /** A home controller holding the given state, its start-up loads never run. */
-async function home(state: Partial<HomeControllerImp> = {}, prefs: Record<string, string> = { lang: 'en' }) {
-  const controller = new HomeControllerImp({ homeData: noData, appServices: await services(prefs) });
+async function home(
+  state: Partial<HomeControllerImp> = {},
+  prefs: Record<string, string> = { lang: 'en' },
+) {
+  const controller = new HomeControllerImp({
+    homeData: noData,
+    appServices: await services(prefs),
+  });
   controller.statusRequest = StatusRequest.success;
   setCurrentLanguage(prefs.lang ?? 'en');
   return Object.assign(controller, state);
 }
 
 /** Re-renders on the controller's updates, as the home page does. */
-function Bound({ controller, children }: { controller: HomeControllerImp; children: (c: HomeControllerImp) => ReactNode }) {
+function Bound({
+  controller,
+  children,
+}: {
+  controller: HomeControllerImp;
+  children: (c: HomeControllerImp) => ReactNode;
+}) {
   useWatch(controller);
   return <>{children(controller)}</>;
 }
@@ -67,21 +82,43 @@ const ad = (id: string, extra: ApiRecord = {}): ApiRecord => ({
   ...extra,
 });
 
-const faq = (n: number, answer = `Answer ${n}`): ApiRecord => ({ question_en: `Question ${n}?`, question_ar: `سؤال ${n}؟`, answer_en: answer, answer_ar: `جواب ${n}` });
+const faq = (n: number, answer = `Answer ${n}`): ApiRecord => ({
+  question_en: `Question ${n}?`,
+  question_ar: `سؤال ${n}؟`,
+  answer_en: answer,
+  answer_ar: `جواب ${n}`,
+});
 
 const isLoading = (c: HomeControllerImp) => c.statusRequest === StatusRequest.loading;
 /** The widgets as the home page feeds them from its controller. */
 const Faqs = ({ controller: c }: { controller: HomeControllerImp }) => (
-  <ExpansionTileFAQs faqs={c.faqsList} loading={isLoading(c)} open={c.currentExpanded} onToggle={(expanded, index) => c.collapse(expanded, index)} max={maxHomeFaqs} />
+  <ExpansionTileFAQs
+    faqs={c.faqsList}
+    loading={isLoading(c)}
+    open={c.currentExpanded}
+    onToggle={(expanded, index) => c.collapse(expanded, index)}
+    max={maxHomeFaqs}
+  />
 );
 const Ads = ({ controller: c, index }: { controller: HomeControllerImp; index: 0 | 1 }) => (
-  <FeaturedAds ads={c.homeAdsLists[index]} loading={isLoading(c)} index={index} onOpen={(id) => c.goToAdDetails(id)} />
+  <FeaturedAds
+    ads={c.homeAdsLists[index]}
+    loading={isLoading(c)}
+    index={index}
+    onOpen={(id) => c.goToAdDetails(id)}
+  />
 );
-const Brands = ({ controller: c }: { controller: HomeControllerImp }) => <LogoListView brands={c.brandsList} loading={isLoading(c)} onBrand={(id) => c.goToSearch(id)} />;
-const Slider = ({ controller: c }: { controller: HomeControllerImp }) => <CustomAdsSlider slides={c.sliderList} loading={isLoading(c)} seconds={c.sliderSeconds()} />;
+const Brands = ({ controller: c }: { controller: HomeControllerImp }) => (
+  <LogoListView brands={c.brandsList} loading={isLoading(c)} onBrand={(id) => c.goToSearch(id)} />
+);
+const Slider = ({ controller: c }: { controller: HomeControllerImp }) => (
+  <CustomAdsSlider slides={c.sliderList} loading={isLoading(c)} seconds={c.sliderSeconds()} />
+);
 
 /** The innermost element whose whole text is `text`: server figures sit in their own isolating element. */
-const wholeText = (text: string) => (_: string, element: Element | null) => element?.textContent === text && ![...element.children].some((child) => child.textContent === text);
+const wholeText = (text: string) => (_: string, element: Element | null) =>
+  element?.textContent === text &&
+  ![...element.children].some((child) => child.textContent === text);
 
 beforeEach(() => resetRegistry());
 afterEach(() => {
@@ -110,25 +147,32 @@ describe('ExpansionTileFAQs', () => {
   it('opens on the question the controller remembers, after the tab was left and built again', async () => {
     const controller = await home({ faqsList: [faq(1), faq(2), faq(3)], currentExpanded: 2 });
     render(<Faqs controller={controller} />);
-    expect(screen.getByRole('button', { name: 'Question 3?' }).getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Question 3?' }).getAttribute('aria-expanded')).toBe(
+      'true',
+    );
     expect(screen.getByText('Answer 3')).toBeTruthy();
   });
 
   it.each([
     ['two questions', 2, [false, false]],
     ['five questions', 5, [false, false, true]],
-  ])('with %s shows at most three and the registry link after the third answer only', async (_case, count, linkAfter) => {
-    const controller = await home({ faqsList: Array.from({ length: count }, (_, i) => faq(i + 1)) });
-    render(<Bound controller={controller}>{(c) => <Faqs controller={c} />}</Bound>);
-    const questions = screen.getAllByRole('button', { name: /^Question/ });
-    expect(questions).toHaveLength(linkAfter.length);
-    const seen: boolean[] = [];
-    for (const question of questions) {
-      await userEvent.click(question);
-      seen.push(screen.queryByRole('link', { name: config.registryUrl }) !== null);
-    }
-    expect(seen).toEqual(linkAfter);
-  });
+  ])(
+    'with %s shows at most three and the registry link after the third answer only',
+    async (_case, count, linkAfter) => {
+      const controller = await home({
+        faqsList: Array.from({ length: count }, (_, i) => faq(i + 1)),
+      });
+      render(<Bound controller={controller}>{(c) => <Faqs controller={c} />}</Bound>);
+      const questions = screen.getAllByRole('button', { name: /^Question/ });
+      expect(questions).toHaveLength(linkAfter.length);
+      const seen: boolean[] = [];
+      for (const question of questions) {
+        await userEvent.click(question);
+        seen.push(screen.queryByRole('link', { name: config.registryUrl }) !== null);
+      }
+      expect(seen).toEqual(linkAfter);
+    },
+  );
 
   it('opens the registry link through the link opener', async () => {
     const controller = await home({ faqsList: [faq(1), faq(2), faq(3)], currentExpanded: 2 });
@@ -165,17 +209,32 @@ describe('FeaturedAds', () => {
   it.each([
     [0, true],
     [1, false],
-  ] as const)('carousel %i shows the first eight of twelve ads, the featured badge: %s', async (index, badge) => {
-    const ads = Array.from({ length: 12 }, (_, i) => ad(String(i + 1)));
-    const controller = await home({ homeAdsLists: index === 0 ? [ads, []] : [[], ads] });
-    const { container } = render(<Ads controller={controller} index={index} />);
-    const cards = [...container.querySelectorAll<HTMLElement>('[data-ad]')];
-    expect(cards.map((card) => card.dataset.ad)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
-    expect(cards.every((card) => within(card).queryByText('Featured Ad') !== null)).toBe(badge);
-  });
+  ] as const)(
+    'carousel %i shows the first eight of twelve ads, the featured badge: %s',
+    async (index, badge) => {
+      const ads = Array.from({ length: 12 }, (_, i) => ad(String(i + 1)));
+      const controller = await home({ homeAdsLists: index === 0 ? [ads, []] : [[], ads] });
+      const { container } = render(<Ads controller={controller} index={index} />);
+      const cards = [...container.querySelectorAll<HTMLElement>('[data-ad]')];
+      expect(cards.map((card) => card.dataset.ad)).toEqual([
+        '1',
+        '2',
+        '3',
+        '4',
+        '5',
+        '6',
+        '7',
+        '8',
+      ]);
+      expect(cards.every((card) => within(card).queryByText('Featured Ad') !== null)).toBe(badge);
+    },
+  );
 
   it('shows ten placeholder cards while loading, whatever the lists hold', async () => {
-    const controller = await home({ statusRequest: StatusRequest.loading, homeAdsLists: [[ad('1')], []] });
+    const controller = await home({
+      statusRequest: StatusRequest.loading,
+      homeAdsLists: [[ad('1')], []],
+    });
     const { container } = render(<Ads controller={controller} index={0} />);
     expect(container.querySelectorAll('[data-skeleton]')).toHaveLength(10);
     expect(container.querySelectorAll('[data-ad]')).toHaveLength(0);
@@ -190,20 +249,31 @@ describe('FeaturedAds', () => {
   });
 
   it('shows the prices as sent, with the currency, and survives records with odd fields', async () => {
-    const odd: ApiRecord[] = [ad('7'), ad('7', { title_en: null }), { ad_id: 9, price_new: 99000, image: null }, {} as ApiRecord];
+    const odd: ApiRecord[] = [
+      ad('7'),
+      ad('7', { title_en: null }),
+      { ad_id: 9, price_new: 99000, image: null },
+      {} as ApiRecord,
+    ];
     const controller = await home({ homeAdsLists: [odd, []] });
     const { container } = render(<Ads controller={controller} index={0} />);
     expect(container.querySelectorAll('[data-ad]')).toHaveLength(4);
     const first = container.querySelector<HTMLElement>('[data-ad="7"]')!;
     expect(within(first).getByText(wholeText('120,000 SAR'))).toBeTruthy();
     expect(within(first).getByText(wholeText('130,000 SAR')).tagName).toBe('S');
-    expect(within(container.querySelector<HTMLElement>('[data-ad="9"]')!).getByText(wholeText('99000 SAR'))).toBeTruthy();
+    expect(
+      within(container.querySelector<HTMLElement>('[data-ad="9"]')!).getByText(
+        wholeText('99000 SAR'),
+      ),
+    ).toBeTruthy();
   });
 });
 
 describe('server text beside our own', () => {
   it('keeps an unclosed direction control in a price inside its own isolating element, before the currency', async () => {
-    const controller = await home({ homeAdsLists: [[ad('5', { price_new: '\u2067120,000', price_old: '\u202e9' })], []] });
+    const controller = await home({
+      homeAdsLists: [[ad('5', { price_new: '\u2067120,000', price_old: '\u202e9' })], []],
+    });
     const { container } = render(<Ads controller={controller} index={0} />);
     for (const selector of ['[class*="priceNew"]', 's']) {
       const line = container.querySelector(selector)!;
@@ -215,7 +285,10 @@ describe('server text beside our own', () => {
 
 describe('LogoListView', () => {
   it('shows ten placeholder tiles while loading', async () => {
-    const controller = await home({ statusRequest: StatusRequest.loading, brandsList: [{ brand_id: '1' }] });
+    const controller = await home({
+      statusRequest: StatusRequest.loading,
+      brandsList: [{ brand_id: '1' }],
+    });
     const { container } = render(<Brands controller={controller} />);
     expect(container.querySelectorAll('[data-skeleton]')).toHaveLength(10);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
@@ -225,7 +298,15 @@ describe('LogoListView', () => {
     ['en', '12 Cars'],
     ['ar', '12 سيارة'],
   ])('in %s shows the count of cars and searches the tapped brand', async (lang, text) => {
-    const controller = await home({ brandsList: [{ brand_id: '3', logo: '/media/a.png', active_ads: '5' }, { brand_id: 8, logo: '/media/b.png', active_ads: 12 }] }, { lang });
+    const controller = await home(
+      {
+        brandsList: [
+          { brand_id: '3', logo: '/media/a.png', active_ads: '5' },
+          { brand_id: 8, logo: '/media/b.png', active_ads: 12 },
+        ],
+      },
+      { lang },
+    );
     const search = vi.spyOn(controller, 'goToSearch').mockImplementation(() => {});
     render(<Brands controller={controller} />);
     await userEvent.click(screen.getByText(wholeText(text)));
@@ -233,7 +314,12 @@ describe('LogoListView', () => {
   });
 
   it('names each tile by its brand, and draws only the tiles near the view of ten thousand', async () => {
-    const brands = Array.from({ length: 10_000 }, (_, i) => ({ brand_id: String(i), logo: '', active_ads: '3', brand_name_en: `Brand ${i}` }));
+    const brands = Array.from({ length: 10_000 }, (_, i) => ({
+      brand_id: String(i),
+      logo: '',
+      active_ads: '3',
+      brand_name_en: `Brand ${i}`,
+    }));
     const controller = await home({ brandsList: brands });
     const { container } = render(<Brands controller={controller} />);
     expect(screen.getByRole('button', { name: 'Brand 0, 3 Cars' })).toBeTruthy();
@@ -248,8 +334,10 @@ describe('LogoListView', () => {
 });
 
 describe('CustomAdsSlider', () => {
-  const pictures = (n: number) => Array.from({ length: n }, (_, i) => ({ image_url: `/media/slide${i}.jpg` }));
-  const shownOf = (container: HTMLElement) => Number(container.querySelector<HTMLElement>('[data-slider]')!.dataset.shown);
+  const pictures = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ image_url: `/media/slide${i}.jpg` }));
+  const shownOf = (container: HTMLElement) =>
+    Number(container.querySelector<HTMLElement>('[data-slider]')!.dataset.shown);
 
   it.each([
     ['one picture', 1, StatusRequest.success, '7', null],
@@ -258,7 +346,11 @@ describe('CustomAdsSlider', () => {
     ['an interval that is no whole number', 3, StatusRequest.success, '2.5', 5000],
     ['three pictures while loading', 3, StatusRequest.loading, '7', 5000],
   ])('%s', async (_case, count, status, seconds, delay) => {
-    const controller = await home({ statusRequest: status, sliderList: pictures(count), welcomingList: [{ slider_time: seconds }] });
+    const controller = await home({
+      statusRequest: status,
+      sliderList: pictures(count),
+      welcomingList: [{ slider_time: seconds }],
+    });
     vi.useFakeTimers();
     const { container } = render(<Slider controller={controller} />);
     expect(shownOf(container)).toBe(0);
@@ -270,7 +362,10 @@ describe('CustomAdsSlider', () => {
   });
 
   it('wraps past the last picture, and keeps still while its page is not showing', async () => {
-    const controller = await home({ sliderList: pictures(3), welcomingList: [{ slider_time: '2' }] });
+    const controller = await home({
+      sliderList: pictures(3),
+      welcomingList: [{ slider_time: '2' }],
+    });
     vi.useFakeTimers();
     const view = (shown: boolean) => (
       <PageShownContext.Provider value={shown}>

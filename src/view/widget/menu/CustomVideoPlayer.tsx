@@ -7,7 +7,10 @@ import styles from './CustomVideoPlayer.module.css';
 /** Only web addresses reach the player; anything else shows the player's error state. */
 export function playableAddress(url: string): string | null {
   try {
-    const parsed = new URL(String(url ?? '').trim(), typeof location !== 'undefined' ? location.href : undefined);
+    const parsed = new URL(
+      String(url ?? '').trim(),
+      typeof location !== 'undefined' ? location.href : undefined,
+    );
     return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
   } catch {
     return null;
@@ -43,7 +46,8 @@ export function CustomVideoPlayer({ url, active, label }: CustomVideoPlayerProps
   useEffect(() => {
     const element = video.current;
     if (!element) return;
-    const onFullscreen = () => void (document.fullscreenElement === element ? allowPortraitBothWays() : lockPortrait());
+    const onFullscreen = () =>
+      void (document.fullscreenElement === element ? allowPortraitBothWays() : lockPortrait());
     const onIosEnd = () => void lockPortrait();
     document.addEventListener('fullscreenchange', onFullscreen);
     element.addEventListener('webkitbeginfullscreen', allowPortraitBothWays);
@@ -52,7 +56,8 @@ export function CustomVideoPlayer({ url, active, label }: CustomVideoPlayerProps
       document.removeEventListener('fullscreenchange', onFullscreen);
       element.removeEventListener('webkitbeginfullscreen', allowPortraitBothWays);
       element.removeEventListener('webkitendfullscreen', onIosEnd);
-      if (document.fullscreenElement === element) void document.exitFullscreen().catch(() => undefined);
+      if (document.fullscreenElement === element)
+        void document.exitFullscreen().catch(() => undefined);
       releaseVideo(element);
     };
   }, [active, address]);

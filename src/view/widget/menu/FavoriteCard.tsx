@@ -36,7 +36,12 @@ export interface FavoriteCardProps {
 }
 
 /** One favourite car: its picture under the heart that removes it, title, prices and four figures. */
-export const FavoriteCard = memo(function FavoriteCard({ adId, ad, onOpen, onRemove }: FavoriteCardProps) {
+export const FavoriteCard = memo(function FavoriteCard({
+  adId,
+  ad,
+  onOpen,
+  onRemove,
+}: FavoriteCardProps) {
   const filled = heartFilled(ad);
   const priceNew = favoritePrice(field(ad, 'original_price_new'));
   const priceOld = favoritePrice(field(ad, 'original_price_old'));
@@ -44,7 +49,12 @@ export const FavoriteCard = memo(function FavoriteCard({ adId, ad, onOpen, onRem
   return (
     <article className={styles.card} data-favorite={adId}>
       {/* The card opens the car; the heart inside is a control of its own. */}
-      <button type="button" className={styles.open} aria-label={title || adId} onClick={() => onOpen(adId)} />
+      <button
+        type="button"
+        className={styles.open}
+        aria-label={title || adId}
+        onClick={() => onOpen(adId)}
+      />
       <div className={styles.picture}>
         <NetworkImage src={field(ad, 'image')} alt="" fit="cover" className={styles.image} />
         <button
@@ -59,7 +69,12 @@ export const FavoriteCard = memo(function FavoriteCard({ adId, ad, onOpen, onRem
       </div>
       <div className={styles.details}>
         <div className={styles.heading}>
-          <NetworkImage src={field(ad, 'brand_logo')} alt="" fit="contain" className={styles.logo} />
+          <NetworkImage
+            src={field(ad, 'brand_logo')}
+            alt=""
+            fit="contain"
+            className={styles.logo}
+          />
           <span className={styles.title} dir="auto">
             {title}
           </span>

@@ -11,7 +11,13 @@ export function introImageDravenaPath(): string {
 export function IntroImageDravena() {
   return (
     <div className={styles.box}>
-      <img className={styles.image} src={introImageDravenaPath()} alt="Dravena" decoding="async" data-brand-picture="" />
+      <img
+        className={styles.image}
+        src={introImageDravenaPath()}
+        alt="Dravena"
+        decoding="async"
+        data-brand-picture=""
+      />
     </div>
   );
 }

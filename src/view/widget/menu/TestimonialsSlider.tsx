@@ -23,7 +23,11 @@ function Testimonial({ record }: { record: ApiRecord }) {
       <blockquote className={styles.text} dir="auto">
         {field(record, 'text')}
       </blockquote>
-      <span className={styles.stars} role="img" aria-label={`${testimonialStars} / ${testimonialStars}`}>
+      <span
+        className={styles.stars}
+        role="img"
+        aria-label={`${testimonialStars} / ${testimonialStars}`}
+      >
         {Array.from({ length: testimonialStars }, (_, i) => (
           <Icon key={i} icon={faStar} />
         ))}

@@ -28,7 +28,13 @@ export function TestimonialsVideoSlider({ videos, videoLabel }: TestimonialsVide
         centered
         slideKey={(i) => keys[i]}
         slideClassName={styles.slide}
-        renderSlide={(i, active) => <CustomVideoPlayer url={field(videos[i], 'video')} active={active && shown} label={videoLabel(i + 1)} />}
+        renderSlide={(i, active) => (
+          <CustomVideoPlayer
+            url={field(videos[i], 'video')}
+            active={active && shown}
+            label={videoLabel(i + 1)}
+          />
+        )}
       />
     </div>
   );

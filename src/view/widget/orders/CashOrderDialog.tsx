@@ -6,7 +6,14 @@ import { tr } from '@/core/localization/translate';
 import { CustomTextFiled } from '@/view/widget/form/CustomTextFiled';
 import { Form } from '@/view/widget/form/Form';
 import { TitleTextFiled } from '@/view/widget/form/TitleTextFiled';
-import { AdTitle, checkButton, LookupDropDown, OrderButtons, OrderDialog, TermsRow } from './OrderDialog';
+import {
+  AdTitle,
+  checkButton,
+  LookupDropDown,
+  OrderButtons,
+  OrderDialog,
+  TermsRow,
+} from './OrderDialog';
 
 const nameRule = (text: string) => validInput(text, 1, 35, '');
 const phoneRule = (text: string) => validInput(text, 10, 10, 'phone');
@@ -29,11 +36,30 @@ export function CashOrderDialog() {
     >
       <Form formKey={c.formKey}>
         <TitleTextFiled text={tr('widget-0502')} />
-        <CustomTextFiled holder={c.name} label={tr('widget-0502')} hint={tr('widget-0503')} validator={nameRule} />
+        <CustomTextFiled
+          holder={c.name}
+          label={tr('widget-0502')}
+          hint={tr('widget-0503')}
+          validator={nameRule}
+        />
         <TitleTextFiled text={tr('widget-0504')} />
-        <CustomTextFiled holder={c.phone} label={tr('widget-0504')} hint="05X XXXX XXX" keyboard="phone" maxLength={10} validator={phoneRule} />
+        <CustomTextFiled
+          holder={c.phone}
+          label={tr('widget-0504')}
+          hint="05X XXXX XXX"
+          keyboard="phone"
+          maxLength={10}
+          validator={phoneRule}
+        />
       </Form>
-      <LookupDropDown title={tr('widget-0505')} hint={tr('widget-0506')} records={c.cities} idField="city_id" value={c.cityId} onChange={(id) => c.onChangedCity(id)} />
+      <LookupDropDown
+        title={tr('widget-0505')}
+        hint={tr('widget-0506')}
+        records={c.cities}
+        idField="city_id"
+        value={c.cityId}
+        onChange={(id) => c.onChangedCity(id)}
+      />
       <TitleTextFiled text={tr('widget-0507')} />
       <Form formKey={c.voucherFormKey}>
         <CustomTextFiled
@@ -46,8 +72,20 @@ export function CashOrderDialog() {
           trailing={checkButton(() => void c.checkVoucher())}
         />
       </Form>
-      <TermsRow checked={c.termsAccepted} error={c.termsError} onCheck={(value) => c.onCheck(value)} text={tr('widget-0510')} link={tr('widget-0513')} onLink={() => c.openTermsAndConditions()} />
-      <OrderButtons cancel={tr('widget-0511')} onCancel={() => c.close()} submit={tr('widget-0512')} onSubmit={() => void c.applyCashOrder()} />
+      <TermsRow
+        checked={c.termsAccepted}
+        error={c.termsError}
+        onCheck={(value) => c.onCheck(value)}
+        text={tr('widget-0510')}
+        link={tr('widget-0513')}
+        onLink={() => c.openTermsAndConditions()}
+      />
+      <OrderButtons
+        cancel={tr('widget-0511')}
+        onCancel={() => c.close()}
+        submit={tr('widget-0512')}
+        onSubmit={() => void c.applyCashOrder()}
+      />
     </OrderDialog>
   );
 }

@@ -21,7 +21,8 @@ export interface OrderDialogProps {
 }
 
 // Taps on these keep the focus where they put it; a tap anywhere else on the panel lowers the keyboard.
-const interactive = 'input, textarea, select, button, a, [role="combobox"], [role="checkbox"], [role="option"]';
+const interactive =
+  'input, textarea, select, button, a, [role="combobox"], [role="checkbox"], [role="option"]';
 
 /**
  * The panel of an order form: modal over a dimmed page, closed by its icon, a tap on the dimmed
@@ -52,7 +53,12 @@ export function OrderDialog({ size, heading, onClose, name, children }: OrderDia
           onPointerDown={onPointerDown}
         >
           <div className={styles.top}>
-            <button type="button" className={styles.close} aria-label={tr('widget-0690')} onClick={onClose}>
+            <button
+              type="button"
+              className={styles.close}
+              aria-label={tr('widget-0690')}
+              onClick={onClose}
+            >
               <Icon icon={faXmark} />
             </button>
           </div>
@@ -71,7 +77,11 @@ export function OrderDialog({ size, heading, onClose, name, children }: OrderDia
  * Drop-down entries of a city, bank or employer list: the id as value, " " and the name in the
  * language of `suffix` ("_ar" or "_en") as label.
  */
-export function lookupItems(records: readonly ApiRecord[], idField: string, suffix: string): DropDownItem<string>[] {
+export function lookupItems(
+  records: readonly ApiRecord[],
+  idField: string,
+  suffix: string,
+): DropDownItem<string>[] {
   const seen = new Set<string>();
   const items: DropDownItem<string>[] = [];
   for (const record of records) {
@@ -94,20 +104,39 @@ export interface LookupDropDownProps {
 }
 
 /** A titled, full-width drop-down of one lookup list. */
-export function LookupDropDown({ title, hint, records, idField, value, onChange }: LookupDropDownProps) {
+export function LookupDropDown({
+  title,
+  hint,
+  records,
+  idField,
+  value,
+  onChange,
+}: LookupDropDownProps) {
   // The labels follow the language in force, not only a new list.
   const suffix = translateDatabase();
   const items = useMemo(() => lookupItems(records, idField, suffix), [records, idField, suffix]);
   return (
     <>
       <TitleTextFiled text={title} />
-      <CustomDropDownButton items={items} value={value} onChange={onChange} hint={hint} borderColor="var(--field-border)" label={title} />
+      <CustomDropDownButton
+        items={items}
+        value={value}
+        onChange={onChange}
+        hint={hint}
+        borderColor="var(--field-border)"
+        label={title}
+      />
     </>
   );
 }
 
 /** The check-mark button at the end of the sales advisor code field. */
-export const checkButton = (onPressed: () => void) => ({ icon: faCheck, label: tr('widget-0691'), onPressed, color: 'var(--accent)' });
+export const checkButton = (onPressed: () => void) => ({
+  icon: faCheck,
+  label: tr('widget-0691'),
+  onPressed,
+  color: 'var(--accent)',
+});
 
 export interface TermsRowProps {
   checked: boolean;
@@ -157,10 +186,24 @@ export function OrderButtons({ cancel, onCancel, submit, onSubmit }: OrderButton
   return (
     <div className={styles.buttons}>
       <div className={styles.cancel}>
-        <CustomButtonPrime color="var(--button-danger)" textColor="var(--on-button)" onPressed={onCancel} text={cancel} marginBottom={0} paddingX={6} />
+        <CustomButtonPrime
+          color="var(--button-danger)"
+          textColor="var(--on-button)"
+          onPressed={onCancel}
+          text={cancel}
+          marginBottom={0}
+          paddingX={6}
+        />
       </div>
       <div className={styles.submit}>
-        <CustomButtonPrime color="var(--accent)" textColor="var(--on-button)" onPressed={onSubmit} text={submit} marginBottom={0} paddingX={6} />
+        <CustomButtonPrime
+          color="var(--accent)"
+          textColor="var(--on-button)"
+          onPressed={onSubmit}
+          text={submit}
+          marginBottom={0}
+          paddingX={6}
+        />
       </div>
     </div>
   );

@@ -32,10 +32,32 @@ export function TitleIconTextSearch({ logo, title }: { logo: string; title: stri
 }
 
 /** One line of price text with 4 points at the sides; a price too long for the card is drawn smaller. */
-export function PriceTextSearch({ text, size, color, decoration, unit = '' }: { text: string; size: number; color: ThemeColor; decoration?: CSSProperties['textDecoration']; unit?: string }) {
+export function PriceTextSearch({
+  text,
+  size,
+  color,
+  decoration,
+  unit = '',
+}: {
+  text: string;
+  size: number;
+  color: ThemeColor;
+  decoration?: CSSProperties['textDecoration'];
+  unit?: string;
+}) {
   const line = useFitWidth<HTMLSpanElement>(text + unit, size);
   return (
-    <span ref={line} className={styles.price} style={{ fontSize: size, lineHeight: `${Math.round(size * 1.45)}px`, color, textDecoration: decoration }} dir="auto">
+    <span
+      ref={line}
+      className={styles.price}
+      style={{
+        fontSize: size,
+        lineHeight: `${Math.round(size * 1.45)}px`,
+        color,
+        textDecoration: decoration,
+      }}
+      dir="auto"
+    >
       {/* The server's figure is isolated, so a stray direction mark in it cannot move the unit. */}
       {text !== '' && (
         <>
@@ -64,7 +86,13 @@ const SearchCard = memo(function SearchCard({ ad, onOpen }: SearchCardProps) {
       {/* Prices are shown as the server writes them. */}
       <PriceTextSearch text={priceNew} unit={tr('widget-0103')} size={20} color="var(--accent)" />
       <PreviousPriceLabel price={priceOld} />
-      <PriceTextSearch text={priceOld} unit={tr('widget-0103')} size={12} color="var(--price-old)" decoration="line-through" />
+      <PriceTextSearch
+        text={priceOld}
+        unit={tr('widget-0103')}
+        size={12}
+        color="var(--price-old)"
+        decoration="line-through"
+      />
       <span className={styles.specs}>
         <AdvIconAdsList ad={ad} />
       </span>
@@ -73,8 +101,17 @@ const SearchCard = memo(function SearchCard({ ad, onOpen }: SearchCardProps) {
 });
 
 /** The search results, one card per ad in list order; a card opens its ad. */
-export function CustomGridViewSearch({ ads, onOpen }: { ads: readonly ApiRecord[]; onOpen: (adId: string) => void }) {
+export function CustomGridViewSearch({
+  ads,
+  onOpen,
+}: {
+  ads: readonly ApiRecord[];
+  onOpen: (adId: string) => void;
+}) {
   const lang = cardLanguage();
-  const renderCard = useCallback((ad: ApiRecord) => <SearchCard ad={ad} lang={lang} onOpen={onOpen} />, [lang, onOpen]);
+  const renderCard = useCallback(
+    (ad: ApiRecord) => <SearchCard ad={ad} lang={lang} onOpen={onOpen} />,
+    [lang, onOpen],
+  );
   return <AdsGrid ads={ads} renderCard={renderCard} />;
 }

@@ -5,7 +5,11 @@ export function CustomDots({ count, current }: { count: number; current: number 
   return (
     <div className={styles.dots} aria-hidden="true">
       {Array.from({ length: count }, (_, index) => (
-        <span key={index} className={styles.dot} data-active={index === current ? 'true' : 'false'} />
+        <span
+          key={index}
+          className={styles.dot}
+          data-active={index === current ? 'true' : 'false'}
+        />
       ))}
     </div>
   );

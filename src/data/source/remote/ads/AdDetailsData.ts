@@ -18,7 +18,9 @@ export class AdDetailsData {
   }
 
   async getAdExtraOptionsOutEquipment(adId: string): Promise<DataResult> {
-    return resultOf(await this.crud.getData(apiUrl('ad_extra_options_out_equipment'), { ad_id: adId }));
+    return resultOf(
+      await this.crud.getData(apiUrl('ad_extra_options_out_equipment'), { ad_id: adId }),
+    );
   }
 
   async getAdExtraOptionsSafety(adId: string): Promise<DataResult> {
@@ -26,10 +28,16 @@ export class AdDetailsData {
   }
 
   async getAdExtraOptionsTechniques(adId: string): Promise<DataResult> {
-    return resultOf(await this.crud.getData(apiUrl('ad_extra_options_techniques'), { ad_id: adId }));
+    return resultOf(
+      await this.crud.getData(apiUrl('ad_extra_options_techniques'), { ad_id: adId }),
+    );
   }
 
-  async getAdPremiumsCalculation(adId: string, lenYearFinance: string, firstPaymentFinance: string): Promise<DataResult> {
+  async getAdPremiumsCalculation(
+    adId: string,
+    lenYearFinance: string,
+    firstPaymentFinance: string,
+  ): Promise<DataResult> {
     return resultOf(
       await this.crud.getData(apiUrl('ad_premiums_calculation'), {
         ad_id: adId,

@@ -14,9 +14,21 @@ export class CashOrderData {
     return resultOf(await this.crud.getData(apiUrl('check_consultant_voucher'), { promocode }));
   }
 
-  async applyCashOrder(adId: string, name: string, phone: string, cityId: string, voucher: string): Promise<DataResult> {
+  async applyCashOrder(
+    adId: string,
+    name: string,
+    phone: string,
+    cityId: string,
+    voucher: string,
+  ): Promise<DataResult> {
     return resultOf(
-      await this.crud.postData(apiUrl('apply_cash_request'), { ad_id: adId, name, phone, city_id: cityId, voucher }),
+      await this.crud.postData(apiUrl('apply_cash_request'), {
+        ad_id: adId,
+        name,
+        phone,
+        city_id: cityId,
+        voucher,
+      }),
     );
   }
 }

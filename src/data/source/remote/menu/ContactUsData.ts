@@ -5,9 +5,21 @@ import { apiUrl } from '../linkApi';
 export class ContactUsData {
   constructor(private readonly crud: Crud) {}
 
-  async getContactData(name: string, phone: string, requestNumber: string, subject: string, message: string): Promise<DataResult> {
+  async getContactData(
+    name: string,
+    phone: string,
+    requestNumber: string,
+    subject: string,
+    message: string,
+  ): Promise<DataResult> {
     return resultOf(
-      await this.crud.getData(apiUrl('contact_us'), { name, phone, request_number: requestNumber, subject, message }),
+      await this.crud.getData(apiUrl('contact_us'), {
+        name,
+        phone,
+        request_number: requestNumber,
+        subject,
+        message,
+      }),
     );
   }
 }

@@ -10,7 +10,13 @@ export class RequestACarData {
 
   async carOrder(name: string, phone: string, message: string): Promise<DataResult> {
     return resultOf(
-      await this.crud.getData(apiUrl('contact_us'), { name, phone, request_number: '', subject: carRequestSubject, message }),
+      await this.crud.getData(apiUrl('contact_us'), {
+        name,
+        phone,
+        request_number: '',
+        subject: carRequestSubject,
+        message,
+      }),
     );
   }
 }

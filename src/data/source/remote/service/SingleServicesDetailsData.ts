@@ -6,6 +6,8 @@ export class SingleServicesDetailsData {
   constructor(private readonly crud: Crud) {}
 
   async getSingleService(serviceId: string): Promise<DataResult> {
-    return resultOf(await this.crud.getData(apiUrl('single_service_details'), { service_id: serviceId }));
+    return resultOf(
+      await this.crud.getData(apiUrl('single_service_details'), { service_id: serviceId }),
+    );
   }
 }
