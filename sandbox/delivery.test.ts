@@ -1,12 +1,12 @@
 import { request as httpRequest } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { networkInterfaces, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { cacheControlFor, negotiate } from './delivery';
 import { RequestLog } from './devtools';
-import { devFetch, startTestSandbox, type TestSandbox } from './testing';
+import { callApi, devFetch, startTestSandbox, type TestSandbox } from './testing';
 
 interface Raw {
   status: number;
@@ -14,10 +14,15 @@ interface Raw {
   body: Buffer;
 }
 
-/** A call that sends exactly these headers and hands back the bytes as they came (fetch would unpack them). */
+/**
+ * A call that sends exactly these headers and hands back the bytes as they came (fetch would unpack
+ * them). The path goes out as written: a URL parser would already drop its dot segments.
+ */
 function raw(url: string, headers: Record<string, string> = {}, method = 'GET'): Promise<Raw> {
+  const { hostname, port } = new URL(url);
+  const path = url.slice(url.indexOf('/', url.indexOf('//') + 2)) || '/';
   return new Promise((done, fail) => {
-    const req = httpRequest(url, { method, headers }, (res) => {
+    const req = httpRequest({ hostname, port, path, method, headers }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () =>
@@ -272,6 +277,99 @@ describe('the development endpoints', () => {
     sb.faults.clear();
   });
 
+  // Every way of writing a development address that a router, a file server or a proxy might
+  // read as one: the guard must judge what is reached, not how it was spelt.
+  const spellings: [string, (path: string) => string][] = [
+    ['as it is', (p) => p],
+    ['with escaped underscores', (p) => p.replace('__', '%5f%5f')],
+    ['with escaped capitals', (p) => p.replace('__sandbox', '%5F%5Fsandbox')],
+    [
+      'with every letter escaped',
+      (p) => p.replace(/[a-z]/g, (c) => `%${c.charCodeAt(0).toString(16)}`),
+    ],
+    ['escaped twice', (p) => p.replace('__', '%255f%255f')],
+    ['with an escaped slash', (p) => p.replace('sandbox/', 'sandbox%2f')],
+    ['with a doubled leading slash', (p) => '/' + p],
+    ['with a doubled inner slash', (p) => p.replace('sandbox/', 'sandbox//')],
+    ['with a dot segment', (p) => '/.' + p],
+    ['climbing out of another folder', (p) => '/Mobile_APIs/..' + p],
+    ['climbing out of an escaped folder', (p) => '/media/%2e%2e' + p],
+    ['in capitals', (p) => p.toUpperCase()],
+    ['in mixed case', (p) => p.replace('sandbox', 'SandBox')],
+    ['with a trailing slash', (p) => p + '/'],
+  ];
+  const endpointsCalled: [string, string][] = [
+    ['/__sandbox/reset', 'POST'],
+    ['/__sandbox/log', 'DELETE'],
+    ['/__sandbox/fault', 'DELETE'],
+    ['/__sandbox/requests', 'GET'],
+    ['/__sandbox/push', 'POST'],
+  ];
+  const callers: [string, Record<string, string>][] = [
+    ['without the header', {}],
+    [
+      'from another site, header and all',
+      { 'x-sandbox': '1', 'sec-fetch-site': 'cross-site', origin: 'https://evil.example' },
+    ],
+    ['under a host name that is not this machine', { 'x-sandbox': '1', host: 'evil.example' }],
+  ];
+
+  it.each(callers)(
+    'refuse every spelling of every endpoint %s, with no cross-origin header, and change nothing',
+    async (_caller, headers) => {
+      sb.faults.set('get_ads', { status: 500 });
+      await callApi(sb.url, 'get_brands');
+      const logged = sb.log.list().length;
+      const answers: string[] = [];
+      for (const [spelling, spell] of spellings) {
+        for (const [path, method] of endpointsCalled) {
+          const r = await raw(`${sb.url}${spell(path)}`, headers, method);
+          const cors = r.headers['access-control-allow-origin'] ?? 'none';
+          answers.push(`${method} ${path} ${spelling}: ${r.status} ${cors}`);
+        }
+      }
+      expect(answers.filter((a) => !a.endsWith(': 403 none'))).toEqual([]);
+      expect(sb.faults.list()).toEqual({ get_ads: { status: 500 } });
+      expect(sb.log.list().length).toBe(logged);
+      sb.faults.clear();
+    },
+  );
+
+  // This machine's own address on its network, if it has one: a call to it is not a loopback call.
+  const outside = Object.values(networkInterfaces())
+    .flat()
+    .find((i) => i?.family === 'IPv4' && !i.internal)?.address;
+
+  it.skipIf(outside === undefined)(
+    'refuse every spelling from an address that is not this machine, whatever the Host says',
+    async () => {
+      const lan = await startTestSandbox({ host: '0.0.0.0' });
+      try {
+        lan.faults.set('get_ads', { status: 500 });
+        const answers: string[] = [];
+        for (const [spelling, spell] of spellings) {
+          for (const [path, method] of endpointsCalled) {
+            const r = await raw(
+              `http://${outside}:${lan.port}${spell(path)}`,
+              {
+                'x-sandbox': '1',
+                host: `localhost:${lan.port}`,
+              },
+              method,
+            );
+            answers.push(`${method} ${path} ${spelling}: ${r.status}`);
+          }
+        }
+        expect(answers.filter((a) => !a.endsWith(': 403'))).toEqual([]);
+        expect(lan.faults.list()).toEqual({ get_ads: { status: 500 } });
+        // The same socket and header from this machine are let in: the refusal above is the address's.
+        expect((await raw(`${lan.url}/__sandbox/requests`, { 'x-sandbox': '1' })).status).toBe(200);
+      } finally {
+        await lan.dispose();
+      }
+    },
+  );
+
   it('answer a call of this machine with the header, and keep the push stream open to any reader', async () => {
     expect((await devFetch(`${sb.url}/__sandbox/reset`, { method: 'POST' })).status).toBe(200);
     const controller = new AbortController();
@@ -279,6 +377,8 @@ describe('the development endpoints', () => {
       signal: controller.signal,
     });
     expect(stream.status).toBe(200);
+    // Read by the app's own page only: no other site may read a device's messages.
+    expect(stream.headers.get('access-control-allow-origin')).toBeNull();
     controller.abort();
   });
 

@@ -262,7 +262,6 @@ export class PushHub {
       'cache-control': 'no-cache, no-transform',
       connection: 'keep-alive',
       'x-accel-buffering': 'no',
-      'access-control-allow-origin': '*',
     });
     res.write(': connected\n\n');
     let set = this.streams.get(token);

@@ -105,6 +105,43 @@ function devRefusal(request: FastifyRequest, anywhere: boolean): string | null {
   return null;
 }
 
+/**
+ * The path of a request as any router or file server might read it: percent-escapes decoded (over
+ * and over, so a doubly escaped spelling counts too), back slashes as slashes, doubled slashes and
+ * dot segments gone, lower case. The development guard judges this form, never the raw address.
+ */
+export function normalisedPath(url: string): string {
+  let path = url.split(/[?#]/)[0];
+  for (let round = 0; round < 5; round++) {
+    const next = path.replace(/%([0-9a-f]{2})/gi, (_, hex: string) =>
+      String.fromCharCode(parseInt(hex, 16)),
+    );
+    if (next === path) break;
+    path = next;
+  }
+  const segments: string[] = [];
+  for (const segment of path.replace(/\\/g, '/').split('/')) {
+    if (segment === '' || segment === '.') continue;
+    if (segment === '..') segments.pop();
+    else segments.push(segment);
+  }
+  return ('/' + segments.join('/')).toLowerCase();
+}
+
+const DEV_PREFIX = '/__sandbox';
+
+/** Whether a request reaches a development endpoint, by any spelling of its address. */
+function isDevRequest(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url ?? '';
+  const path = normalisedPath(request.url);
+  return (
+    route.toLowerCase().startsWith(DEV_PREFIX + '/') ||
+    path === DEV_PREFIX ||
+    path.startsWith(DEV_PREFIX + '/') ||
+    path.startsWith(DEV_PREFIX + ';')
+  );
+}
+
 const rawText = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function sendPage(reply: FastifyReply, result: PageResult, origin: string): FastifyReply {
@@ -203,11 +240,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   // The development endpoints; the push stream stays open, since an EventSource cannot add a
   // header: it only reads, and only the messages of the token it names.
   app.addHook('onRequest', async (request, reply) => {
-    const path = request.url.split('?')[0];
-    if (
-      !path.startsWith('/__sandbox/') ||
-      (path === '/__sandbox/push/events' && request.method === 'GET')
-    )
+    if (!isDevRequest(request)) return;
+    if (normalisedPath(request.url) === '/__sandbox/push/events' && request.method === 'GET')
       return;
     const refusal = devRefusal(request, devAnywhere);
     if (refusal !== null) return reply.code(403).send({ error: refusal });
