@@ -77,9 +77,7 @@ export async function openRoute(page: Page, name: string, args: unknown[] = []):
 }
 
 /** The sandbox's record of API calls. */
-export async function apiLog(
-  page: Page,
-): Promise<
+export async function apiLog(page: Page): Promise<
   {
     endpoint: string;
     method: string;

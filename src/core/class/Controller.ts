@@ -1,5 +1,6 @@
 import type { ApiRecord } from './ApiRecord';
 import { handlingData, type DataResult } from './DataResult';
+import { Deadline } from './Deadline';
 import { StatusRequest } from './StatusRequest';
 import { reportError } from '@/core/function/reportError';
 
@@ -48,16 +49,21 @@ export abstract class Controller {
   /**
    * The loading pattern: loading and rebuild; wait; a status is stored silently, a record list is
    * handed to `onSuccess` and the views rebuild. Returns the resulting status.
+   *
+   * The request is held to `deadline`: a sequence of loads passes one deadline to each, so that
+   * together they end in time; a lone load gets a deadline of its own. A load whose deadline has
+   * passed sends nothing and fails at once.
    */
   protected async load(
     request: () => Promise<DataResult>,
     onSuccess: (records: ApiRecord[]) => void,
+    deadline: Deadline = new Deadline(),
   ): Promise<StatusRequest> {
     this.statusRequest = StatusRequest.loading;
     this.update();
     let result: DataResult;
     try {
-      result = await request();
+      result = await deadline.run(request);
     } catch (error) {
       // Failures are values: a data source that throws counts as a failed request.
       reportError(error, `${this.constructor.name}: request`);

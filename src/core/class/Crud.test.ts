@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Crud, REQUEST_TIMEOUT_MS, decodeBody, encodeForm, type CrudDeps } from './Crud';
+import { Deadline, within } from './Deadline';
 import { StatusRequest } from './StatusRequest';
 
 type Answer = { status?: number; body?: string | Uint8Array; contentType?: string | null } | Error;
@@ -199,6 +200,57 @@ describe('Crud on a hung server', () => {
       }
     },
   );
+
+  it("gives a request only what is left of its caller's deadline, and sends none after it", async () => {
+    vi.useFakeTimers();
+    try {
+      const { crud, signals } = hanging('headers');
+      const deadline = new Deadline(12_000);
+      let outcome: unknown = 'pending';
+      void within(deadline, () => crud.getData('https://h/x')).then((o) => (outcome = o));
+      await vi.advanceTimersByTimeAsync(11_999);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toEqual({ ok: false, status: StatusRequest.failure });
+      expect(signals[0].aborted).toBe(true);
+
+      // The next request of the same sequence is not sent at all.
+      const late = await within(deadline, () => crud.getData('https://h/y'));
+      expect(late).toEqual({ ok: false, status: StatusRequest.failure });
+      expect(signals).toHaveLength(1);
+      // A request started outside any sequence still has its own full time.
+      let alone: unknown = 'pending';
+      void crud.getData('https://h/z').then((o) => (alone = o));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(alone).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(alone).toEqual({ ok: false, status: StatusRequest.failure });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('counts a probe that never answers against the time limit, and sends nothing after it', async () => {
+    vi.useFakeTimers();
+    try {
+      const fetch = vi.fn();
+      let probeDone: (online: boolean) => void = () => {};
+      const crud = new Crud({
+        checkInternet: () => new Promise<boolean>((settle) => (probeDone = settle)),
+        onNoInternet: vi.fn(),
+        fetch: fetch as unknown as typeof globalThis.fetch,
+      });
+      let outcome: unknown = 'pending';
+      void crud.getData('https://h/x').then((o) => (outcome = o));
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      expect(outcome).toEqual({ ok: false, status: StatusRequest.failure });
+      probeDone(true);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(fetch).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('leaves no timer behind once a request has answered', async () => {
     vi.useFakeTimers();

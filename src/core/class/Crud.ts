@@ -2,6 +2,7 @@ import { checkInternet } from '@/core/function/checkInternet';
 import { navigation } from '@/core/navigation/Navigator';
 import { isNative } from '@/core/platform/native';
 import { recordsOf, type ApiRecord } from './ApiRecord';
+import { currentDeadline } from './Deadline';
 import { StatusRequest } from './StatusRequest';
 import { AppRoute } from '@/core/navigation/AppRoute';
 
@@ -99,14 +100,44 @@ export class Crud {
     ]);
   }
 
-  /** Never rejects: every way a request can go wrong ends as a status. */
-  private async send(build: () => [string, RequestInit]): Promise<RequestOutcome> {
+  /**
+   * Never rejects: every way a request can go wrong ends as a status. The time limit covers the
+   * probe and the exchange together, and is cut to what is left of the caller's deadline.
+   */
+  private send(build: () => [string, RequestInit]): Promise<RequestOutcome> {
+    // Read before anything is awaited: it belongs to the caller that is starting this request.
+    const deadline = currentDeadline();
+    if (deadline?.expired) return Promise.resolve(failure);
+    const limit = Math.min(
+      this.deps.timeoutMs ?? REQUEST_TIMEOUT_MS,
+      deadline?.remaining() ?? Infinity,
+    );
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The race settles the call even where the fetch ignores the signal (the phone's HTTP bridge).
+    const timedOut = new Promise<RequestOutcome>((settle) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        settle(failure);
+      }, limit);
+    });
+    return Promise.race([this.probeAndExchange(build, controller.signal), timedOut]).finally(() =>
+      clearTimeout(timer),
+    );
+  }
+
+  private async probeAndExchange(
+    build: () => [string, RequestInit],
+    signal: AbortSignal,
+  ): Promise<RequestOutcome> {
     let online: boolean;
     try {
       online = (await this.deps.checkInternet()) === true;
     } catch {
       online = false;
     }
+    // Out of time while probing: the caller has its failure already, and nothing is sent late.
+    if (signal.aborted) return failure;
     if (!online) {
       try {
         this.deps.onNoInternet();
@@ -115,20 +146,7 @@ export class Crud {
       }
       return { ok: false, status: StatusRequest.noInternetConnection };
     }
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The race settles the call even where the fetch ignores the signal (the phone's HTTP bridge).
-    const timedOut = new Promise<RequestOutcome>((settle) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        settle(failure);
-      }, this.deps.timeoutMs ?? REQUEST_TIMEOUT_MS);
-    });
-    try {
-      return await Promise.race([this.exchange(build, controller.signal), timedOut]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return this.exchange(build, signal);
   }
 
   private async exchange(

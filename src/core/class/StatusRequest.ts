@@ -14,3 +14,8 @@ const members = new Set<unknown>(Object.values(StatusRequest));
 export function isStatusRequest(value: unknown): value is StatusRequest {
   return typeof value === 'string' && members.has(value);
 }
+
+/** A load that ended without data: the server refused, the answer was broken or none came. */
+export function isLoadFailure(status: StatusRequest): boolean {
+  return status === StatusRequest.failure || status === StatusRequest.noInternetConnection;
+}

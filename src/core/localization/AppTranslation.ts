@@ -233,6 +233,7 @@ const en = {
   'service-1711': 'Loading',
   'service-1712': 'SAR',
   'service-1713': 'Times',
+  'service-1714': 'This service is no longer available.',
 
   // Customers' experiences
   'customer-1801': 'Customer Experience',
@@ -368,6 +369,10 @@ const en = {
   'widget-1201': 'There are no serach results matching your needs,\nYou can ',
   'widget-1202': 'place a custom request,\n',
   'widget-1203': "and we'll contact you back once we offer you need.",
+
+  // A load that failed, and its retry
+  'widget-1301': 'This could not be loaded.',
+  'widget-1302': 'Try again',
 };
 
 /** A key of the text tables: an area word, a hyphen and four digits ("home-0201"). */
@@ -606,6 +611,7 @@ const ar = {
   'service-1711': 'جاري التحميل',
   'service-1712': '﷼',
   'service-1713': 'مرات',
+  'service-1714': 'هذه الخدمة لم تعد متاحة.',
 
   // Customers' experiences
   'customer-1801': 'تجارب العملاء',
@@ -737,6 +743,10 @@ const ar = {
   'widget-1201': 'لا توجد نتائج بحث مطابقة لاحتياجاتك،\nيمكنك ',
   'widget-1202': 'تقديم طلب مخصص،\n',
   'widget-1203': 'وسوف نتصل بك مرة أخرى بمجرد أن نقدم لك ما تحتاجه.',
+
+  // A load that failed, and its retry
+  'widget-1301': 'تعذّر التحميل.',
+  'widget-1302': 'إعادة المحاولة',
 } satisfies TextTable;
 
 export const AppTranslation: { readonly ar: TextTable; readonly en: TextTable } = Object.freeze({
