@@ -3,6 +3,13 @@
 // as bound parameters.
 
 import type { Statement } from 'better-sqlite3';
+import {
+  formRules,
+  freeTextMax,
+  inputProblem,
+  type FieldRule,
+  type InputProblem,
+} from '../src/core/function/formRules';
 import type { Db } from './db';
 import { premiumPlan, readDownPayment, MAX_MONTHS } from './premiums';
 import { likePattern, searchWords } from './search';
@@ -422,6 +429,51 @@ function checkVoucher(ctx: EndpointContext): OutRecord[] {
   return [{ promoCodeStatus: advisor ? 'true' : 'false', consultant_name: advisor?.name ?? '' }];
 }
 
+const PROBLEMS: Record<InputProblem, string> = {
+  notPhone: 'is not a mobile number',
+  phoneLength: 'is not a mobile number of the right length',
+  empty: 'is missing',
+  short: 'is too short',
+  long: 'is too long',
+};
+
+/** A field judged by the forms' own rule, or by a greatest length alone. */
+type FieldCheck = FieldRule | { readonly max: number };
+
+/**
+ * Refuses, with 422, a call whose fields the app's forms would not have sent: the same rules, the
+ * same lengths. It also keeps what one call can store small.
+ */
+function checkFields(params: Params, checks: Record<string, FieldCheck>): void {
+  for (const [name, check] of Object.entries(checks)) {
+    const value = params.get(name);
+    const problem =
+      'type' in check
+        ? inputProblem(value, check.min, check.max, check.type)
+        : value.length > check.max
+          ? 'long'
+          : null;
+    if (problem !== null) throw new Refusal(422, `"${name}" ${PROBLEMS[problem]}`);
+  }
+}
+
+/** Refuses a choice of a drop-down that is no entry of its list. */
+function checkChoice(db: Db, params: Params, name: string, table: string): void {
+  const id = idOf(params.get(name));
+  if (id === null || one(db, `SELECT 1 AS x FROM ${table} WHERE id = ?`, id) === undefined)
+    throw new Refusal(422, `"${name}" is no entry of the list`);
+}
+
+// The forms send each table's rows one at a time; the oldest go once a table holds this many, so
+// a flood of orders cannot fill the disk.
+export const MAX_STORED_ROWS = 5000;
+
+function keepNewest(db: Db, table: string): void {
+  sql(db, `DELETE FROM ${table} WHERE id <= (SELECT MAX(id) FROM ${table}) - ?`).run(
+    MAX_STORED_ROWS,
+  );
+}
+
 /**
  * The ad an order is for. The order answers carry no field the app reads (any list means
  * "accepted"), so an order that cannot be stored is refused by its status instead.
@@ -437,6 +489,19 @@ function orderedAd(ctx: EndpointContext): number {
 function applyPremiums(ctx: EndpointContext): OutRecord[] {
   const p = ctx.params;
   const id = orderedAd(ctx);
+  const rules = formRules.installment;
+  checkFields(p, {
+    name: rules.name,
+    phone: rules.phone,
+    salary: rules.salary,
+    deductions: rules.deductions,
+    // The submission does not judge the code; the field takes four characters at most.
+    voucher: { max: rules.voucher.max },
+    violations: { max: freeTextMax.violations },
+  });
+  checkChoice(ctx.db, p, 'city_id', 'cities');
+  checkChoice(ctx.db, p, 'bank_id', 'banks');
+  checkChoice(ctx.db, p, 'employer_id', 'employers');
   const result = sql(
     ctx.db,
     `INSERT INTO premium_requests (ad_id, name, phone, salary, deductions, city_id, bank_id, employer_id, violations,
@@ -455,12 +520,16 @@ function applyPremiums(ctx: EndpointContext): OutRecord[] {
     voucherValid(ctx.db, p.get('voucher')) ? 1 : 0,
     riyadhTime(ctx.now()),
   );
+  keepNewest(ctx.db, 'premium_requests');
   return [{ status: 'true', request_id: Number(result.lastInsertRowid) }];
 }
 
 function applyCash(ctx: EndpointContext): OutRecord[] {
   const p = ctx.params;
   const id = orderedAd(ctx);
+  const rules = formRules.cash;
+  checkFields(p, { name: rules.name, phone: rules.phone, voucher: { max: rules.voucher.max } });
+  checkChoice(ctx.db, p, 'city_id', 'cities');
   const result = sql(
     ctx.db,
     'INSERT INTO cash_requests (ad_id, name, phone, city_id, voucher, voucher_valid, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -473,17 +542,25 @@ function applyCash(ctx: EndpointContext): OutRecord[] {
     voucherValid(ctx.db, p.get('voucher')) ? 1 : 0,
     riyadhTime(ctx.now()),
   );
+  keepNewest(ctx.db, 'cash_requests');
   return [{ status: 'true', request_id: Number(result.lastInsertRowid) }];
 }
 
 /**
- * Kept as sent. Only a message with no phone to answer is refused: the app never reads this
- * answer and reports any list as sent, so a stricter check (a name of spaces passes the form)
- * would lose messages the user was told had gone.
+ * Kept as sent when the contact form or the car request would have sent it (a name of spaces
+ * passes both); anything else is refused with 422. Both forms reach this endpoint, so each field
+ * takes the larger of their two rules: a car request's message runs to 5,000 characters.
  */
 function contactUs(ctx: EndpointContext): OutRecord[] {
   const p = ctx.params;
-  if (p.get('phone').trim() === '') return status(false);
+  const contact = formRules.contact;
+  checkFields(p, {
+    name: contact.name,
+    phone: contact.phone,
+    request_number: { max: freeTextMax.requestNumber },
+    subject: contact.subject,
+    message: formRules.carRequest.message,
+  });
   sql(
     ctx.db,
     'INSERT INTO contact_messages (name, phone, request_number, subject, message, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -495,6 +572,7 @@ function contactUs(ctx: EndpointContext): OutRecord[] {
     p.get('message'),
     riyadhTime(ctx.now()),
   );
+  keepNewest(ctx.db, 'contact_messages');
   return status(true);
 }
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { MAX_STORED_ROWS } from './endpoints';
 import { premiumPlan } from './premiums';
 import {
   callApi,
@@ -592,7 +593,7 @@ describe('orders, messages and advisor codes', () => {
 
   it('keeps a contact message whose name is only spaces, and refuses one with no phone to answer', async () => {
     const send = (name: string, phone: string) =>
-      records(sb.url, 'contact_us', {
+      callApi(sb.url, 'contact_us', {
         query: [
           ['name', name],
           ['phone', phone],
@@ -601,8 +602,8 @@ describe('orders, messages and advisor codes', () => {
           ['message', 'blank-name check'],
         ],
       });
-    expect(await send('  ', '0501234567')).toEqual([{ status: 'true' }]);
-    expect(await send('Ali', ' ')).toEqual([{ status: 'false' }]);
+    expect((await send('  ', '0501234567')).json).toEqual([{ status: 'true' }]);
+    expect((await send('Ali', ' ')).status).toBe(422);
     const stored = sb.db
       .prepare("SELECT name, phone FROM contact_messages WHERE message = 'blank-name check'")
       .all();
@@ -617,7 +618,7 @@ describe('orders, messages and advisor codes', () => {
       [
         ['ad_id', '999999'],
         ['name', 'x'],
-        ['phone', '1'],
+        ['phone', '0500000000'],
         ['city_id', '1'],
         ['voucher', ''],
       ],
@@ -628,7 +629,7 @@ describe('orders, messages and advisor codes', () => {
       [
         ['ad_id', 'abc'],
         ['name', 'x'],
-        ['phone', '1'],
+        ['phone', '0500000000'],
         ['city_id', '1'],
         ['voucher', ''],
       ],
@@ -638,7 +639,7 @@ describe('orders, messages and advisor codes', () => {
       'premium_requests',
       [
         ['name', 'x'],
-        ['phone', '1'],
+        ['phone', '0500000000'],
         ['salary', '1'],
         ['deductions', '0'],
         ['city_id', '1'],
@@ -663,6 +664,130 @@ describe('orders, messages and advisor codes', () => {
       expect((await logEntries()).at(-1)).toMatchObject({ status: 422, violation: null });
     },
   );
+});
+
+describe('what the forms would not send', () => {
+  const premium: Record<string, string> = {
+    name: 'محمد العلي',
+    phone: '0551112222',
+    salary: '12000',
+    deductions: '1500',
+    city_id: '1',
+    bank_id: '1',
+    employer_id: '1',
+    violations: '',
+    voucher: '',
+    ad_id: '4',
+  };
+  const cash: Record<string, string> = {
+    ad_id: '6',
+    name: 'Lina',
+    phone: '0553334444',
+    city_id: '1',
+    voucher: '',
+  };
+  const contact: Record<string, string> = {
+    name: 'Ali',
+    phone: '0501234567',
+    request_number: '',
+    subject: 'hello',
+    message: 'a message',
+  };
+  const apply = {
+    apply_premiums_request: { table: 'premium_requests', base: premium, as: 'form' },
+    apply_cash_request: { table: 'cash_requests', base: cash, as: 'form' },
+    contact_us: { table: 'contact_messages', base: contact, as: 'query' },
+  } as const;
+  type Target = keyof typeof apply;
+  const count = (table: string) =>
+    (sb.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+  const send = (endpoint: Target, changes: Record<string, string | null>) => {
+    const { base, as } = apply[endpoint];
+    const pairs = Object.entries({ ...base, ...changes }).filter(
+      (pair): pair is [string, string] => pair[1] !== null,
+    );
+    return callApi(sb.url, endpoint, { [as]: pairs });
+  };
+
+  it.each<[Target, string, Record<string, string | null>]>([
+    [
+      'apply_premiums_request',
+      'with nothing but the ad',
+      Object.fromEntries(
+        Object.keys(premium)
+          .filter((k) => k !== 'ad_id')
+          .map((k) => [k, null]),
+      ),
+    ],
+    ['apply_premiums_request', 'with an empty name', { name: '' }],
+    ['apply_premiums_request', 'with a name past 35 characters', { name: 'ن'.repeat(36) }],
+    ['apply_premiums_request', 'with a nine-digit mobile number', { phone: '055111222' }],
+    ['apply_premiums_request', 'with a letter in the mobile number', { phone: '055111222x' }],
+    ['apply_premiums_request', 'with a salary of six digits', { salary: '120000' }],
+    ['apply_premiums_request', 'without commitments', { deductions: null }],
+    ['apply_premiums_request', 'with a five-character code', { voucher: 'A7K2X' }],
+    [
+      'apply_premiums_request',
+      'with violations past 1,024 characters',
+      { violations: 'x'.repeat(1025) },
+    ],
+    ['apply_premiums_request', 'for a city no list has', { city_id: '999' }],
+    ['apply_premiums_request', 'for a bank that is no id', { bank_id: 'abc' }],
+    ['apply_premiums_request', 'for the employer "0"', { employer_id: '0' }],
+    ['apply_cash_request', 'without a name', { name: null }],
+    ['apply_cash_request', 'with an eleven-digit mobile number', { phone: '05533344445' }],
+    ['apply_cash_request', 'with a five-character code', { voucher: 'nopes' }],
+    ['apply_cash_request', 'for a city no list has', { city_id: '999' }],
+    ['contact_us', 'with a name past 30 characters', { name: 'a'.repeat(31) }],
+    ['contact_us', 'without a mobile number', { phone: null }],
+    ['contact_us', 'with an empty subject', { subject: '' }],
+    ['contact_us', 'with a message past 5,000 characters', { message: 'م'.repeat(5001) }],
+    [
+      'contact_us',
+      'with a reference number past 20 characters',
+      { request_number: '1'.repeat(21) },
+    ],
+  ])('refuses %s %s with 422 and stores nothing', async (endpoint, _case, changes) => {
+    const table = apply[endpoint].table;
+    const before = count(table);
+    const answer = await send(endpoint, changes);
+    expect([answer.status, Array.isArray(answer.json)]).toEqual([422, false]);
+    expect(count(table)).toBe(before);
+    // A well-sent call: refused for its content, not logged as a contract violation.
+    expect((await logEntries()).at(-1)).toMatchObject({ status: 422, violation: null });
+  });
+
+  it.each<[Target, string, Record<string, string | null>]>([
+    ['apply_premiums_request', 'a name of 35 characters', { name: 'ن'.repeat(35) }],
+    // The submission does not judge the code, so three characters go with the request.
+    ['apply_premiums_request', 'a three-character code', { voucher: 'A7K' }],
+    ['apply_premiums_request', 'violations of 1,024 characters', { violations: 'x'.repeat(1024) }],
+    ['apply_cash_request', 'a mobile number with a leading plus', { phone: '+966500000' }],
+    ['contact_us', 'a car request of 5,000 characters', { message: 'م'.repeat(5000) }],
+    ['contact_us', 'an empty reference number', { request_number: '' }],
+  ])('keeps %s with %s', async (endpoint, _case, changes) => {
+    const table = apply[endpoint].table;
+    const before = count(table);
+    const answer = await send(endpoint, changes);
+    expect(answer.status).toBe(200);
+    expect(count(table)).toBe(before + 1);
+  });
+
+  it('keeps each table to its newest rows, however many orders arrive', async () => {
+    const insert = sb.db.prepare(
+      `INSERT INTO cash_requests (ad_id, name, phone, city_id, voucher, voucher_valid, created_at)
+       VALUES ('1', ?, '0500000000', '1', '', 0, '2026-01-01 00:00:00')`,
+    );
+    sb.db.transaction(() => {
+      for (let i = 0; i < MAX_STORED_ROWS; i++) insert.run(`flood-${i}`);
+    })();
+    expect((await send('apply_cash_request', { name: 'the newest' })).status).toBe(200);
+    expect(count('cash_requests')).toBe(MAX_STORED_ROWS);
+    const names = sb.db.prepare('SELECT name FROM cash_requests ORDER BY id').all() as {
+      name: string;
+    }[];
+    expect([names[0].name, names.at(-1)!.name]).toEqual(['flood-1', 'the newest']);
+  });
 });
 
 describe('search, filter and the instalment plan', () => {
@@ -940,10 +1065,18 @@ describe('odd input', () => {
   });
 
   it('stores a long Arabic contact message sent in the query whole', async () => {
-    const message = 'رسالة طويلة جداً '.repeat(2000);
+    // The longest message a form sends (a car request's), with a long parameter no form reads.
+    const message = 'رسالة طويلة جداً '.repeat(300).slice(0, 5000);
     expect(
       await records(sb.url, 'contact_us', {
-        query: { name: 'ن', phone: '0500000000', request_number: '', subject: 's', message },
+        query: {
+          name: 'ن',
+          phone: '0500000000',
+          request_number: '',
+          subject: 's',
+          message,
+          note: 'ملاحظة '.repeat(4000),
+        },
       }),
     ).toEqual([{ status: 'true' }]);
     const row = sb.db

@@ -7,6 +7,7 @@ import { lookup } from '@/core/class/Registry';
 import { TextHolder } from '@/core/class/TextHolder';
 import { callWithNumber } from '@/core/function/callWithNumber';
 import { openUrl } from '@/core/function/openUrl';
+import { formRules } from '@/core/function/formRules';
 import { ToastMessage } from '@/core/function/ToastMessage';
 import { tr } from '@/core/localization/translate';
 import { ContactUsData } from '@/data/source/remote/menu/ContactUsData';
@@ -16,11 +17,11 @@ export type ContactUsSource = Pick<ContactUsData, 'getContactData'>;
 
 /** The lengths each field of the contact form accepts; the reference number is optional and free. */
 export const contactUsRules = {
-  name: rule(1, 30),
+  name: rule(formRules.contact.name),
   // A mobile number needs exactly ten characters.
-  phone: rule(1, 10, 'phone'),
-  subject: rule(1, 30),
-  message: rule(1, 1024),
+  phone: rule(formRules.contact.phone),
+  subject: rule(formRules.contact.subject),
+  message: rule(formRules.contact.message),
 } as const;
 
 /** A new mail to the administration address with an empty subject. */

@@ -5,6 +5,7 @@ import { FormKey } from '@/core/class/FormKey';
 import { lookup } from '@/core/class/Registry';
 import { TextHolder } from '@/core/class/TextHolder';
 import { ToastMessage } from '@/core/function/ToastMessage';
+import { formRules } from '@/core/function/formRules';
 import { tr } from '@/core/localization/translate';
 import { RequestACarData } from '@/data/source/remote/menu/RequestACarData';
 import { rule, send } from './formPage';
@@ -12,9 +13,9 @@ import { rule, send } from './formPage';
 export type RequestACarSource = Pick<RequestACarData, 'carOrder'>;
 
 export const requestACarRules = {
-  name: rule(1, 30),
-  phone: rule(1, 10, 'phone'),
-  message: rule(1, 5000),
+  name: rule(formRules.carRequest.name),
+  phone: rule(formRules.carRequest.phone),
+  message: rule(formRules.carRequest.message),
 } as const;
 
 /** The request for a car the stock does not hold. */

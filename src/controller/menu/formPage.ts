@@ -1,12 +1,10 @@
 import type { Validator } from '@/core/class/FormKey';
-import { validInput } from '@/core/function/validInput';
+import type { FieldRule } from '@/core/function/formRules';
+import { validatorOf } from '@/core/function/validInput';
 import { navigation } from '@/core/navigation/Navigator';
 
-/** The validators of a form's fields, as `validInput` judges them. */
-export const rule =
-  (min: number, max: number, type: '' | 'phone' = ''): Validator =>
-  (text) =>
-    validInput(text, min, max, type);
+/** The validator of a form field, as `validInput` judges it by the forms' table. */
+export const rule = (fieldRule: FieldRule): Validator => validatorOf(fieldRule);
 
 // A request's result, a data source that throws counting as a failure: the order forms' helper.
 export { settle as send } from '@/controller/ads/orderForm';

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import { config } from '@/config';
 import { contactUsRules, ContactUsController } from '@/controller/menu/ContactUsController';
 import { useController } from '@/core/class/useController';
+import { freeTextMax } from '@/core/function/formRules';
 import { a11y } from '@/core/localization/a11yText';
 import { tr } from '@/core/localization/translate';
 import { AppBar } from '@/view/widget/common/AppBar';
@@ -90,6 +91,7 @@ export function ContactUs() {
             holder={c.requestNumber}
             label={tr('contactUs-0404')}
             keyboard="number"
+            maxLength={freeTextMax.requestNumber}
           />
           <TitleTextFiled text={tr('contactUs-0405')} />
           <CustomTextFiled

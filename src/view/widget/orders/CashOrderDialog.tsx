@@ -1,7 +1,8 @@
 import { CashOrderController } from '@/controller/ads/CashOrderController';
 import { voucherBorder } from '@/controller/ads/orderForm';
 import { useRegistered } from '@/core/class/useController';
-import { validInput } from '@/core/function/validInput';
+import { formRules } from '@/core/function/formRules';
+import { validatorOf } from '@/core/function/validInput';
 import { tr } from '@/core/localization/translate';
 import { CustomTextFiled } from '@/view/widget/form/CustomTextFiled';
 import { Form } from '@/view/widget/form/Form';
@@ -15,9 +16,10 @@ import {
   TermsRow,
 } from './OrderDialog';
 
-const nameRule = (text: string) => validInput(text, 1, 35, '');
-const phoneRule = (text: string) => validInput(text, 10, 10, 'phone');
-const voucherRule = (text: string) => validInput(text, 4, 4, '');
+const rules = formRules.cash;
+const nameRule = validatorOf(rules.name);
+const phoneRule = validatorOf(rules.phone);
+const voucherRule = validatorOf(rules.voucher);
 
 /** The cash booking form; drawn from the controller its opening registered for this dialog. */
 export function CashOrderDialog() {

@@ -1,7 +1,8 @@
 import { InstallmentOrderController } from '@/controller/ads/InstallmentOrderController';
 import { voucherBorder } from '@/controller/ads/orderForm';
 import { useRegistered } from '@/core/class/useController';
-import { validInput } from '@/core/function/validInput';
+import { formRules, freeTextMax } from '@/core/function/formRules';
+import { validatorOf } from '@/core/function/validInput';
 import { tr } from '@/core/localization/translate';
 import { CustomTextFiled } from '@/view/widget/form/CustomTextFiled';
 import { Form } from '@/view/widget/form/Form';
@@ -16,10 +17,11 @@ import {
 } from './OrderDialog';
 import styles from './OrderDialog.module.css';
 
-const nameRule = (text: string) => validInput(text, 1, 35, '');
-const phoneRule = (text: string) => validInput(text, 10, 10, 'phone');
-const amountRule = (text: string) => validInput(text, 1, 5, '');
-const voucherRule = (text: string) => validInput(text, 4, 4, '');
+const rules = formRules.installment;
+const nameRule = validatorOf(rules.name);
+const phoneRule = validatorOf(rules.phone);
+const amountRule = validatorOf(rules.salary);
+const voucherRule = validatorOf(rules.voucher);
 
 /** The instalment request form; drawn from the controller its opening registered for this dialog. */
 export function InstallmentOrderDialog() {
@@ -97,7 +99,12 @@ export function InstallmentOrderDialog() {
         onChange={(id) => c.onChangedEmployer(id)}
       />
       <TitleTextFiled text={tr('widget-0615')} />
-      <CustomTextFiled holder={c.violations} label={tr('widget-0615')} hint={tr('widget-0616')} />
+      <CustomTextFiled
+        holder={c.violations}
+        label={tr('widget-0615')}
+        hint={tr('widget-0616')}
+        maxLength={freeTextMax.violations}
+      />
       <TitleTextFiled text={tr('widget-0617')} />
       <Form formKey={c.voucherFormKey}>
         <CustomTextFiled
