@@ -267,6 +267,143 @@ test.describe('contact us and request a car', () => {
 });
 
 test.describe("customers' experiences", () => {
+  /** Each card's pieces measured against the card and the carousel, for every testimonial. */
+  async function measureCards(experiences: Locator) {
+    return experiences.locator('[data-testimonial]').evaluateAll((cards) =>
+      cards.map((card) => {
+        const text = card.querySelector('blockquote') as HTMLElement;
+        const stars = card.querySelector('[role="img"]') as HTMLElement;
+        const slide = card.parentElement as HTMLElement;
+        const viewport = card.closest('[aria-roledescription="carousel"]') as HTMLElement;
+        const shown = text.offsetHeight;
+        text.style.setProperty('-webkit-line-clamp', 'none');
+        const whole = text.offsetHeight;
+        text.style.removeProperty('-webkit-line-clamp');
+        const c = card.getBoundingClientRect();
+        const t = text.getBoundingClientRect();
+        const s = stars.getBoundingClientRect();
+        const v = viewport.getBoundingClientRect();
+        const r = slide.getBoundingClientRect();
+        return {
+          textInCard:
+            t.top >= c.top - 0.5 &&
+            t.bottom <= c.bottom + 0.5 &&
+            t.left >= c.left - 0.5 &&
+            t.right <= c.right + 0.5,
+          starsInCard: s.bottom <= c.bottom + 0.5,
+          textAboveStars: t.bottom <= s.top + 0.5,
+          cut: whole > shown + 1,
+          clamped: text.dataset.clamped,
+          opacity: Number(getComputedStyle(slide).opacity),
+          insideView: r.left >= v.left - 0.5 && r.right <= v.right + 0.5,
+          sliderHeight: Math.round(
+            (viewport.parentElement as HTMLElement).getBoundingClientRect().height,
+          ),
+        };
+      }),
+    );
+  }
+
+  for (const lang of ['en', 'ar'] as const) {
+    test(`every testimonial's text is whole inside its card, and only the centred card shows (${lang})`, async ({
+      page,
+    }) => {
+      const shell = await openMenu(page, { lang, theme: lang === 'en' ? 'light' : 'dark' });
+      const experiences = await openEntry(page, shell, 7);
+      const slider = experiences.locator('[data-section="testimonials"]');
+      await expect(slider.locator('[data-testimonial]').first()).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      const cards = await measureCards(experiences);
+      expect(cards.length).toBeGreaterThan(2);
+      for (const card of cards) {
+        expect(card).toMatchObject({
+          textInCard: true,
+          starsInCard: true,
+          textAboveStars: true,
+          cut: false,
+          clamped: 'false',
+          sliderHeight: 250,
+        });
+      }
+      // At rest the neighbours are hidden: whatever shows lies whole inside the carousel.
+      const atRest = async () =>
+        (await measureCards(experiences)).map((c) => (c.opacity > 0 ? c.insideView : 'hidden'));
+      await expect.poll(atRest).toEqual([true, ...cards.slice(1).map(() => 'hidden')]);
+
+      // A swipe to the left (the screen runs left to right in both languages) brings the next
+      // card in, whole, and hides the first.
+      const box = (await slider.boundingBox())!;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(box.x + box.width * 0.8, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * 0.5, y, { steps: 4 });
+      await page.mouse.move(box.x + box.width * 0.2, y, { steps: 4 });
+      await page.mouse.up();
+      await expect(slider.locator('[data-carousel-index]')).toHaveAttribute(
+        'data-carousel-index',
+        '1',
+      );
+      await expect.poll(atRest).toEqual(['hidden', true, ...cards.slice(2).map(() => 'hidden')]);
+    });
+  }
+
+  test('a testimonial longer than its card ends in an ellipsis, and a tap on it shows it whole', async ({
+    page,
+  }) => {
+    const long =
+      'This testimonial runs well past three lines: it tells how the car was found, booked with a small deposit, financed with the advisor and delivered, all within two days of the first call.';
+    await page.route('**/Mobile_APIs/testimonials*', (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify([
+          { testimonial_id: 1, image: '', name: 'Sarah', city_name_en: 'Dammam', text: long },
+          { testimonial_id: 2, image: '', name: 'Fahd', city_name_en: 'Hail', text: 'Short.' },
+        ]),
+      }),
+    );
+    const shell = await openMenu(page, { lang: 'en', theme: 'light' });
+    const experiences = await openEntry(page, shell, 7);
+    const first = experiences.locator('[data-testimonial]').first();
+    await expect(first.locator('blockquote')).toHaveAttribute('data-clamped', 'true');
+    const [longCard, shortCard] = await measureCards(experiences);
+    expect(longCard).toMatchObject({ textInCard: true, textAboveStars: true, cut: true });
+    expect(shortCard).toMatchObject({ cut: false, clamped: 'false' });
+    await expect(experiences.locator('[data-testimonial]').nth(1).getByRole('button')).toHaveCount(
+      0,
+    );
+    expect(
+      await first
+        .locator('blockquote')
+        .evaluate((el) => [getComputedStyle(el).webkitLineClamp, getComputedStyle(el).overflow]),
+    ).toEqual(['3', 'hidden']);
+
+    await first.getByRole('button', { name: 'Read the whole testimonial' }).click();
+    const dialog = page.locator('[data-dialog="notify"]');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole('heading')).toHaveText('Sarah');
+    await expect(dialog).toContainText(long);
+  });
+
+  test('the testimonials carousel keeps its height while it has nothing to show', async ({
+    page,
+  }) => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/Mobile_APIs/testimonials*', async (route) => {
+      await held;
+      await route.fulfill({ status: 200, contentType: 'application/json', body: '[]' });
+    });
+    const shell = await openMenu(page, { lang: 'ar', theme: 'light' });
+    const experiences = await openEntry(page, shell, 7);
+    const slider = experiences.locator('[data-section="testimonials"]');
+    const height = async () => Math.round((await slider.boundingBox())?.height ?? 0);
+    expect(await height()).toBe(250);
+    answer();
+    await waitForApi(page, 'testimonials_videos');
+    await expect(slider).toHaveAttribute('data-count', '0');
+    expect(await height()).toBe(250);
+  });
   test('a video plays inline, and leaving the page stops it and lets go of its media', async ({
     page,
   }) => {

@@ -23,6 +23,7 @@ const en = {
   callUs: 'Call us',
   emailUs: 'Email us',
   video: 'Video',
+  wholeTestimonial: 'Read the whole testimonial',
 } as const;
 
 export type A11yKey = keyof typeof en;
@@ -49,6 +50,7 @@ const ar: Record<A11yKey, string> = {
   callUs: 'اتصل بنا',
   emailUs: 'راسلنا بالبريد',
   video: 'فيديو',
+  wholeTestimonial: 'اقرأ التجربة كاملة',
 };
 
 /** The accessible name of an icon-only control, in the language the screens are in. */

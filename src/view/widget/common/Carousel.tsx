@@ -183,6 +183,7 @@ export function Carousel({
       aria-roledescription="carousel"
       aria-label={label}
       data-carousel-index={index}
+      data-dragging={dragging}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerEnd}
