@@ -249,7 +249,11 @@ test.describe('search tab', () => {
       .toBe(1);
     await expect(overlay).toBeHidden();
     await expect(field).toHaveValue('lexus');
-    await expect(shell.getByText(`Search Results: ${found.length} Cars`)).toBeVisible();
+    // The earlier results stay, and the line above them says the search failed instead of
+    // counting them as its own.
+    await expect(shell.locator('[data-ad-id]').first()).toBeVisible();
+    await expect(shell.locator('[data-load-failed]')).toBeVisible();
+    await expect(shell.getByText(/Search Results:/)).toHaveCount(0);
   });
 
   test('the search icon runs the same search; no match shows the no-result view and a count of 0', async ({

@@ -133,4 +133,68 @@ describe('AdsControllerImp', () => {
     expect(controller.adsLists).toBe(lists);
     expect(update).toHaveBeenCalledTimes(1);
   });
+
+  it("keeps each tab's own outcome, so a failed tab is told from an empty one, and retries only it", async () => {
+    const { source, log } = fakeAds({
+      getFeature: [],
+      getShowroomsAds: StatusRequest.failure,
+      getDravenaAds: [ad('d', '1')],
+      getAllAds: StatusRequest.failure,
+    });
+    const controller = new AdsControllerImp(source);
+    controller.onInit();
+    await controller.startup;
+    expect(controller.tabStatus).toEqual(['success', 'success', 'failure', 'failure']);
+
+    log.length = 0;
+    const answers = source as { getShowroomsAds: AdsSource['getShowroomsAds'] };
+    answers.getShowroomsAds = async () => [
+      ad('s-old', '1', '2024-01-01'),
+      ad('s-new', '1', '2024-06-01'),
+    ];
+    const update = vi.spyOn(controller, 'update');
+    await controller.retryTab(2);
+    expect(log).toEqual([]);
+    expect(controller.tabStatus).toEqual(['success', 'success', 'success', 'failure']);
+    expect(ids(controller.adsLists)[2]).toEqual(['s-new', 's-old']);
+    expect(update).toHaveBeenCalled();
+
+    await controller.retryTab(3);
+    expect(log).toEqual(['start getAllAds', 'end getAllAds']);
+    expect(controller.tabStatus[3]).toBe(StatusRequest.failure);
+  });
+
+  it('fails every tab 30 s after opening on a server that never answers, sending only the first', async () => {
+    vi.useFakeTimers();
+    try {
+      const calls: string[] = [];
+      const hang = (name: string) => () => {
+        calls.push(name);
+        return new Promise<DataResult>(() => {});
+      };
+      const controller = new AdsControllerImp({
+        getFeature: hang('getFeature'),
+        getDravenaAds: hang('getDravenaAds'),
+        getShowroomsAds: hang('getShowroomsAds'),
+        getAllAds: hang('getAllAds'),
+      });
+      let done = false;
+      controller.onInit();
+      void controller.startup.then(() => (done = true));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toBe(true);
+      expect(calls).toEqual(['getFeature']);
+      expect(controller.tabStatus).toEqual(['failure', 'failure', 'failure', 'failure']);
+
+      // A second tap on the retry while the first is out sends nothing more.
+      void controller.retryTab(0);
+      void controller.retryTab(0);
+      expect(calls).toEqual(['getFeature', 'getFeature']);
+      expect(controller.tabStatus[0]).toBe(StatusRequest.loading);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

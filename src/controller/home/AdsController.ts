@@ -1,6 +1,7 @@
 import type { ApiRecord } from '@/core/class/ApiRecord';
 import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
+import { Deadline } from '@/core/class/Deadline';
 import { lookup } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { sortAds } from '@/core/function/sortAds';
@@ -28,10 +29,13 @@ export abstract class AdsController extends Controller {
   abstract current: number;
   abstract readonly adsTabs: readonly TextKey[];
   abstract adsLists: readonly ApiRecord[][];
+  /** The outcome of each tab's own load, in tab order: a failed tab shows so, with a retry. */
+  abstract tabStatus: readonly StatusRequest[];
   abstract getFeatureAds(): Promise<void>;
   abstract getDravenaAds(): Promise<void>;
   abstract getShowroomsAds(): Promise<void>;
   abstract getAllAds(): Promise<void>;
+  abstract retryTab(tab: number): Promise<void>;
   abstract sortBy(value: string): void;
   abstract onChangeSelect(value: string): void;
   abstract updateCurrent(index: number): void;
@@ -44,6 +48,12 @@ export class AdsControllerImp extends AdsController {
   current = 0;
   readonly adsTabs: readonly TextKey[] = adsTabKeys;
   adsLists: readonly ApiRecord[][] = [[], [], [], []];
+  tabStatus: readonly StatusRequest[] = [
+    StatusRequest.none,
+    StatusRequest.none,
+    StatusRequest.none,
+    StatusRequest.none,
+  ];
   /** The start-up loads; settles once the last has finished. */
   startup: Promise<void> = Promise.resolve();
 
@@ -57,42 +67,74 @@ export class AdsControllerImp extends AdsController {
   }
 
   private async loadAll(): Promise<void> {
-    // One after the other, the featured tab first: it is the one shown when the tab opens.
-    await this.getFeatureAds();
-    await this.getShowroomsAds();
-    await this.getDravenaAds();
-    await this.getAllAds();
+    // One after the other, the featured tab first: it is the one shown when the tab opens. They
+    // share one deadline, so a server that never answers fails every tab in 30 s, not 120.
+    const deadline = new Deadline();
+    await this.getFeatureAds(deadline);
+    await this.getShowroomsAds(deadline);
+    await this.getDravenaAds(deadline);
+    await this.getAllAds(deadline);
     // A failed load signals nothing, and the last one has no next load to signal for it: without
     // this the views would keep the placeholders they drew while it ran.
     if (this.statusRequest !== StatusRequest.success) this.update();
   }
 
+  private setTabStatus(tab: number, status: StatusRequest): void {
+    this.tabStatus = this.tabStatus.map((s, i) => (i === tab ? status : s));
+  }
+
   private async loadTab(
     tab: number,
     request: () => ReturnType<AdsSource['getAllAds']>,
+    deadline: Deadline | undefined,
     sortAfter = false,
   ): Promise<void> {
-    await this.load(request, (records) => {
-      this.adsLists = this.adsLists.map((list, i) => (i === tab ? records : list));
-      if (sortAfter) this.sortBy(this.selectedSort);
-    });
+    this.setTabStatus(tab, StatusRequest.loading);
+    const status = await this.load(
+      request,
+      (records) => {
+        this.adsLists = this.adsLists.map((list, i) => (i === tab ? records : list));
+        this.setTabStatus(tab, StatusRequest.success);
+        if (sortAfter) this.sortBy(this.selectedSort);
+      },
+      deadline,
+    );
+    this.setTabStatus(tab, status);
   }
 
-  getFeatureAds(): Promise<void> {
-    return this.loadTab(0, () => this.adsData.getFeature());
+  getFeatureAds(deadline?: Deadline): Promise<void> {
+    return this.loadTab(0, () => this.adsData.getFeature(), deadline);
   }
 
-  getDravenaAds(): Promise<void> {
-    return this.loadTab(1, () => this.adsData.getDravenaAds());
+  getDravenaAds(deadline?: Deadline): Promise<void> {
+    return this.loadTab(1, () => this.adsData.getDravenaAds(), deadline);
   }
 
-  getShowroomsAds(): Promise<void> {
-    return this.loadTab(2, () => this.adsData.getShowroomsAds());
+  getShowroomsAds(deadline?: Deadline): Promise<void> {
+    return this.loadTab(2, () => this.adsData.getShowroomsAds(), deadline);
   }
 
   /** The last start-up load; once it is in, every list is put in the order in force. */
-  getAllAds(): Promise<void> {
-    return this.loadTab(3, () => this.adsData.getAllAds(), true);
+  getAllAds(deadline?: Deadline): Promise<void> {
+    return this.loadTab(3, () => this.adsData.getAllAds(), deadline, true);
+  }
+
+  /**
+   * Loads a failed tab again, on its own deadline. The answer is put in the order in force, like
+   * the lists of the start-up once the last of them is in. A tab already loading is left to it.
+   */
+  async retryTab(tab: number): Promise<void> {
+    const status = this.tabStatus[tab];
+    if (status === undefined || status === StatusRequest.loading) return;
+    const loads = [
+      () => this.adsData.getFeature(),
+      () => this.adsData.getDravenaAds(),
+      () => this.adsData.getShowroomsAds(),
+      () => this.adsData.getAllAds(),
+    ];
+    await this.loadTab(tab, loads[tab], undefined, true);
+    // A failure signals nothing in the loading pattern; the tab must leave its placeholders.
+    if (this.tabStatus[tab] !== StatusRequest.success) this.update();
   }
 
   sortBy(value: string): void {

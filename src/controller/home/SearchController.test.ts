@@ -121,7 +121,7 @@ describe('SearchControllerImp', () => {
     expect(controller.search.text).toBe('');
   });
 
-  it('keeps the list and the typed text after a failed search, dismisses the overlay and does not rebuild', async () => {
+  it('keeps the list and the typed text after a failed search, dismisses the overlay and rebuilds to say so', async () => {
     const fake = fakeSearch();
     const overlay = fakeOverlay();
     const controller = new SearchControllerImp(fake.source, overlay);
@@ -139,7 +139,8 @@ describe('SearchControllerImp', () => {
     expect(ids(controller.searchList)).toEqual(['i1']);
     expect(controller.search.text).toBe('nothing');
     expect(overlay.showing).toBe(0);
-    expect(update).not.toHaveBeenCalled();
+    expect(controller.loadFailed).toBe(true);
+    expect(update).toHaveBeenCalled();
   });
 
   it.each([

@@ -51,18 +51,59 @@ afterEach(cleanup);
 
 describe('Ads listing', () => {
   it.each([
-    ['an empty list while loading', [], StatusRequest.loading, 'message'],
-    ['an empty list after a failed load', [], StatusRequest.failure, 'message'],
-    ['a list while another tab loads', [ad('1', '10')], StatusRequest.loading, 'placeholders'],
-    ['a loaded list', [ad('1', '10'), ad('2', '20')], StatusRequest.success, 'cards'],
-  ] as const)('%s shows the %s', (_, list, status, shown) => {
-    controllerWith({ adsLists: [[...list], [], [], []], statusRequest: status });
+    ['an empty list not asked for yet', [], StatusRequest.loading, 'none', 'placeholders'],
+    ['an empty list on its way', [], StatusRequest.loading, 'loading', 'placeholders'],
+    ['an empty answer', [], StatusRequest.success, 'success', 'message'],
+    ['a failed load', [], StatusRequest.failure, 'failure', 'failure line'],
+    [
+      'a load without connection',
+      [],
+      StatusRequest.success,
+      'noInternetConnection',
+      'failure line',
+    ],
+    [
+      'a list while another tab loads',
+      [ad('1', '10')],
+      StatusRequest.loading,
+      'success',
+      'placeholders',
+    ],
+    ['a loaded list', [ad('1', '10'), ad('2', '20')], StatusRequest.success, 'success', 'cards'],
+  ] as const)('%s shows the %s', (_, list, status, own, shown) => {
+    controllerWith({
+      adsLists: [[...list], [], [], []],
+      statusRequest: status,
+      tabStatus: [own, 'none', 'none', 'none'],
+    });
     const { container } = render(<Ads />);
     expect(container.querySelector('[data-message-screen]') !== null).toBe(shown === 'message');
+    expect(container.querySelector('[data-load-failed]') !== null).toBe(shown === 'failure line');
     expect(container.querySelectorAll('[data-placeholder]')).toHaveLength(
       shown === 'placeholders' ? 6 : 0,
     );
     expect(cardIds()).toEqual(shown === 'cards' ? list.map((a) => a.ad_id) : []);
+  });
+
+  it('loads a failed tab again from its retry, and shows its ads once they are in', async () => {
+    const getDravenaAds = vi
+      .fn<AdsSource['getDravenaAds']>()
+      .mockResolvedValue([ad('d1', '10'), ad('d2', '20', '2024-06-01')]);
+    const controller = new AdsControllerImp({ ...idle, getDravenaAds });
+    controller.onInit = () => {};
+    Object.assign(controller, {
+      statusRequest: StatusRequest.failure,
+      current: 1,
+      tabStatus: ['success', 'failure', 'none', 'none'],
+    });
+    register(controller, { as: AdsController });
+    render(<Ads />);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(getDravenaAds).toHaveBeenCalledOnce();
+    expect(document.querySelector('[data-load-failed]')).toBeNull();
+    // In the order in force, newest first.
+    expect(cardIds()).toEqual(['d2', 'd1']);
   });
 
   it('draws the star badge on the featured tab only', async () => {

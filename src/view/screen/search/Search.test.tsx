@@ -101,13 +101,49 @@ describe('Search tab', () => {
     expect(screen.getByText('Search Results: 0 Cars')).toBeTruthy();
   });
 
-  it('keeps the results and the typed text when a search fails', async () => {
-    await mount(source(initial, StatusRequest.failure).search);
+  it('keeps the results and the typed text when a search fails, says so in place of the count, and its retry sends that search again', async () => {
+    const { search, searched } = source(initial, StatusRequest.failure, [
+      ad('c', '1', '2024-01-01'),
+    ]);
+    await mount(search);
     const user = userEvent.setup();
     await user.type(field(), 'camry{Enter}');
     expect(cardIds()).toEqual(['new', 'mid', 'old']);
     expect(field().value).toBe('camry');
+    expect(document.querySelector('[data-load-failed]')).not.toBeNull();
+    expect(screen.queryByText(/Search Results:/)).toBeNull();
+
+    await user.clear(field());
+    await user.type(field(), 'other');
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(searched).toEqual(['camry', 'camry']);
+    expect(cardIds()).toEqual(['c']);
+    expect(document.querySelector('[data-load-failed]')).toBeNull();
+    expect(screen.getByText('Search Results: 1 Cars')).toBeTruthy();
+    // What was typed since is the user's, not the retried search's.
+    expect(field().value).toBe('other');
   });
+
+  it.each([StatusRequest.failure, StatusRequest.noInternetConnection])(
+    'shows a failed first load (%s) as a failure, never as "no results" or a count of 0, until its retry answers',
+    async (status) => {
+      let answer: DataResult = status;
+      const search: SearchSource = {
+        getSearchInitialAds: async () => answer,
+        getSearchData: async () => [],
+        getResult: async () => [],
+      };
+      await mount(search);
+      expect(document.querySelector('[data-message-screen]')).toBeNull();
+      expect(screen.queryByText(/Search Results:/)).toBeNull();
+      expect(document.querySelector('[data-load-failed]')).not.toBeNull();
+
+      answer = initial;
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(cardIds()).toEqual(['new', 'mid', 'old']);
+      expect(screen.getByText('Search Results: 3 Cars')).toBeTruthy();
+    },
+  );
 
   it('re-orders on "Lowest price" without changing the count, and a card still opens its own ad', async () => {
     const open = vi.spyOn(navigation, 'open').mockImplementation(() => {});

@@ -3,6 +3,7 @@ import { SearchController } from '@/controller/home/SearchController';
 import { useController } from '@/core/class/useController';
 import { tr } from '@/core/localization/translate';
 import { sortItems } from '@/view/screen/ads/Ads';
+import { FailureLine } from '@/view/widget/common/FailureLine';
 import { MessageScreen } from '@/view/widget/common/MessageScreen';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { CustomDropDownButton } from '@/view/widget/common/CustomDropDownButton';
@@ -16,6 +17,9 @@ export function Search() {
   const controller = useController(SearchController);
   const open = useCallback((adId: string) => controller.goToAdDetails(adId), [controller]);
   const search = () => void controller.getResultSearch();
+  const retry = () => controller.retry();
+  const list = controller.searchList;
+  const failed = controller.loadFailed;
   return (
     <div className={styles.page} data-page="search">
       <div className={styles.head}>
@@ -50,17 +54,24 @@ export function Search() {
             />
           </div>
         </div>
-        <NumberOfResult
-          title="search-1302"
-          count={String(controller.searchList.length)}
-          unit="search-1303"
-        />
+        {/* After a failed search the count would describe the list of an earlier one. */}
+        {failed && list.length > 0 ? (
+          <FailureLine variant="inline" onRetry={retry} />
+        ) : (
+          controller.answered &&
+          !failed && (
+            <NumberOfResult title="search-1302" count={String(list.length)} unit="search-1303" />
+          )
+        )}
       </div>
       <div className={styles.results}>
-        {controller.searchList.length === 0 ? (
-          <MessageScreen />
+        {list.length > 0 ? (
+          <CustomGridViewSearch ads={list} onOpen={open} />
+        ) : failed ? (
+          <FailureLine onRetry={retry} />
         ) : (
-          <CustomGridViewSearch ads={controller.searchList} onOpen={open} />
+          // "No results" only for an answer that holds none; before the first, the overlay shows.
+          controller.answered && <MessageScreen />
         )}
       </div>
     </div>
