@@ -175,6 +175,10 @@ test('cash booking in Arabic, dark: code checked in the query, five parameters i
   await expect(dialog).toBeHidden();
   const origin = new URL(page.url()).origin;
   expect(opened.url()).toBe(`${origin}/car_checkout?car_request_id=${adId}&source=mobile_app`);
+  // The checkout page's own form works under its own policy: the note, and the page stays.
+  await opened.getByRole('button', { name: /Pay 500 SAR/ }).click();
+  await expect(opened.getByText('This is a sandbox page: no money is taken.')).toBeVisible();
+  expect(opened.url()).toBe(`${origin}/car_checkout?car_request_id=${adId}&source=mobile_app`);
   const [order] = await calls(page, 'apply_cash_request');
   expect([order.encoding, order.params]).toEqual([
     'form',

@@ -80,9 +80,9 @@ export function appPolicy(html: string, origin: string): string {
   return `${policyOfPage(html) ?? contentPolicy({ VITE_SERVICE_HOST: origin })}; ${NO_FRAMING}`;
 }
 
-/** The retailer's pages: their own inline style sheet, pictures from this server, no script at all. */
+/** The retailer's pages: their own inline style sheet, pictures and their script file from this server, no inline script. */
 export function pagePolicy(origin: string): string {
-  return `default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data: ${origin}; font-src 'self'; form-action 'self'; base-uri 'none'; ${NO_FRAMING}`;
+  return `default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; img-src 'self' data: ${origin}; font-src 'self'; form-action 'self'; base-uri 'none'; ${NO_FRAMING}`;
 }
 
 /** Everything else (JSON, media, errors) is data: nothing in it may run or be framed. */

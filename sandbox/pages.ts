@@ -49,6 +49,19 @@ const STYLE = `
   table { width: 100%; border-collapse: collapse; } td { padding: 6px 4px; border-bottom: 1px solid rgba(127,127,127,.2); }
 `;
 
+/** Where the pages' one script is served: the page policy allows scripts from this server only, none inline. */
+export const PAGE_SCRIPT_PATH = '/pages/forms.js';
+
+/** The pages' forms take no money and send nothing: a submission only shows the note under it. */
+export const PAGE_SCRIPT = `for (const form of document.querySelectorAll('form[data-sandbox-form]')) {
+  form.addEventListener('submit', (event) => {
+    event.preventDefault();
+    const note = form.querySelector('output');
+    if (note) note.hidden = false;
+  });
+}
+`;
+
 function page(titleEn: string, body: Safe): string {
   return `<!doctype html>${
     html`<html lang="en">
@@ -59,6 +72,7 @@ function page(titleEn: string, body: Safe): string {
         <style>
           ${new Safe(STYLE)}
         </style>
+        <script src="${PAGE_SCRIPT_PATH}" defer></script>
       </head>
       <body>
         <header><b>DRAVENA</b><span>درافينا</span></header>
@@ -181,7 +195,7 @@ export function checkoutPage(db: Db, idText: string, source: string, origin: str
             </p>
           </div>
         </div>
-        <form onsubmit="event.preventDefault(); this.querySelector('output').hidden = false;">
+        <form data-sandbox-form>
           <label>رقم البطاقة · Card number</label
           ><input inputmode="numeric" autocomplete="cc-number" placeholder="0000 0000 0000 0000" />
           <label>تاريخ الانتهاء · Expiry</label><input autocomplete="cc-exp" placeholder="MM/YY" />
@@ -229,7 +243,7 @@ export function servicePage(db: Db, idText: string, origin: string): PageResult 
             <div class="price">${groupThousands(Number(s.price))} SAR</div>
           </div>
         </div>
-        <form onsubmit="event.preventDefault(); this.querySelector('output').hidden = false;">
+        <form data-sandbox-form>
           <label>رقم الجوال · Mobile number</label
           ><input inputmode="tel" placeholder="05XXXXXXXX" />
           <p><button type="submit">شراء الخدمة · Buy service</button></p>

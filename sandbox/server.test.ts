@@ -1186,6 +1186,24 @@ describe('the web pages', () => {
     expect(page).toMatch(/[A-Za-z]{4}/);
   });
 
+  it.each(['/car_checkout?car_request_id=1&source=mobile_app', '/service?i=1'])(
+    '%s handles its form from a script file its policy allows, with nothing inline',
+    async (path) => {
+      const response = await fetch(`${sb.url}${path}`);
+      const policy = response.headers.get('content-security-policy') ?? '';
+      const page = await response.text();
+      expect(page).toContain('<form data-sandbox-form>');
+      expect(page).not.toMatch(/<[^>]+\son[a-z]+=/i);
+      expect(/script-src ([^;]*)/.exec(policy)?.[1]).toBe("'self'");
+      const src = /<script src="([^"]+)" defer><\/script>/.exec(page)?.[1];
+      expect(src).toBe('/pages/forms.js');
+      const script = await fetch(`${sb.url}${src}`);
+      expect(script.status).toBe(200);
+      expect(script.headers.get('content-type')).toMatch(/^text\/javascript/);
+      expect(await script.text()).toContain("addEventListener('submit'");
+    },
+  );
+
   it('writes what came in the address as text, never as markup', async () => {
     const page = await (
       await fetch(

@@ -13,7 +13,15 @@ import { DATA_POLICY, appPolicy, cacheControlFor, pagePolicy, sendText } from '.
 import { FaultSwitch, PushHub, RequestLog, parseFault, type LogEntry } from './devtools';
 import { MAX_TOKEN, Refusal, endpoints } from './endpoints';
 import { renderMedia } from './media';
-import { adPage, checkoutPage, downloadPage, servicePage, type PageResult } from './pages';
+import {
+  adPage,
+  checkoutPage,
+  downloadPage,
+  PAGE_SCRIPT,
+  PAGE_SCRIPT_PATH,
+  servicePage,
+  type PageResult,
+} from './pages';
 import { riyadhTime, type SeedMode } from './seed/seed';
 import { Params, classify, encodingViolation, paramsOf, rawQueryOf, textRecords } from './wire';
 
@@ -348,6 +356,12 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     ),
   );
   app.get('/get', async (_request, reply) => sendPage(reply, downloadPage(), origin));
+  app.get(PAGE_SCRIPT_PATH, async (_request, reply) =>
+    reply
+      .headers({ 'cache-control': 'no-cache', 'content-security-policy': DATA_POLICY })
+      .type('text/javascript; charset=utf-8')
+      .send(PAGE_SCRIPT),
+  );
 
   // ------------------------------------------------------------ media
   // Pictures are drawn on request from their path; the committed files (videos) are served as they are.

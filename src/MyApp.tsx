@@ -23,6 +23,7 @@ export function configureApp(): { local: LocalController; theme: ThemeController
     configured = true;
     document.title = 'Dravena';
     navigation.configure(getPages(), AppRoute.splash);
+    navigation.setMissingCodeRoute(AppRoute.noInternetConnection);
     InitialBinding.dependencies();
     installBrowserBack();
     onHardwareBack(() => navigation.handleBack());

@@ -104,6 +104,35 @@ describe('opened push messages', () => {
 });
 
 describe('InternetConnectionControllerImp', () => {
+  it('standing for a screen whose code could not arrive, retries that screen over the stack it left', async () => {
+    let arrives = false;
+    navigation.configure([
+      ...routes,
+      {
+        name: '/menu/faq',
+        load: async () => {
+          if (!arrives) throw new TypeError('Failed to fetch dynamically imported module');
+          return { screen: () => null };
+        },
+      },
+    ]);
+    navigation.setMissingCodeRoute('/noInternetConnection');
+    navigation.replaceAll('/baseScreen');
+    navigation.open('/menu/faq');
+    await vi.waitFor(() => expect(names()).toEqual(['/baseScreen', '/noInternetConnection']));
+    const toast = { noInternet: vi.fn() };
+    const controller = new InternetConnectionControllerImp(async () => true, toast);
+    // The network says yes but the code still does not come: that is no connection too.
+    await controller.checkInternetConnection();
+    expect(toast.noInternet).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/baseScreen', '/noInternetConnection']);
+    arrives = true;
+    await controller.checkInternetConnection();
+    expect(names()).toEqual(['/baseScreen', '/menu/faq']);
+    expect(toast.noInternet).toHaveBeenCalledOnce();
+    navigation.setMissingCodeRoute(null);
+  });
+
   it('shows the toast every time while offline and restarts the shell once back', async () => {
     navigation.replaceAll('/noInternetConnection');
     let online = false;

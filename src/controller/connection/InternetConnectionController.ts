@@ -16,8 +16,12 @@ export class InternetConnectionControllerImp extends InternetConnectionControlle
     super();
   }
 
+  /**
+   * Back on line: the main shell afresh, or, when this screen stands for a screen whose code could
+   * not arrive, that screen. Code that still cannot arrive is no connection either.
+   */
   async checkInternetConnection(): Promise<void> {
-    if (await this.probe()) navigation.replaceAll(AppRoute.baseScreen);
-    else this.toastMessage.noInternet();
+    if ((await this.probe()) && (await navigation.retryOpening(AppRoute.baseScreen))) return;
+    this.toastMessage.noInternet();
   }
 }

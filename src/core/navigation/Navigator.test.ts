@@ -174,6 +174,8 @@ describe('navigator', () => {
         [
           { name: '/', screen },
           { name: '/home/notification', screen },
+          { name: '/noInternetConnection', screen },
+          { name: '/baseScreen', screen },
           {
             name: '/adDetails',
             screen: load ? undefined : screen,
@@ -237,6 +239,75 @@ describe('navigator', () => {
       // The code is in now, so the next open is immediate.
       nav.open('/adDetails', { ad_id: 'A' });
       expect(names(nav)).toEqual(['/', '/adDetails']);
+    });
+
+    describe('a screen whose code cannot arrive', () => {
+      // A fetch of the details' code that fails until `arrives` is set, as a page offline.
+      function offline() {
+        const state = { arrives: false, fetches: 0 };
+        const nav = withBindings(async () => {
+          state.fetches++;
+          if (!state.arrives) throw new TypeError('Failed to fetch dynamically imported module');
+          return { screen };
+        });
+        nav.setMissingCodeRoute('/noInternetConnection');
+        return { nav, state };
+      }
+
+      it('is covered by the no-connection screen, whose refresh opens it over the same stack once the code arrives', async () => {
+        const { nav, state } = offline();
+        nav.open('/home/notification');
+        const list = nav.stack[1];
+        nav.open('/adDetails', { ad_id: 'A' });
+        await vi.waitFor(() =>
+          expect(names(nav)).toEqual(['/', '/home/notification', '/noInternetConnection']),
+        );
+        // Still offline: nothing moves, and the caller says so.
+        expect(await nav.retryOpening('/baseScreen')).toBe(false);
+        expect(names(nav)).toEqual(['/', '/home/notification', '/noInternetConnection']);
+        state.arrives = true;
+        expect(await nav.retryOpening('/baseScreen')).toBe(true);
+        expect(names(nav)).toEqual(['/', '/home/notification', '/adDetails']);
+        expect(nav.stack[1]).toBe(list);
+        expect(detailsOf(nav, 2).adId).toBe('A');
+        expect(state.fetches).toBe(3);
+      });
+
+      it('takes the place of a whole stack it was to replace, and the refresh replaces it in turn', async () => {
+        const { nav, state } = offline();
+        nav.open('/home/notification');
+        nav.replaceAll('/adDetails', { ad_id: 'B' });
+        await vi.waitFor(() => expect(names(nav)).toEqual(['/noInternetConnection']));
+        state.arrives = true;
+        expect(await nav.retryOpening('/baseScreen')).toBe(true);
+        expect(names(nav)).toEqual(['/adDetails']);
+        expect(detailsOf(nav, 0).adId).toBe('B');
+      });
+
+      it('is not shown for an opening the user has given up on, nor once a request replaced the stack', async () => {
+        const { nav, state } = offline();
+        nav.open('/adDetails', { ad_id: 'A' });
+        nav.open('/home/notification');
+        await vi.waitFor(() => expect(state.fetches).toBe(1));
+        await Promise.resolve();
+        expect(names(nav)).toEqual(['/', '/home/notification']);
+
+        nav.open('/adDetails', { ad_id: 'A' });
+        await vi.waitFor(() => expect(nav.currentRoute).toBe('/noInternetConnection'));
+        // A request finding no network replaces the stack: its refresh is the plain one again.
+        nav.replaceAll('/noInternetConnection');
+        expect(names(nav)).toEqual(['/noInternetConnection']);
+        state.arrives = true;
+        expect(await nav.retryOpening('/home/notification')).toBe(true);
+        expect(names(nav)).toEqual(['/home/notification']);
+      });
+
+      it('without a missing-code screen, a failed opening leaves the stack as it was', async () => {
+        const nav = withBindings(() => Promise.reject(new TypeError('offline')));
+        nav.open('/adDetails', { ad_id: 'A' });
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(names(nav)).toEqual(['/']);
+      });
     });
 
     it('treats a name the route table lacks as a programming error', () => {

@@ -86,6 +86,10 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
   private counter = 0;
   /** Bumped by every change of page; an open still waiting for its code is dropped when it moves. */
   private intent = 0;
+  /** The start-up screen shown when a route's code cannot arrive (a web page offline). */
+  private missingCodeRoute: string | null = null;
+  /** The opening that screen's refresh tries again, while its entry is on top. */
+  private retry: { key: string; name: string; args: NavArguments; replace: boolean } | null = null;
 
   configure(routes: readonly RouteDef<N>[], initial: N = '/' as N): void {
     this.routes = new Map(routes.map((route) => [route.name, route]));
@@ -107,12 +111,29 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
       this.push(target, []);
       done();
     } else {
-      this.whenLoaded(target, () => (this.push(target, []), done()));
+      this.whenLoaded(
+        target,
+        () => (this.push(target, []), done()),
+        () => undefined,
+      );
     }
+  }
+
+  /**
+   * Names the screen that takes the place of a route whose code could not arrive. It must be part
+   * of the start-up code: it is shown precisely when nothing more can be fetched.
+   */
+  setMissingCodeRoute(name: N | null): void {
+    this.missingCodeRoute = name;
   }
 
   route(name: string): RouteDef<N> | undefined {
     return this.routes.get(name);
+  }
+
+  /** Whether the code of the route (the one its redirects lead to) is in. */
+  isLoaded(name: string): boolean {
+    return this.screens.has(this.resolve(name));
   }
 
   /** The screen of a route once its code is loaded. */
@@ -150,11 +171,15 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
     const target = this.resolve(name);
     if (!this.routes.has(target)) return unknownRoute(target);
     const list = toList(args[0]);
-    this.whenLoaded(target, () => {
-      if (this.currentRoute === target) return;
-      this.push(target, list);
-      this.emit();
-    });
+    this.whenLoaded(
+      target,
+      () => {
+        if (this.currentRoute === target) return;
+        this.push(target, list);
+        this.emit();
+      },
+      () => this.showMissingCode(target, list, false),
+    );
   }
 
   /** Pushes the route and removes every entry below it. */
@@ -162,15 +187,40 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
     const target = this.resolve(name);
     if (!this.routes.has(target)) return unknownRoute(target);
     const list = toList(args[0]);
-    this.whenLoaded(target, () => {
-      const old = this.entries;
-      // Several failing requests may ask for the same screen at once: one screen is enough.
-      if (old.length === 1 && old[0].name === target && !old[0].dialog) return;
-      this.entries = [];
-      this.push(target, list);
-      for (const entry of old) this.release(entry);
+    this.whenLoaded(
+      target,
+      () => this.replaceStack(target, list),
+      () => this.showMissingCode(target, list, true),
+    );
+  }
+
+  /**
+   * The refresh of the screen shown for missing code: fetches the code of the opening that led
+   * there and makes that opening (over the same stack for a page pushed on it); with no such
+   * opening, replaces the stack with `otherwise`. False when the code still cannot arrive, and
+   * then the stack is left as it is.
+   */
+  async retryOpening(otherwise: N): Promise<boolean> {
+    const top = this.top;
+    const retry = this.retry && top && this.retry.key === top.key ? this.retry : null;
+    const name = retry ? retry.name : this.resolve(otherwise);
+    if (!this.routes.has(name)) return false;
+    const intent = ++this.intent;
+    if (!this.screens.has(name) && !(await this.load(name))) return false;
+    // The user has moved on meanwhile (back to the exit dialog, say): nothing more to do.
+    if (intent !== this.intent) return true;
+    this.retry = null;
+    const args = retry ? retry.args : [];
+    if (retry && !retry.replace) {
+      const popped = this.entries[this.entries.length - 1];
+      this.entries = this.entries.slice(0, -1);
+      this.push(name, args);
+      this.release(popped);
       this.emit();
-    });
+    } else {
+      this.replaceStack(name, args, true);
+    }
+    return true;
   }
 
   /** Closes the top entry (a page or a dialog) when there is one below it. */
@@ -248,13 +298,46 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
     return target;
   }
 
-  /** Runs `then` now when the route's screen is loaded, else once it is, unless the user has moved on. */
-  private whenLoaded(target: string, then: () => void): void {
+  /**
+   * Runs `then` now when the route's screen is loaded, else once it is, unless the user has moved
+   * on; `missing` when its code could not arrive and the user is still waiting for it.
+   */
+  private whenLoaded(target: string, then: () => void, missing: () => void): void {
     const intent = ++this.intent;
     if (this.screens.has(target)) return then();
     void this.load(target).then((screen) => {
-      if (screen && intent === this.intent) then();
+      if (intent !== this.intent) return;
+      if (screen) then();
+      else missing();
     });
+  }
+
+  private replaceStack(target: string, list: NavArguments, always = false): void {
+    const old = this.entries;
+    // Several failing requests may ask for the same screen at once: one screen is enough.
+    if (!always && old.length === 1 && old[0].name === target && !old[0].dialog) return;
+    this.entries = [];
+    this.push(target, list);
+    for (const entry of old) this.release(entry);
+    this.emit();
+  }
+
+  /**
+   * A screen whose code could not arrive: the missing-code screen says so instead of a tap that
+   * does nothing. A page is covered by it, so what lies beneath (a form half filled) is still
+   * there when its refresh succeeds; a replacement of the whole stack gives way to it.
+   */
+  private showMissingCode(target: string, list: NavArguments, replace: boolean): void {
+    const fallback = this.missingCodeRoute;
+    if (!fallback || target === fallback || !this.screens.has(fallback)) return;
+    if (replace) this.replaceStack(fallback, []);
+    else if (this.currentRoute !== fallback) {
+      this.push(fallback, []);
+      this.emit();
+    }
+    const top = this.top;
+    if (top && top.name === fallback)
+      this.retry = { key: top.key, name: target, args: list, replace };
   }
 
   private load(target: string): Promise<LoadedRoute | null> {
@@ -297,6 +380,7 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
 
   private release(entry: StackEntry): void {
     this.backHandlers.delete(entry.key);
+    if (this.retry?.key === entry.key) this.retry = null;
     releaseOwner(entry.key);
     const closer = this.dialogClosers.get(entry.key);
     if (closer) {

@@ -23,6 +23,7 @@ export function installTestHandle(): void {
     replaceAll: (name: string, args: NavArguments = []) => replaceAll(name, args[0]),
     back: () => navigation.back(),
     preload: (name: string) => navigation.preload(name as RouteName),
+    isLoaded: (name: string) => navigation.isLoaded(name),
     handleBack: () => navigation.handleBack(),
   };
 }

@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { HomeController } from '@/controller/home/HomeController';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { useController } from '@/core/class/useController';
 import { tr } from '@/core/localization/translate';
+import { startBackgroundRouteFetch } from '@/core/navigation/backgroundRoutes';
 import { AdvantageSlider } from '@/view/widget/home/AdvantageSlider';
 import { CustomAdsSlider } from '@/view/widget/home/CustomAdsSlider';
 import { ExpansionTileFAQs, maxHomeFaqs } from '@/view/widget/home/ExpansionTileFAQs';
@@ -44,6 +46,8 @@ function TitleRow({ title, onSeeAll, id }: { title: string; onSeeAll: () => void
  */
 export function Home() {
   const controller = useController(HomeController);
+  // Drawn: the rest of the app's code may come now, while the page is idle.
+  useEffect(() => startBackgroundRouteFetch(), []);
   const loading = controller.statusRequest === StatusRequest.loading;
   return (
     <div className={styles.home} data-page="home">
