@@ -452,6 +452,117 @@ test.describe("customers' experiences", () => {
   });
 });
 
+for (const [lang, theme] of [
+  ['en', 'light'],
+  ['ar', 'dark'],
+] as const) {
+  test(`the FAQ page draws its entries in its own measures, apart from the home tiles (${lang}, ${theme})`, async ({
+    page,
+  }) => {
+    let answer: () => void = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let calls = 0;
+    await page.route('**/Mobile_APIs/get_faqs*', async (route) => {
+      // The home page's load goes through at once; the FAQ page's waits to show its placeholders.
+      if (++calls > 1) await held;
+      await route.continue();
+    });
+    const menu = await openMenu(page, { lang, theme });
+    const faq = await openEntry(page, menu, 5);
+    const list = faq.locator('[data-section="faqs"]');
+
+    /** Gaps between neighbours, corner radii and frames of the list's children. */
+    const boxes = (selector: string) =>
+      list.evaluate((el, sel) => {
+        const items = [...el.querySelectorAll(sel)] as HTMLElement[];
+        const rects = items.map((item) => item.getBoundingClientRect());
+        return {
+          gaps: rects.slice(1).map((r, i) => Math.round(r.top - rects[i].bottom)),
+          radii: [...new Set(items.map((item) => getComputedStyle(item).borderTopLeftRadius))],
+          borders: [...new Set(items.map((item) => getComputedStyle(item).borderTopWidth))],
+        };
+      }, selector);
+
+    await expect(list).toHaveAttribute('data-loading', 'true');
+    const placeholders = await boxes('[data-skeleton]');
+    expect(placeholders.gaps.length).toBe(9);
+    expect(new Set(placeholders.gaps)).toEqual(new Set([10]));
+    expect(placeholders.radii).toEqual(['6px']);
+    answer();
+
+    const entries = list.locator('button[aria-expanded]');
+    await expect(entries.nth(3)).toBeVisible();
+    const tiles = await boxes(':scope > *');
+    expect(new Set(tiles.gaps)).toEqual(new Set([10]));
+    expect(tiles.radii).toEqual(['6px']);
+    expect(tiles.borders).toEqual(['0px']);
+
+    // Right under the picture, with nothing between.
+    const picture = (await faq.locator('img[src="assets/images/activity/faq.png"]').boundingBox())!;
+    expect(Math.round((await list.boundingBox())!.y - (picture.y + picture.height))).toBe(0);
+
+    await entries.nth(1).click();
+    await expect(entries.nth(1)).toHaveAttribute('aria-expanded', 'true');
+    const open = await list.evaluate((el) => {
+      const [closedTile, openTile] = [...el.children] as HTMLElement[];
+      const question = (tile: HTMLElement) => tile.querySelector('button span') as HTMLElement;
+      const arrow = (tile: HTMLElement) => tile.querySelector('button svg') as SVGElement;
+      const text = openTile.querySelector('p') as HTMLElement;
+      const tile = openTile.getBoundingClientRect();
+      const header = (openTile.querySelector('button') as HTMLElement).getBoundingClientRect();
+      const body = text.getBoundingClientRect();
+      const style = getComputedStyle(openTile);
+      const page = getComputedStyle(el.closest('[data-page]') as HTMLElement);
+      return {
+        questionSize: getComputedStyle(question(openTile)).fontSize,
+        answerSize: getComputedStyle(text).fontSize,
+        answerColour: getComputedStyle(text).color === getComputedStyle(question(closedTile)).color,
+        margins: [body.left - tile.left, tile.right - body.right, body.top - header.bottom].map(
+          Math.round,
+        ),
+        below: Math.round(tile.bottom - body.bottom),
+        openQuestion: getComputedStyle(question(openTile)).color,
+        closedQuestion: getComputedStyle(question(closedTile)).color,
+        openArrow: getComputedStyle(arrow(openTile)).color,
+        closedArrow: getComputedStyle(arrow(closedTile)).color,
+        grey:
+          style.backgroundColor !== page.backgroundColor &&
+          style.backgroundColor !== 'rgba(0, 0, 0, 0)',
+        dividers: [...openTile.querySelectorAll('*')].filter((node) => {
+          const s = getComputedStyle(node);
+          return (
+            node.tagName === 'HR' || s.borderTopWidth !== '0px' || s.borderBottomWidth !== '0px'
+          );
+        }).length,
+      };
+    });
+    expect(open).toMatchObject({
+      questionSize: '16px',
+      answerSize: '16px',
+      answerColour: true,
+      margins: [16, 16, 8],
+      below: 8,
+      openArrow: 'rgb(0, 157, 225)',
+      grey: true,
+      dividers: 0,
+    });
+    expect(open.openQuestion).toBe(open.closedQuestion);
+    expect(open.closedArrow).not.toBe(open.openArrow);
+
+    // The home page keeps its framed tiles.
+    await back(page, menu);
+    await page.locator('[data-tab-name="home"]').click();
+    const homeTile = visibleRoute(page, '/baseScreen').locator('[data-section="faqs"] > *').first();
+    await expect(homeTile).toBeVisible();
+    expect(
+      await homeTile.evaluate((el) => [
+        getComputedStyle(el).borderTopLeftRadius,
+        getComputedStyle(el).borderTopWidth,
+      ]),
+    ).toEqual(['10px', '1px']);
+  });
+}
+
 test('ten thousand questions open at once: a first batch is drawn, and more as the reader scrolls on', async ({
   page,
 }) => {

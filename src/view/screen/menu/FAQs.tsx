@@ -54,7 +54,6 @@ export function FAQs() {
       <AppBar title={tr('faqs-0501')} />
       <div ref={scroller} className={styles.body}>
         <IntroImage image="assets/images/activity/faq.png" />
-        <div className={styles.gap} />
         <ExpansionTileFAQs
           faqs={c.faqsList}
           loading={c.statusRequest === StatusRequest.loading}
@@ -62,6 +61,7 @@ export function FAQs() {
           onToggle={(expanded, index) => c.collapse(expanded, index)}
           max={Math.max(drawn, c.currentExpanded + 1)}
           placeholders={faqPlaceholders}
+          variant="page"
         />
         <div ref={marker} aria-hidden="true" />
       </div>

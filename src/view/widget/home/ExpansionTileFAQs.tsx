@@ -24,7 +24,33 @@ export interface ExpansionTileFAQsProps {
   max?: number;
   /** Placeholders while loading; as many as will show (three on the home page) when absent. */
   placeholders?: number;
+  /**
+   * The home page's framed white tiles, or the FAQ page's own look: grey boxes without a frame,
+   * larger text, and only the arrow turning blue when open.
+   */
+  variant?: 'home' | 'page';
 }
+
+const look = {
+  home: {
+    list: styles.list,
+    tile: styles.tile,
+    trigger: styles.trigger,
+    question: styles.question,
+    body: styles.body,
+    answer: styles.answer,
+    radius: 10,
+  },
+  page: {
+    list: `${styles.list} ${styles.pageList}`,
+    tile: styles.pageTile,
+    trigger: `${styles.trigger} ${styles.pageTrigger}`,
+    question: `${styles.question} ${styles.pageQuestion}`,
+    body: styles.pageBody,
+    answer: `${styles.answer} ${styles.pageAnswer}`,
+    radius: 6,
+  },
+} as const;
 
 /**
  * Questions and answers, one open at a time. Which one is open lives with the caller's controller,
@@ -37,16 +63,18 @@ export function ExpansionTileFAQs({
   onToggle,
   max,
   placeholders,
+  variant = 'home',
 }: ExpansionTileFAQsProps) {
+  const v = look[variant];
   const faqs = max === undefined ? all : all.slice(0, max);
 
   if (loading) {
     // Before the questions are in there are none to count; three placeholders keep the page still.
     const count = placeholders ?? (faqs.length || (max ?? maxHomeFaqs));
     return (
-      <div className={styles.list} data-section="faqs" data-loading="true">
+      <div className={v.list} data-section="faqs" data-loading="true" data-variant={variant}>
         {Array.from({ length: count }, (_, index) => (
-          <Skeleton key={index} height={60} width="100%" radius={10} />
+          <Skeleton key={index} height={60} width="100%" radius={v.radius} />
         ))}
       </div>
     );
@@ -56,8 +84,9 @@ export function ExpansionTileFAQs({
     <Accordion.Root
       type="single"
       collapsible
-      className={styles.list}
+      className={v.list}
       data-section="faqs"
+      data-variant={variant}
       value={open >= 0 && open < faqs.length ? String(open) : ''}
       onValueChange={(value) => {
         if (value === '') onToggle(false, open);
@@ -65,17 +94,17 @@ export function ExpansionTileFAQs({
       }}
     >
       {faqs.map((faq, index) => (
-        <Accordion.Item key={index} value={String(index)} className={styles.tile}>
+        <Accordion.Item key={index} value={String(index)} className={v.tile}>
           <Accordion.Header className={styles.header}>
-            <Accordion.Trigger className={styles.trigger}>
-              <span className={styles.question} dir="auto">
+            <Accordion.Trigger className={v.trigger}>
+              <span className={v.question} dir="auto">
                 {pairField(faq, 'question')}
               </span>
               <Icon className={styles.arrow} icon={faChevronDown} aria-hidden="true" />
             </Accordion.Trigger>
           </Accordion.Header>
-          <Accordion.Content className={styles.body}>
-            <p className={styles.answer} dir="auto">
+          <Accordion.Content className={v.body}>
+            <p className={v.answer} dir="auto">
               {replaceText(pairField(faq, 'answer'))}
             </p>
             {index === registryTile && config.registryUrl !== '' && (
