@@ -95,7 +95,14 @@ test('a failed search keeps the list and takes "Searching..." down', async ({ pa
   await expect.poll(async () => (await calls(page, 'search_services')).at(-1)?.status).toBe(500);
   await expect(page.getByText('Searching...')).toHaveCount(0);
   await expect(cells.first()).toBeVisible();
-  await expect(base.getByText('Available Service: 14 Services')).toBeVisible();
+  // The kept list is not counted as the failed search's; the line says it failed, and its retry
+  // sends the same text again.
+  await expect(base.getByText('Available Service: 14 Services')).toHaveCount(0);
+  await base.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(async () => (await calls(page, 'search_services')).at(-1)?.status).toBe(200);
+  expect((await calls(page, 'search_services')).at(-1)?.params).toEqual([['q', 'ceramic']]);
+  await expect(base.locator('[data-load-failed]')).toHaveCount(0);
+  await expect(base.getByText(/^Available Service: \d+ Services$/)).toBeVisible();
 });
 
 test('a pushed message opens the list, and its entries lead to a service, an ad, the terms and a dialog', async ({
@@ -161,7 +168,7 @@ test('a pushed message opens the list, and its entries lead to a service, an ad,
   expect((await calls(page, 'get_notifications')).length).toBe(1);
 });
 
-test('the bell opens the list in Arabic; a failed load leaves the body empty with no overlay', async ({
+test('the bell opens the list in Arabic; a failed load says so, with no overlay and no "no notifications"', async ({
   page,
 }) => {
   const base = await shell(page, 'ar');
@@ -175,6 +182,7 @@ test('the bell opens the list in Arabic; a failed load leaves the body empty wit
   await expect(page.getByText('جاري البحث...')).toHaveCount(0);
   await expect(list.locator('[data-type]')).toHaveCount(0);
   await expect(list.getByText('لا يوجد إشعارات')).toHaveCount(0);
+  await expect(list.locator('[data-load-failed]')).toContainText('تعذّر التحميل.');
 
   // Opened again, the list loads afresh.
   await page.goBack();

@@ -4,6 +4,7 @@ import type { ApiRecord } from '@/core/class/ApiRecord';
 import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
 import { lookup } from '@/core/class/Registry';
+import { StatusRequest } from '@/core/class/StatusRequest';
 import { loadingDialog } from '@/core/function/loadingDialog';
 import { notifyDialog } from '@/core/function/notifyDialog';
 import { tr } from '@/core/localization/translate';
@@ -63,6 +64,8 @@ export class NotificationControllerImp extends NotificationController {
   }
 
   async getNotification(): Promise<void> {
+    // One load at a time: a retry tapped while one is out sends nothing more.
+    if (this.statusRequest === StatusRequest.loading) return;
     const dismiss = this.overlay.show(tr('search-1305'));
     try {
       // The stored token as text: a device without one sends "null".
@@ -73,6 +76,8 @@ export class NotificationControllerImp extends NotificationController {
     } finally {
       dismiss();
     }
+    // A failure signals nothing in the loading pattern; the page must say the load failed.
+    if (this.statusRequest !== StatusRequest.success) this.update();
   }
 
   redirectId(type: string, redirectId: string, title: string, text: string): void {

@@ -159,6 +159,35 @@ describe('PolishingServicesControllerImp', () => {
     expect(c.statusRequest).toBe(StatusRequest.failure);
   });
 
+  it('on a server that never answers, ends the opening in 30 s and no overlay outlives its own search', async () => {
+    vi.useFakeTimers();
+    try {
+      const { data, log } = source(
+        () => new Promise<DataResult>(() => {}),
+        () => new Promise<DataResult>(() => {}),
+      );
+      const o = overlay();
+      const c = new PolishingServicesControllerImp(data, o.fake);
+      c.onInit();
+      await vi.advanceTimersByTimeAsync(5_000);
+      // A search sent while the list is still on its way.
+      c.serviceSearch.text = 'x';
+      void c.getServiceSearchResult();
+      expect(o.up()).toBe(1);
+      await vi.advanceTimersByTimeAsync(25_000);
+      // The opening's time is up: the list is given up and its search never sent.
+      expect(log).toEqual(['get_polishing_services', 'search_services q="x"']);
+      expect(c.statusRequest).toBe(StatusRequest.failure);
+      expect(c.loadFailed).toBe(true);
+      expect(o.up()).toBe(1);
+      await vi.advanceTimersByTimeAsync(5_000);
+      expect(o.up()).toBe(0);
+      expect(o.shown.every((raise) => !raise.up)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('opens the details of the service it is given', () => {
     navigation.configure(
       ([AppRoute.baseScreen, AppRoute.singleServiceDetails] as RouteName[]).map(

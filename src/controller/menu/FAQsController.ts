@@ -33,6 +33,8 @@ export class FAQsControllerImp extends FAQsController {
   }
 
   async getFAQ(): Promise<void> {
+    // One load at a time: a retry tapped while one is out sends nothing more.
+    if (this.statusRequest === StatusRequest.loading) return;
     const status = await this.load(
       () => this.data.getFAQs(),
       (records) => (this.faqsList = records),

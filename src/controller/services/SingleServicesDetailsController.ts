@@ -2,6 +2,7 @@ import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
 import { lookup } from '@/core/class/Registry';
+import { StatusRequest, isLoadFailure } from '@/core/class/StatusRequest';
 import { callWithNumber } from '@/core/function/callWithNumber';
 import { loadingDialog } from '@/core/function/loadingDialog';
 import { openUrl as launch } from '@/core/function/openUrl';
@@ -34,6 +35,11 @@ export abstract class SingleServicesDetailsController extends Controller {
   abstract serviceDetails: readonly ApiRecord[];
   /** The record the page shows: the first of the answer, or null before one has come. */
   abstract get service(): ApiRecord | null;
+  /** The server answered with no record: the service has been withdrawn. */
+  abstract get gone(): boolean;
+  abstract get loadFailed(): boolean;
+  /** Loads the service again after a failed load. */
+  abstract retry(): Promise<void>;
   abstract getSingleServices(serviceId: string): Promise<void>;
   abstract buyService(): void;
   abstract openUrl(url: string): void;
@@ -62,9 +68,27 @@ export class SingleServicesDetailsControllerImp extends SingleServicesDetailsCon
   }
 
   override onInit(): void {
-    const dismiss = this.overlay.show(tr('service-1711'));
     this.serviceId = field(this.args[0], 'service_id');
-    this.startup = this.getSingleServices(this.serviceId).finally(dismiss);
+    this.startup = this.loadShown();
+  }
+
+  /** The load under the page's own "Loading" overlay, taken down whatever the outcome. */
+  private loadShown(): Promise<void> {
+    const dismiss = this.overlay.show(tr('service-1711'));
+    return this.getSingleServices(this.serviceId).finally(dismiss);
+  }
+
+  get gone(): boolean {
+    return this.statusRequest === StatusRequest.success && this.service === null;
+  }
+
+  get loadFailed(): boolean {
+    return isLoadFailure(this.statusRequest);
+  }
+
+  retry(): Promise<void> {
+    if (this.statusRequest === StatusRequest.loading) return Promise.resolve();
+    return this.loadShown();
   }
 
   get service(): ApiRecord | null {
@@ -77,6 +101,8 @@ export class SingleServicesDetailsControllerImp extends SingleServicesDetailsCon
       () => this.singleServicesDetailsData.getSingleService(serviceId),
       (records) => (this.serviceDetails = records),
     );
+    // A failure signals nothing in the loading pattern; the page must say the load failed.
+    if (this.statusRequest !== StatusRequest.success) this.update();
   }
 
   /** The purchase page on the retailer's website, for the id the page was opened with. */

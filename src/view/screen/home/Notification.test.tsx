@@ -70,13 +70,23 @@ describe('Notification page', () => {
   it.each([
     ['a failed load', StatusRequest.failure],
     ['no connection', StatusRequest.noInternetConnection],
-  ])('leaves the body empty after %s, even when redrawn', async (_case, status) => {
-    const { c, view } = await mount(status);
-    c.update();
-    view.rerender(<Notification />);
-    expect(body().childElementCount).toBe(0);
-    expect(screen.getByRole('heading', { name: 'Notifications' })).toBeTruthy();
-  });
+  ])(
+    'shows %s as a failure, never as "No Notifications", and its retry loads the list again',
+    async (_case, status) => {
+      let answer: DataResult = status;
+      const loads: number[] = [];
+      await mount(async () => (loads.push(loads.length), answer));
+      expect(body().querySelector('[data-load-failed]')).not.toBeNull();
+      expect(screen.queryByRole('heading', { name: 'No Notifications' })).toBeNull();
+      expect(screen.getByRole('heading', { name: 'Notifications' })).toBeTruthy();
+
+      answer = [entry(1, '1')];
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(loads).toEqual([0, 1]);
+      expect(body().querySelector('[data-load-failed]')).toBeNull();
+      expect(screen.getByText('Title 1')).toBeTruthy();
+    },
+  );
 
   it('draws each entry with its kind, texts and time above date, and follows a language switch', async () => {
     const { view } = await mount([entry(1, '1'), entry(2, '2'), entry(3, '9')]);

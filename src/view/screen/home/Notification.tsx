@@ -1,20 +1,23 @@
 import { useCallback } from 'react';
 import { NotificationController, typeIcon } from '@/controller/home/NotificationController';
-import { StatusRequest } from '@/core/class/StatusRequest';
+import { StatusRequest, isLoadFailure } from '@/core/class/StatusRequest';
 import { useController } from '@/core/class/useController';
 import { tr } from '@/core/localization/translate';
 import { AppBar } from '@/view/widget/common/AppBar';
+import { FailureLine } from '@/view/widget/common/FailureLine';
 import { NotifyScreen } from '@/view/widget/common/NotifyScreen';
 import { NotifyListView } from '@/view/widget/notification/NotifyListView';
 import styles from './Notification.module.css';
 
-/** The body: nothing while loading or after a failed load, else the list or the empty message. */
+/** The body: nothing while loading, a failure line after a failed load, else the list or the empty message. */
 function NotificationBody({ controller }: { controller: NotificationController }) {
   const onTap = useCallback(
     (type: string, redirectId: string, title: string, text: string) =>
       controller.redirectId(type, redirectId, title, text),
     [controller],
   );
+  if (isLoadFailure(controller.statusRequest))
+    return <FailureLine onRetry={() => controller.getNotification()} />;
   if (controller.statusRequest !== StatusRequest.success) return null;
   if (controller.notifications.length > 0) {
     return (

@@ -1,8 +1,10 @@
 import { CustomersExperiencesController } from '@/controller/menu/CustomersExperiencesController';
+import { isLoadFailure } from '@/core/class/StatusRequest';
 import { useController } from '@/core/class/useController';
 import { a11y } from '@/core/localization/a11yText';
 import { tr } from '@/core/localization/translate';
 import { AppBar } from '@/view/widget/common/AppBar';
+import { FailureLine } from '@/view/widget/common/FailureLine';
 import { BodySection } from '@/view/widget/common/BodySection';
 import { TitleUnderlineSection } from '@/view/widget/common/TitleUnderlineSection';
 import { TestimonialsSlider } from '@/view/widget/menu/TestimonialsSlider';
@@ -21,11 +23,19 @@ export function CustomersExperiences() {
         <div className={styles.space20} />
         <TitleUnderlineSection text={tr('customer-1803')} />
         <div className={styles.space20} />
-        <TestimonialsSlider testimonials={c.testimonials} />
+        {isLoadFailure(c.testimonialsStatus) ? (
+          <FailureLine onRetry={() => c.getTestimonial()} />
+        ) : (
+          <TestimonialsSlider testimonials={c.testimonials} />
+        )}
         <div className={styles.space25} />
         <TitleUnderlineSection text={tr('customer-1804')} />
         <div className={styles.space20} />
-        <TestimonialsVideoSlider videos={c.testimonialVideos} videoLabel={videoLabel} />
+        {isLoadFailure(c.videosStatus) ? (
+          <FailureLine onRetry={() => c.getTestimonialVideo()} />
+        ) : (
+          <TestimonialsVideoSlider videos={c.testimonialVideos} videoLabel={videoLabel} />
+        )}
       </div>
     </div>
   );

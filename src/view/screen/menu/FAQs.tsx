@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { FAQsController } from '@/controller/menu/FAQsController';
-import { StatusRequest } from '@/core/class/StatusRequest';
+import { StatusRequest, isLoadFailure } from '@/core/class/StatusRequest';
 import { useController } from '@/core/class/useController';
 import { tr } from '@/core/localization/translate';
 import { AppBar } from '@/view/widget/common/AppBar';
+import { FailureLine } from '@/view/widget/common/FailureLine';
 import { IntroImage } from '@/view/widget/common/IntroImage';
 import { ExpansionTileFAQs } from '@/view/widget/home/ExpansionTileFAQs';
 import styles from './MenuPage.module.css';
@@ -54,15 +55,19 @@ export function FAQs() {
       <AppBar title={tr('faqs-0501')} />
       <div ref={scroller} className={styles.body}>
         <IntroImage image="assets/images/activity/faq.png" />
-        <ExpansionTileFAQs
-          faqs={c.faqsList}
-          loading={c.statusRequest === StatusRequest.loading}
-          open={c.currentExpanded}
-          onToggle={(expanded, index) => c.collapse(expanded, index)}
-          max={Math.max(drawn, c.currentExpanded + 1)}
-          placeholders={faqPlaceholders}
-          variant="page"
-        />
+        {isLoadFailure(c.statusRequest) ? (
+          <FailureLine onRetry={() => c.getFAQ()} />
+        ) : (
+          <ExpansionTileFAQs
+            faqs={c.faqsList}
+            loading={c.statusRequest === StatusRequest.loading}
+            open={c.currentExpanded}
+            onToggle={(expanded, index) => c.collapse(expanded, index)}
+            max={Math.max(drawn, c.currentExpanded + 1)}
+            placeholders={faqPlaceholders}
+            variant="page"
+          />
+        )}
         <div ref={marker} aria-hidden="true" />
       </div>
     </div>

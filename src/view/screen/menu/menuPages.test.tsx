@@ -91,15 +91,24 @@ describe('FAQs page', () => {
     expect(openEntries()).toEqual([]);
   });
 
-  it('a failed load leaves no placeholders behind', async () => {
+  it('a failed load leaves no placeholders behind, says so, and its retry loads the questions', async () => {
     await services();
-    register(new FAQsControllerImp({ getFAQs: async () => StatusRequest.failure }), {
+    let answer: DataResult = StatusRequest.failure;
+    const getFAQs = vi.fn(async () => answer);
+    register(new FAQsControllerImp({ getFAQs }), {
       as: FAQsController,
       permanent: true,
     });
     render(<FAQs />);
     await act(async () => {});
     expect(document.querySelectorAll('[data-skeleton]')).toHaveLength(0);
+    expect(document.querySelector('[data-load-failed]')).not.toBeNull();
+
+    answer = faqs(2);
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(getFAQs).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('button', { name: 'Question 2' })).toBeTruthy();
+    expect(document.querySelector('[data-load-failed]')).toBeNull();
   });
 });
 
@@ -146,6 +155,33 @@ describe("customers' experiences page", () => {
     expect(last?.textContent).toBe('See Customers Experiences with Dravena');
     expect(container.querySelector('video')).toBeNull();
   });
+
+  it.each<[string, DataResult, DataResult, number, string]>([
+    ['the texts', StatusRequest.failure, [], 1, 'testimonial'],
+    ['the videos', [], StatusRequest.failure, 1, 'video'],
+    ['both', StatusRequest.failure, StatusRequest.noInternetConnection, 2, 'both'],
+  ])(
+    'shows a failure line where %s failed, whose retry loads only that',
+    async (_case, testimonials, videos, lines, retried) => {
+      await services();
+      const getTestimonials = vi.fn(async (): Promise<DataResult> => testimonials);
+      const getTestimonialsVideos = vi.fn(async (): Promise<DataResult> => videos);
+      const c = register(
+        new CustomersExperiencesControllerImp({ getTestimonials, getTestimonialsVideos }),
+        { as: CustomersExperiencesController, permanent: true },
+      );
+      render(<CustomersExperiences />);
+      await act(() => (c as CustomersExperiencesControllerImp).startup);
+      expect(document.querySelectorAll('[data-load-failed]')).toHaveLength(lines);
+
+      getTestimonials.mockResolvedValue([{ testimonial_id: '1', name: 'Sara', text: 'Great' }]);
+      getTestimonialsVideos.mockResolvedValue([]);
+      await userEvent.click(screen.getAllByRole('button', { name: 'Try again' })[0]);
+      expect(getTestimonials).toHaveBeenCalledTimes(retried === 'video' ? 1 : 2);
+      expect(getTestimonialsVideos).toHaveBeenCalledTimes(retried === 'video' ? 2 : 1);
+      expect(document.querySelectorAll('[data-load-failed]')).toHaveLength(lines - 1);
+    },
+  );
 
   it('odd records (nulls, numbers) draw without throwing', async () => {
     const { container } = await page(

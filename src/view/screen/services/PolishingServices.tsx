@@ -3,6 +3,7 @@ import { PolishingServicesController } from '@/controller/home/PolishingServices
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { useController } from '@/core/class/useController';
 import { tr } from '@/core/localization/translate';
+import { FailureLine } from '@/view/widget/common/FailureLine';
 import { NumberOfResult } from '@/view/widget/search/NumberOfResult';
 import { TextFiledSearch } from '@/view/widget/search/TextFiledSearch';
 import { CustomGridViewService } from '@/view/widget/services/CustomGridViewService';
@@ -16,6 +17,9 @@ export function PolishingServices() {
     [controller],
   );
   const search = () => void controller.getServiceSearchResult();
+  const retry = () => controller.retry();
+  const list = controller.serviceList;
+  const failed = controller.loadFailed;
   return (
     <div className={styles.page} data-page="services">
       <div className={styles.head}>
@@ -25,19 +29,27 @@ export function PolishingServices() {
           onSubmit={search}
           onIcon={search}
         />
-        <NumberOfResult
-          title="service-1601"
-          count={String(controller.serviceList.length)}
-          unit="service-1602"
-        />
+        {/* After a failed search the count would describe the list of an earlier one. */}
+        {failed && list.length > 0 ? (
+          <FailureLine variant="inline" onRetry={retry} />
+        ) : (
+          controller.answered &&
+          !failed && (
+            <NumberOfResult title="service-1601" count={String(list.length)} unit="service-1602" />
+          )
+        )}
       </div>
       <div className={styles.grid}>
-        <CustomGridViewService
-          services={controller.serviceList}
-          loading={controller.statusRequest === StatusRequest.loading}
-          onOpen={open}
-          label={tr('service-1602')}
-        />
+        {failed && list.length === 0 ? (
+          <FailureLine onRetry={retry} />
+        ) : (
+          <CustomGridViewService
+            services={list}
+            loading={controller.statusRequest === StatusRequest.loading}
+            onOpen={open}
+            label={tr('service-1602')}
+          />
+        )}
       </div>
     </div>
   );

@@ -14,6 +14,7 @@ import { extensionTranslate, pairField, tr } from '@/core/localization/translate
 import { isThemeMode } from '@/core/theme/ThemeController';
 import { AppBar } from '@/view/widget/common/AppBar';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
+import { FailureLine } from '@/view/widget/common/FailureLine';
 import {
   DescriptionServiceDetails,
   IconTextButtonServiceDetails,
@@ -111,9 +112,19 @@ export function SingleServiceDetails() {
       <div className={styles.bar}>
         <AppBar title={<img className={styles.logo} src={logo} alt="Dravena" />} />
       </div>
-      {/* Empty until the record is in; a failed load leaves it so. */}
+      {/* Empty while the record is on its way (the overlay says so). */}
       <div className={styles.body}>
-        {service && <ServiceBody service={service} controller={controller} />}
+        {service ? (
+          <ServiceBody service={service} controller={controller} />
+        ) : controller.loadFailed ? (
+          <FailureLine onRetry={() => controller.retry()} />
+        ) : (
+          controller.gone && (
+            <p className={styles.gone} role="status" data-service-gone="" dir="auto">
+              {tr('service-1714')}
+            </p>
+          )
+        )}
       </div>
     </div>
   );

@@ -12,6 +12,8 @@ import {
   SingleServicesDetailsControllerImp,
 } from '@/controller/services/SingleServicesDetailsController';
 import type { ApiRecord } from '@/core/class/ApiRecord';
+import type { DataResult } from '@/core/class/DataResult';
+import { StatusRequest } from '@/core/class/StatusRequest';
 import { register, resetRegistry } from '@/core/class/Registry';
 import { setCurrentLanguage } from '@/core/localization/translate';
 import { AppRoute, type RouteName } from '@/core/navigation/AppRoute';
@@ -141,6 +143,51 @@ describe('Services tab', () => {
     expect(searched).toEqual(['', 'درع الحماية', '']);
   });
 
+  it('shows a failed opening as a failure, never as "0 Services", and its retry asks for both again in order', async () => {
+    const log: string[] = [];
+    let answer: DataResult = StatusRequest.failure;
+    const data: PolishingServicesSource = {
+      getService: async () => (log.push('list'), answer),
+      getServiceResult: async (q) => (log.push(`search "${q}"`), answer),
+    };
+    const c = register(new PolishingServicesControllerImp(data, noOverlay), {
+      as: PolishingServicesController,
+      permanent: true,
+    }) as PolishingServicesControllerImp;
+    render(<PolishingServices />);
+    await act(() => c.startup);
+    expect(document.querySelector('[data-load-failed]')).not.toBeNull();
+    expect(screen.queryByText(/Available Service/)).toBeNull();
+    expect(document.querySelectorAll('[data-skeleton]')).toHaveLength(0);
+
+    answer = all;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(log).toEqual(['list', 'search ""', 'list', 'search ""']);
+    expect(cardIds()).toEqual(['1', '2', '3']);
+    expect(screen.getByText('Available Service: 3 Services')).toBeTruthy();
+    expect(document.querySelector('[data-load-failed]')).toBeNull();
+  });
+
+  it('keeps the list after a failed search under a failure line in place of the count; the retry sends that text again', async () => {
+    const { c, searched } = await mount();
+    const data = c.polishingServicesData as {
+      getServiceResult: (q: string) => Promise<DataResult>;
+    };
+    const working = data.getServiceResult;
+    data.getServiceResult = async (q) => (searched.push(q), StatusRequest.failure);
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('searchbox'), 'درع الحماية{Enter}');
+    expect(cardIds()).toEqual(['1', '2', '3']);
+    expect(screen.queryByText(/Available Service/)).toBeNull();
+    expect(document.querySelector('[data-load-failed]')).not.toBeNull();
+
+    data.getServiceResult = working;
+    await user.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(searched).toEqual(['', 'درع الحماية', 'درع الحماية']);
+    expect(cardIds()).toEqual(['2', '3']);
+    expect(screen.getByText('Available Service: 2 Services')).toBeTruthy();
+  });
+
   it("opens the second card's service", async () => {
     navigation.configure(
       ([AppRoute.baseScreen, AppRoute.singleServiceDetails] as RouteName[]).map(
@@ -175,12 +222,12 @@ describe('Service details page', () => {
     provider_location: 'javascript:alert(1)',
   };
 
-  async function mount(answer: ApiRecord[]) {
+  async function mount(answer: DataResult | (() => DataResult)) {
     const opened: string[] = [];
     const called: string[] = [];
     const c = new SingleServicesDetailsControllerImp(
       [{ service_id: '7' }],
-      { getSingleService: async () => answer },
+      { getSingleService: async () => (typeof answer === 'function' ? answer() : answer) },
       noOverlay,
       {
         openUrl: (url) => (opened.push(url), true),
@@ -231,11 +278,29 @@ describe('Service details page', () => {
     );
   });
 
-  it('keeps the body empty when nothing came back', async () => {
+  it.each([
+    ['en', 'This service is no longer available.'],
+    ['ar', 'هذه الخدمة لم تعد متاحة.'],
+  ] as const)('says in %s that a service answered with no record is gone', async (lang, text) => {
+    await language(lang);
     await mount([]);
-    expect(
-      document.querySelector('[data-page="singleServiceDetails"] > div:last-child')!
-        .childElementCount,
-    ).toBe(0);
+    expect(document.querySelector('[data-service-gone]')!.textContent).toBe(text);
+    expect(document.querySelector('[data-load-failed]')).toBeNull();
+    // The title bar and its back arrow stay.
+    expect(screen.getByRole('button', { name: lang === 'en' ? 'Back' : 'رجوع' })).toBeTruthy();
   });
+
+  it.each([StatusRequest.failure, StatusRequest.noInternetConnection])(
+    'shows a failed load (%s) with a retry that loads the service again',
+    async (status) => {
+      let answer: DataResult = status;
+      await mount(() => answer);
+      expect(document.querySelector('[data-load-failed]')).not.toBeNull();
+      expect(document.querySelector('[data-service-gone]')).toBeNull();
+      answer = [record];
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(screen.getByRole('heading', { level: 2 }).textContent).toBe('Nano-ceramic');
+      expect(document.querySelector('[data-load-failed]')).toBeNull();
+    },
+  );
 });
