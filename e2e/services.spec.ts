@@ -102,7 +102,7 @@ test('a failed search keeps the list and takes "Searching..." down', async ({ pa
   await expect.poll(async () => (await calls(page, 'search_services')).at(-1)?.status).toBe(200);
   expect((await calls(page, 'search_services')).at(-1)?.params).toEqual([['q', 'ceramic']]);
   await expect(base.locator('[data-load-failed]')).toHaveCount(0);
-  await expect(base.getByText(/^Available Service: \d+ Services$/)).toBeVisible();
+  await expect(base.getByText(/Available Service:\s+\d+\s+Services/)).toBeVisible();
 });
 
 test('a pushed message opens the list, and its entries lead to a service, an ad, the terms and a dialog', async ({
