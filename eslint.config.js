@@ -49,6 +49,8 @@ export default tseslint.config(
       ],
     },
   },
+  // Playwright's fixtures hand their value on through a function named `use`; no React here.
+  { files: ['e2e/**/*.ts'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   // Declaration files name what a module exports; nothing in them is "used".
   { files: ['**/*.d.ts'], rules: { '@typescript-eslint/no-unused-vars': 'off' } },
   {

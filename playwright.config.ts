@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
+import { e2eWorkers } from './tools/e2eSettings';
 
 // Never a downloaded browser: CHROME_PATH, or the chromium on PATH.
 function chromiumPath(): string {
@@ -14,21 +15,19 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH');
 }
 
-const port = Number(process.env.E2E_PORT ?? 8787);
-// Several engineers on one machine build into folders of their own (E2E_DIST) so runs do not collide.
-const dist = process.env.E2E_DIST ?? 'dist';
-const db = process.env.E2E_DB ?? '.sandbox/e2e.db';
-
 export default defineConfig({
   testDir: 'e2e',
+  // Each worker starts a sandbox of its own (port and database from its index, see e2e/helpers.ts),
+  // so the workers never see each other's favourites, orders or request logs. A file's flows stay
+  // together in one worker, in their order.
   fullyParallel: false,
-  workers: 1,
+  workers: e2eWorkers(),
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
   use: {
-    baseURL: `http://localhost:${port}`,
+    // baseURL is each worker's own sandbox, set by the flows' fixtures.
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     browserName: 'chromium',
@@ -48,12 +47,5 @@ export default defineConfig({
     extraHTTPHeaders: { 'X-Sandbox': '1' },
     trace: 'off',
     screenshot: 'only-on-failure',
-  },
-  webServer: {
-    // The built app and a freshly seeded sandbox of its own, so tests never touch a developer's data.
-    command: `npx tsx sandbox/main.ts --port ${port} --db ${db} --reset --static ${dist}`,
-    url: `http://localhost:${port}/get`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -5,8 +5,9 @@ import { iconModulesPlugin } from './tools/iconModules.ts';
 import { preloadFor } from './tools/splashPreload.ts';
 import { contentPolicyPlugin, precompressPlugin } from './tools/webBuild.ts';
 import { woff2OnlyPlugin } from './tools/woff2Only.ts';
+import { e2eDist } from './tools/e2eSettings.ts';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     iconModulesPlugin(),
     react(),
@@ -18,7 +19,8 @@ export default defineConfig({
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
-    outDir: 'dist',
+    // The browser flows' build carries their test handle, so it never goes where `npm start` serves.
+    outDir: mode === 'e2e' ? e2eDist() : 'dist',
     // The phone's WebView floor (see capacitor.config.ts) is Chrome 110 / iOS Safari 16.4.
     target: ['chrome110', 'safari16.4'],
     modulePreload: { resolveDependencies: preloadFor },
@@ -31,4 +33,4 @@ export default defineConfig({
       '/media': 'http://localhost:8080',
     },
   },
-});
+}));

@@ -1,27 +1,7 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { launch, openRoute, test, visibleRoute } from './helpers';
+import type { Page } from '@playwright/test';
+import { expect, openRoute, openShell, test, unnamedControls, visibleRoute } from './helpers';
 
-// Every control a screen reader reaches must have a name, in the language the screens are in.
-const controls =
-  /^\s*- (button|link|textbox|combobox|checkbox|radio|tab|switch|slider|searchbox|spinbutton)\b(.*)$/gm;
-
-/** The controls of the accessibility tree under `root` that have no name. */
-async function unnamed(root: Locator): Promise<string[]> {
-  const snapshot = await root.ariaSnapshot();
-  return [...snapshot.matchAll(controls)]
-    .filter((m) => !/^\s*"[^"]+"/.test(m[2]) && !/^\s*\/.+\//.test(m[2]))
-    .map((m) => m[0].trim());
-}
-
-async function shell(page: Page, lang: 'ar' | 'en') {
-  await launch(page, { lang, welcome: '1' });
-  await page.clock.fastForward(5100);
-  const base = visibleRoute(page, '/baseScreen');
-  await expect(
-    base.locator('[data-page="home"] [data-section="faqs"]:not([data-loading])'),
-  ).toBeAttached();
-  return base;
-}
+const shell = (page: Page, lang: 'ar' | 'en') => openShell(page, { lang }, { homeLoaded: true });
 
 for (const lang of ['ar', 'en'] as const) {
   test(`in ${lang} every control of the shell's tabs and the settings page has a name`, async ({
@@ -37,7 +17,7 @@ for (const lang of ['ar', 'en'] as const) {
       await expect(tab).toHaveAccessibleName(names[i]);
       await tab.click();
       await page.waitForTimeout(300);
-      expect(await unnamed(base), `tab ${id}`).toEqual([]);
+      expect(await unnamedControls(base), `tab ${id}`).toEqual([]);
     }
     await openRoute(page, '/menu/settings');
     const settings = visibleRoute(page, '/menu/settings');
@@ -45,7 +25,7 @@ for (const lang of ['ar', 'en'] as const) {
     await expect(
       settings.getByRole('button', { name: lang === 'ar' ? 'رجوع' : 'Back' }),
     ).toBeVisible();
-    expect(await unnamed(settings)).toEqual([]);
+    expect(await unnamedControls(settings)).toEqual([]);
   });
 }
 
@@ -78,7 +58,7 @@ for (const lang of ['ar', 'en'] as const) {
       if (route === '/menu/customerExperiences')
         await expect(shown.locator('video')).toHaveCount(1);
       if (route === '/menu/faq') await shown.locator('[data-section="faqs"] button').nth(2).click();
-      expect(await unnamed(shown), route).toEqual([]);
+      expect(await unnamedControls(shown), route).toEqual([]);
       await page.goBack();
       await page.clock.fastForward(500);
     }

@@ -4,21 +4,16 @@ import {
   test,
   apiLog,
   currentRoute,
-  launch,
   openRoute,
+  openShell,
   resetSandbox,
+  unnamedControls,
   visibleRoute,
 } from './helpers';
 
 type Record = { [key: string]: string };
 
-async function openShell(page: Page, lang: 'en' | 'ar' = 'en') {
-  await launch(page, { lang, welcome: '1' });
-  await page.clock.fastForward(5100);
-  const shell = visibleRoute(page, '/baseScreen');
-  await expect(shell).toBeVisible();
-  return shell;
-}
+const openEnglishShell = (page: Page) => openShell(page, { lang: 'en' });
 
 const post = async (page: Page, endpoint: string, query: string): Promise<Record[]> =>
   (await page.request.post(`/Mobile_APIs/${endpoint}?${query}`)).json();
@@ -74,7 +69,7 @@ test.describe('ad details', () => {
     test(`a card of ${list} opens its ad: seven loads in turn, its title, photos and eighteen rows`, async ({
       page,
     }) => {
-      const shell = await openShell(page);
+      const shell = await openEnglishShell(page);
       const card = await open(shell);
       await expect(card).toBeVisible();
       const id = (await card.getAttribute('data-ad')) ?? (await card.getAttribute('data-ad-id'));
@@ -114,7 +109,7 @@ test.describe('ad details', () => {
   test('the photo arrows wrap both ways; the panel expands, stays expanded on another tab and collapses', async ({
     page,
   }) => {
-    await openShell(page);
+    await openEnglishShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
     const details = await loaded(page);
     const photos = await post(page, 'get_ad_photos', 'ad_id=1');
@@ -142,7 +137,7 @@ test.describe('ad details', () => {
   test('the gallery opens on the first photo whichever was shown, zooms on a double tap, and back returns to the details as left', async ({
     page,
   }) => {
-    await openShell(page);
+    await openEnglishShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
     const details = await loaded(page);
     await details.getByRole('button', { name: 'Next photo' }).click();
@@ -175,7 +170,7 @@ test.describe('ad details', () => {
   test('the calculator: picking a period and typing a down payment recalculate the plan shown; the field takes five characters', async ({
     page,
   }) => {
-    await openShell(page);
+    await openEnglishShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '2' }]);
     const details = await loaded(page);
     await details.getByRole('tab', { name: /Installment/ }).click();
@@ -219,7 +214,7 @@ test.describe('ad details', () => {
   test('a favourite added on the screen is still one after a reload, and removing it says so', async ({
     page,
   }) => {
-    await openShell(page);
+    await openEnglishShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '4' }]);
     let details = await loaded(page);
     await details.getByRole('button', { name: 'Add to favorites' }).click();
@@ -237,7 +232,7 @@ test.describe('ad details', () => {
   });
 
   test('a failed favourite request changes nothing and shows nothing', async ({ page }) => {
-    await openShell(page);
+    await openEnglishShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '4' }]);
     const details = await loaded(page);
     await page.request.post('/__sandbox/fault', {
@@ -256,7 +251,7 @@ test.describe('ad details', () => {
   test('two ads on the stack keep their own screens: A, the notification list, B; back shows A as it was left', async ({
     page,
   }) => {
-    await openShell(page);
+    await openEnglishShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
     const first = await loaded(page);
     await first.getByRole('button', { name: 'Next photo' }).click();
@@ -286,7 +281,7 @@ test.describe('ad details', () => {
     await page.route('**/Mobile_APIs/get_ad_photos*', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: '[]' }),
     );
-    await openShell(page);
+    await openEnglishShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
     const details = await loaded(page);
     await expect(details.locator('[data-photo-ad]')).toHaveAttribute('data-photo-ad', 'none');
@@ -308,21 +303,16 @@ test.describe('ad details', () => {
     test(`in ${lang} every control of the details screen and the gallery has a name`, async ({
       page,
     }) => {
-      await openShell(page, lang);
+      await openShell(page, { lang });
       await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
       const details = await loaded(page);
-      const controls = /^\s*- (button|link|textbox|combobox|tab)\b(.*)$/gm;
-      const unnamed = async (root: Locator) =>
-        [...(await root.ariaSnapshot()).matchAll(controls)]
-          .filter((m) => !/^\s*"[^"]+"/.test(m[2]))
-          .map((m) => m[0].trim());
-      expect(await unnamed(details)).toEqual([]);
+      expect(await unnamedControls(details)).toEqual([]);
       await details.getByRole('tab').nth(5).click();
-      expect(await unnamed(details)).toEqual([]);
+      expect(await unnamedControls(details)).toEqual([]);
       await details.locator('[data-photo-ad]').click();
       const gallery = visibleRoute(page, '/adDetails/fullScreenPhoto');
       await expect(gallery).toBeVisible();
-      expect(await unnamed(gallery)).toEqual([]);
+      expect(await unnamedControls(gallery)).toEqual([]);
       await expect(
         gallery.getByRole('button', { name: lang === 'ar' ? 'إغلاق' : 'Close' }),
       ).toBeVisible();
@@ -372,7 +362,7 @@ test.describe('ad details', () => {
         ]),
       ),
     );
-    await openShell(page);
+    await openEnglishShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
     const details = await loaded(page);
     await expect(details.locator('[data-dots]')).toHaveAttribute('data-dots', '10000');
@@ -402,7 +392,7 @@ test.describe('ad details', () => {
   test('the price panel buttons open the cash and instalment forms over the ad, and "Contact us to book" the contact page', async ({
     page,
   }) => {
-    await openShell(page);
+    await openEnglishShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
     const details = await loaded(page);
     await details.getByRole('button', { name: 'Book now for 500 SAR' }).click();
@@ -426,7 +416,7 @@ test.describe('ad details', () => {
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
     });
-    const shell = await openShell(page);
+    const shell = await openEnglishShell(page);
     await expect(
       shell.locator('[data-page="home"] [data-section="ads-0"] [data-ad]').first(),
     ).toBeVisible();

@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
-import { apiLog, currentRoute, expect, launch, resetSandbox, test, visibleRoute } from './helpers';
+import { apiLog, currentRoute, expect, openShell, resetSandbox, test } from './helpers';
 
 type Ad = { ad_id: string | number; price_new: string | number; last_update_date: string };
-
-async function openShell(page: Page, lang: 'en' | 'ar') {
-  await launch(page, { lang, welcome: '1' });
-  await page.clock.fastForward(5100);
-  const shell = visibleRoute(page, '/baseScreen');
-  await expect(shell).toBeVisible();
-  return shell;
-}
 
 /** The sandbox's list of an ads tab, by id, to check the grid's order against. */
 async function pricesById(page: Page, query: string): Promise<Map<string, number>> {
@@ -50,7 +42,7 @@ test.describe('ads listing', () => {
   test('"Lowest price" re-orders the grid, and the choice holds on another tab and after leaving the ads tab', async ({
     page,
   }) => {
-    const shell = await openShell(page, 'en');
+    const shell = await openShell(page, { lang: 'en' });
     await shell.locator('[data-tab-name="ads"]').click();
     await expect(shell.getByRole('tab', { name: 'Featured Ads' })).toHaveAttribute(
       'aria-selected',
@@ -91,7 +83,7 @@ test.describe('ads listing', () => {
   });
 
   test('a card opens "/adDetails" with its own "ad_id"', async ({ page }) => {
-    const shell = await openShell(page, 'en');
+    const shell = await openShell(page, { lang: 'en' });
     await shell.locator('[data-tab-name="ads"]').click();
     const card = shell.locator('[data-ad-id]').nth(1);
     await expect(card).toBeVisible();
@@ -99,8 +91,7 @@ test.describe('ads listing', () => {
     await card.click();
     await expect.poll(() => currentRoute(page)).toBe('/adDetails');
     const args = await page.evaluate(() => {
-      const nav = (window as unknown as { __dravenaNavigation: { arguments(): unknown[] } })
-        .__dravenaNavigation;
+      const nav = window.__dravenaNavigation;
       return nav.arguments();
     });
     expect(args).toEqual([{ ad_id: id }]);
@@ -120,7 +111,7 @@ for (const tab of ['ads', 'search'] as const) {
       records[0] = { ...records[0], price_new: long, price_old: longer };
       await route.fulfill({ response, json: records });
     });
-    const shell = await openShell(page, 'ar');
+    const shell = await openShell(page, { lang: 'ar' });
     await shell.locator(`[data-tab-name="${tab}"]`).click();
     const card = shell.locator('[data-ad-id]').filter({ hasText: long });
     const prices = card.locator('span[dir], s').filter({ hasText: /\d,\d{3}/ });
@@ -143,7 +134,7 @@ test.describe('search tab', () => {
   test('an Arabic search with a space reaches the server encoded with "+", and the field empties', async ({
     page,
   }) => {
-    const shell = await openShell(page, 'ar');
+    const shell = await openShell(page, { lang: 'ar' });
     await shell.locator('[data-tab-name="search"]').click();
     await expect(shell.getByText(/^نتائج البحث: \d+ سيارة$/)).toBeVisible();
     const field = shell.getByRole('searchbox');
@@ -156,10 +147,7 @@ test.describe('search tab', () => {
           (await apiLog(page)).filter((e) => e.endpoint === 'search' && e.status === 200).length,
       )
       .toBe(1);
-    const call = (await apiLog(page)).find((e) => e.endpoint === 'search') as unknown as {
-      query: string;
-      params: [string, string][];
-    };
+    const call = (await apiLog(page)).find((e) => e.endpoint === 'search')!;
     expect(call.query).toBe(`query=${encodeURIComponent('تويوتا')}+${encodeURIComponent('كامري')}`);
     expect(call.params).toEqual([['query', 'تويوتا كامري']]);
     await expect(field).toHaveValue('');
@@ -184,7 +172,7 @@ test.describe('search tab', () => {
   test('picking the sort in force again re-sorts a fresh result, which comes newest first', async ({
     page,
   }) => {
-    const shell = await openShell(page, 'en');
+    const shell = await openShell(page, { lang: 'en' });
     await shell.locator('[data-tab-name="search"]').click();
     const sort = shell.getByRole('combobox', { name: 'Sort by:' });
     await expect(shell.getByText(/^Search Results: \d+ Cars$/)).toBeVisible();
@@ -214,7 +202,7 @@ test.describe('search tab', () => {
   test('a slow search shows "Searching..." over the previous results; a failed one keeps them and the typed text', async ({
     page,
   }) => {
-    const shell = await openShell(page, 'en');
+    const shell = await openShell(page, { lang: 'en' });
     await shell.locator('[data-tab-name="search"]').click();
     const initial: Ad[] = await (
       await page.request.post('/Mobile_APIs/get_search_initial_ads')
@@ -259,7 +247,7 @@ test.describe('search tab', () => {
   test('the search icon runs the same search; no match shows the no-result view and a count of 0', async ({
     page,
   }) => {
-    const shell = await openShell(page, 'en');
+    const shell = await openShell(page, { lang: 'en' });
     await shell.locator('[data-tab-name="search"]').click();
     await expect(shell.locator('[data-ad-id]').first()).toBeVisible();
     await shell.getByRole('searchbox').fill('qqzzx nothing');
@@ -267,9 +255,7 @@ test.describe('search tab', () => {
     await expect(shell.locator('[data-message-screen]')).toBeVisible();
     await expect(shell.getByText('Search Results: 0 Cars')).toBeVisible();
     await expect(shell.locator('[data-ad-id]')).toHaveCount(0);
-    const call = (await apiLog(page)).find((e) => e.endpoint === 'search') as unknown as {
-      query: string;
-    };
+    const call = (await apiLog(page)).find((e) => e.endpoint === 'search')!;
     expect(call.query).toBe('query=qqzzx+nothing');
 
     // Its link leads to the car request form.

@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { apiLog, expect, launch, openRoute, resetSandbox, test, visibleRoute } from './helpers';
+import {
+  adCustomParams,
+  apiLog,
+  expect,
+  openRoute,
+  openShell,
+  resetSandbox,
+  test,
+  unnamedControls,
+  visibleRoute,
+} from './helpers';
 
 type Ad = { ad_id: string | number };
 
@@ -16,27 +26,9 @@ const startup = [
   'get_cars_drivetrain',
   'get_cars_import',
 ];
-const adCustomParams = [
-  'brand_id',
-  'model_id',
-  'class_id',
-  'chassis_id',
-  'fuel_id',
-  'gear_type_id',
-  'outside_colour_id',
-  'engine_id',
-  'cylinder_id',
-  'wheels_drive_id',
-  'year_id',
-  'import_id',
-  'min_price',
-  'max_price',
-];
 
 async function openFilter(page: Page) {
-  await launch(page, { lang: 'en', welcome: '1' });
-  await page.clock.fastForward(5100);
-  const shell = visibleRoute(page, '/baseScreen');
+  const shell = await openShell(page, { lang: 'en' });
   await shell.getByRole('button', { name: 'search' }).click();
   await expect(shell.getByText(/^Search Results: \d+ Cars$/)).toBeVisible();
   // The home tab asks for the brands too; what the filter asks for comes after this point.
@@ -229,9 +221,7 @@ test.describe('filter', () => {
 
   for (const lang of ['ar', 'en'] as const) {
     test(`in ${lang} every control of every section has a name`, async ({ page }) => {
-      await launch(page, { lang, welcome: '1' });
-      await page.clock.fastForward(5100);
-      await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
+      await openShell(page, { lang });
       await openRoute(page, '/search/filter');
       const filter = visibleRoute(page, '/search/filter');
       await expect
@@ -239,18 +229,12 @@ test.describe('filter', () => {
           (await apiLog(page)).some((e) => e.endpoint === 'get_cars_import' && e.status !== null),
         )
         .toBe(true);
-      const controls =
-        /^\s*- (button|link|textbox|combobox|checkbox|radio|searchbox|spinbutton)\b(.*)$/gm;
       const sections = filter.locator('[data-section-index] > h3 > button');
       await expect(sections).toHaveCount(14);
       for (let i = 0; i < 14; i++) {
         await sections.nth(i).click();
         await expect(sections.nth(i)).toHaveAttribute('aria-expanded', 'true');
-        const snapshot = await filter.ariaSnapshot();
-        const unnamed = [...snapshot.matchAll(controls)]
-          .filter((m) => !/^\s*"[^"]+"/.test(m[2]) && !/^\s*\/.+\//.test(m[2]))
-          .map((m) => m[0].trim());
-        expect(unnamed, `section ${i}`).toEqual([]);
+        expect(await unnamedControls(filter), `section ${i}`).toEqual([]);
       }
       await expect(
         filter.getByRole('button', { name: lang === 'ar' ? 'إعادة الضبط' : 'Reset' }),

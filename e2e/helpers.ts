@@ -1,6 +1,37 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  test as base,
+  expect,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from '@playwright/test';
+import { startSandbox, type Sandbox } from '../sandbox/server';
+import { e2eDist, workerSandbox } from '../tools/e2eSettings';
 
 export { expect };
+
+/** The handle the test build puts on the page to drive its stack (`src/core/navigation/testHandle.ts`). */
+export interface TestHandle {
+  readonly stack: readonly { key: string; name: string; arguments: readonly unknown[] }[];
+  /** The route on top of the stack, dialogs skipped. */
+  readonly currentRoute?: string;
+  /** The arguments of that route. */
+  arguments(): unknown[];
+  open(name: string, args?: unknown[]): void;
+  replaceAll(name: string, args?: unknown[]): void;
+  back(): void;
+  preload(name: string): Promise<void>;
+  handleBack(): void;
+}
+
+declare global {
+  interface Window {
+    __dravenaNavigation: TestHandle;
+    __dravenaPolicyViolation?: (text: string) => void;
+  }
+}
 
 /** Reports every content-policy violation of the context's pages to the test, as "directive blocked-address". */
 async function collectPolicyViolations(context: BrowserContext, seen: string[]): Promise<void> {
@@ -9,9 +40,7 @@ async function collectPolicyViolations(context: BrowserContext, seen: string[]):
   });
   await context.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { __dravenaPolicyViolation?: (text: string) => void })
-        .__dravenaPolicyViolation;
-      report?.(
+      window.__dravenaPolicyViolation?.(
         `${event.effectiveDirective} ${event.blockedURI || '(inline)'} at ${event.sourceFile || location.pathname}:${event.lineNumber}`,
       );
     });
@@ -19,10 +48,42 @@ async function collectPolicyViolations(context: BrowserContext, seen: string[]):
 }
 
 /**
- * The flows' `test`: every page of every test runs under the app's content policy, and a test that
- * met any violation of it fails at its end.
+ * The flows' `test`. Each worker serves the test build from a sandbox of its own, freshly seeded
+ * (port and database from its index: workers never share favourites, orders or the request log),
+ * and every page is that sandbox's. Every page of every test runs under the app's content policy,
+ * and a test that met any violation of it fails at its end.
+ *
+ * The sandbox runs inside the worker's process rather than as a server started beside the run:
+ * it exists exactly as long as its worker (a worker that crashes takes it along, so no stray
+ * server keeps the port for the next run), it is listening before the first test starts, and
+ * `--workers N` on the command line gets N sandboxes without further settings.
  */
-export const test = base.extend<{ policyViolations: string[] }>({
+export const test = base.extend<{ policyViolations: string[] }, { sandbox: Sandbox }>({
+  sandbox: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function takes from its first parameter
+    async ({}, use, workerInfo) => {
+      const dist = e2eDist();
+      if (!existsSync(join(dist, 'index.html')))
+        throw new Error(`No test build in ${dist}/: run \`npm run build:e2e\` first`);
+      const { port, dbPath } = workerSandbox(workerInfo.parallelIndex);
+      let sandbox: Sandbox;
+      try {
+        sandbox = await startSandbox({ port, dbPath, reset: true, staticDir: dist });
+      } catch (error) {
+        throw new Error(
+          `worker ${workerInfo.parallelIndex} could not start its sandbox on port ${port} ` +
+            `(E2E_PORT moves the ports): ${(error as Error).message}`,
+          { cause: error },
+        );
+      }
+      await use(sandbox);
+      await sandbox.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandbox }, use) => {
+    await use(sandbox.url);
+  },
   policyViolations: [
     async ({ context }, use) => {
       const seen: string[] = [];
@@ -59,22 +120,69 @@ export const visibleRoute = (page: Page, name: string) =>
 
 /** The route on top of the stack, dialogs skipped. */
 export function currentRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(
-    () =>
-      (window as unknown as { __dravenaNavigation: { currentRoute?: string } }).__dravenaNavigation
-        .currentRoute,
-  );
+  return page.evaluate(() => window.__dravenaNavigation.currentRoute);
 }
 
 export async function openRoute(page: Page, name: string, args: unknown[] = []): Promise<void> {
-  await page.evaluate(
-    ([route, a]) =>
-      (
-        window as unknown as { __dravenaNavigation: { open(r: string, a: unknown[]): void } }
-      ).__dravenaNavigation.open(route as string, a as unknown[]),
-    [name, args] as const,
-  );
+  await page.evaluate(([route, a]) => window.__dravenaNavigation.open(route, a), [
+    name,
+    args,
+  ] as const);
 }
+
+/** The names of the routes on the stack, bottom first, dialogs included. */
+export function stackNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.__dravenaNavigation.stack.map((entry) => entry.name));
+}
+
+/**
+ * A returning user's app past the splash: the main shell, once visible. With `homeLoaded`, also
+ * once the home tab's last section (the FAQs) has its answer, so the six home loads are over.
+ */
+export async function openShell(
+  page: Page,
+  prefs: Prefs = {},
+  { homeLoaded = false }: { homeLoaded?: boolean } = {},
+): Promise<Locator> {
+  await launch(page, { welcome: '1', ...prefs });
+  await page.clock.fastForward(5100);
+  const shell = visibleRoute(page, '/baseScreen');
+  await expect(shell).toBeVisible();
+  if (homeLoaded)
+    await expect(
+      shell.locator('[data-page="home"] [data-section="faqs"]:not([data-loading])'),
+    ).toBeAttached();
+  return shell;
+}
+
+// Every control a screen reader reaches must have a name, in the language the screens are in.
+const controlLines =
+  /^\s*- (button|link|textbox|combobox|checkbox|radio|tab|switch|slider|searchbox|spinbutton)\b(.*)$/gm;
+
+/** The controls of the accessibility tree under `root` that have no name, as their snapshot lines. */
+export async function unnamedControls(root: Locator): Promise<string[]> {
+  return [...(await root.ariaSnapshot()).matchAll(controlLines)]
+    .filter((m) => !/^\s*"[^"]+"/.test(m[2]) && !/^\s*\/.+\//.test(m[2]))
+    .map((m) => m[0].trim());
+}
+
+/** The parameters of an attribute search ("ad_custom"), in the order the app sends them. */
+export const adCustomParams: readonly string[] = [
+  'brand_id',
+  'model_id',
+  'class_id',
+  'chassis_id',
+  'fuel_id',
+  'gear_type_id',
+  'outside_colour_id',
+  'engine_id',
+  'cylinder_id',
+  'wheels_drive_id',
+  'year_id',
+  'import_id',
+  'min_price',
+  'max_price',
+];
 
 /** The sandbox's record of API calls. */
 export async function apiLog(page: Page): Promise<

@@ -1,10 +1,11 @@
 import type { Page } from '@playwright/test';
 import {
+  adCustomParams,
   apiLog,
   currentRoute,
   expect,
-  launch,
   openRoute,
+  openShell,
   type Prefs,
   resetSandbox,
   test,
@@ -15,22 +16,15 @@ import {
 type LogEntry = Awaited<ReturnType<typeof apiLog>>[number];
 
 const nav = (page: Page) =>
-  page.evaluate(() => {
-    const n = (
-      window as unknown as {
-        __dravenaNavigation: { stack: { name: string; arguments: unknown[] }[] };
-      }
-    ).__dravenaNavigation;
-    return n.stack.map((e) => ({ name: e.name, arguments: e.arguments }));
-  });
+  page.evaluate(() =>
+    window.__dravenaNavigation.stack.map((e) => ({ name: e.name, arguments: e.arguments })),
+  );
 
 /** Starts a returning user's app, skips the splash and waits for the six home loads to be over. */
 async function openHome(page: Page, prefs: Prefs = {}) {
-  await launch(page, { welcome: '1', lang: 'en', ...prefs });
-  await page.clock.fastForward(5100);
-  const home = visibleRoute(page, '/baseScreen').locator('[data-page="home"]');
+  const shell = await openShell(page, { lang: 'en', ...prefs }, { homeLoaded: true });
+  const home = shell.locator('[data-page="home"]');
   await expect(home).toBeVisible();
-  await expect(home.locator('[data-section="faqs"]:not([data-loading])')).toBeAttached();
   return home;
 }
 
@@ -335,22 +329,7 @@ test.describe('from the home tab', () => {
     const search = (await apiLog(page)).find(
       (e) => e.endpoint === 'ad_custom' && paramsOf(e).brand_id === brandId,
     )!;
-    expect(search.params.map(([name]) => name)).toEqual([
-      'brand_id',
-      'model_id',
-      'class_id',
-      'chassis_id',
-      'fuel_id',
-      'gear_type_id',
-      'outside_colour_id',
-      'engine_id',
-      'cylinder_id',
-      'wheels_drive_id',
-      'year_id',
-      'import_id',
-      'min_price',
-      'max_price',
-    ]);
+    expect(search.params.map(([name]) => name)).toEqual(adCustomParams);
     expect(search.params.slice(1).map(([, value]) => value)).toEqual(Array(13).fill('0'));
 
     // The search tab ends up listing exactly that brand's cars, whatever its own first load answered.

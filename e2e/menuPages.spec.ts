@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   apiLog,
   expect,
-  launch,
+  openShell,
   resetSandbox,
   test,
   visibleRoute,
@@ -23,10 +23,7 @@ const pages: { route: string; en: string; ar: string }[] = [
 ];
 
 async function openMenu(page: Page, prefs: Prefs): Promise<Locator> {
-  await launch(page, { welcome: '1', ...prefs });
-  await page.clock.fastForward(5100);
-  const shell = visibleRoute(page, '/baseScreen');
-  await expect(shell).toBeVisible();
+  const shell = await openShell(page, prefs);
   await shell.locator('[data-tab-name="menu"]').click();
   const menu = shell.locator('[data-tab-page][data-current="true"]');
   await expect(menu.locator('li')).toHaveCount(11);
@@ -110,14 +107,7 @@ test.describe('favourite cars', () => {
 
     // The card opens its own ad.
     await card.locator('button').first().click();
-    const top = () =>
-      page.evaluate(() =>
-        (
-          window as unknown as {
-            __dravenaNavigation: { stack: { name: string; arguments: unknown[] }[] };
-          }
-        ).__dravenaNavigation.stack.at(-1),
-      );
+    const top = () => page.evaluate(() => window.__dravenaNavigation.stack.at(-1));
     await expect
       .poll(async () => {
         const entry = await top();
@@ -159,14 +149,7 @@ test.describe('favourite cars', () => {
     await favourites.getByRole('button', { name: 'Browse Ads' }).click();
     await page.clock.fastForward(500);
     await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
-    const stack = await page.evaluate(
-      () =>
-        (
-          window as unknown as {
-            __dravenaNavigation: { stack: { name: string; arguments: unknown[] }[] };
-          }
-        ).__dravenaNavigation.stack,
-    );
+    const stack = await page.evaluate(() => window.__dravenaNavigation.stack);
     expect(stack.map((e) => [e.name, e.arguments])).toEqual([
       ['/baseScreen', [{ currentPage: 6 }]],
     ]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, launch, openRoute, test, visibleRoute } from './helpers';
+import { currentRoute, expect, launch, openRoute, stackNames, test, visibleRoute } from './helpers';
 
 // Route, keyframes its page enters with, and how long it takes.
 const routes: [string, RegExp, string][] = [
@@ -26,13 +26,6 @@ const routes: [string, RegExp, string][] = [
   ['/menu/customerExperiences', /fadeIn/, '0.3s'],
   ['/menu/settings', /fadeIn/, '0.3s'],
 ];
-
-const stackNames = (page: Page) =>
-  page.evaluate(() =>
-    (
-      window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }
-    ).__dravenaNavigation.stack.map((e) => e.name),
-  );
 
 async function animationOf(page: Page, name: string): Promise<[string, string]> {
   return visibleRoute(page, name).evaluate((el) => [
@@ -90,14 +83,11 @@ test('quick navigations: a repeated open, and back before a page has finished en
   await launch(page, { welcome: '0' });
   // Their code fetched beforehand: back is to land while the page animates in, not while its code loads.
   await page.evaluate(async () => {
-    const nav = (
-      window as unknown as { __dravenaNavigation: { preload(r: string): Promise<void> } }
-    ).__dravenaNavigation;
+    const nav = window.__dravenaNavigation;
     await Promise.all([nav.preload('/adDetails'), nav.preload('/menu/faq')]);
   });
   await page.evaluate(() => {
-    const nav = (window as unknown as { __dravenaNavigation: { open(r: string): void } })
-      .__dravenaNavigation;
+    const nav = window.__dravenaNavigation;
     nav.open('/menu/faq');
     nav.open('/menu/faq');
     nav.open('/adDetails');

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { apiLog, currentRoute, expect, launch, resetSandbox, test, visibleRoute } from './helpers';
+import {
+  apiLog,
+  currentRoute,
+  expect,
+  openShell,
+  resetSandbox,
+  test,
+  unnamedControls,
+  visibleRoute,
+} from './helpers';
 
 /** Addresses handed to window.open, kept instead of opening a tab. */
 async function catchOpened(page: Page) {
@@ -15,11 +24,7 @@ const opened = (page: Page) =>
 async function shell(page: Page, lang: 'ar' | 'en') {
   await resetSandbox(page);
   await catchOpened(page);
-  await launch(page, { lang, welcome: '1' });
-  await page.clock.fastForward(5100);
-  const base = visibleRoute(page, '/baseScreen');
-  await expect(base).toBeVisible();
-  return base;
+  return openShell(page, { lang });
 }
 
 const calls = async (page: Page, endpoint: string) =>
@@ -135,11 +140,7 @@ test('a pushed message opens the list, and its entries lead to a service, an ad,
   await expect(service.locator('svg')).toHaveAttribute('data-icon', 'servicestack');
   await service.click();
   await expect.poll(() => currentRoute(page)).toBe('/services/singleServiceDetails');
-  const serviceArgs = await page.evaluate(() =>
-    (
-      window as unknown as { __dravenaNavigation: { arguments(): unknown[] } }
-    ).__dravenaNavigation.arguments(),
-  );
+  const serviceArgs = await page.evaluate(() => window.__dravenaNavigation.arguments());
   expect(serviceArgs).toEqual([{ service_id: expect.stringMatching(/^\d+$/) }]);
   await expect(
     visibleRoute(page, '/services/singleServiceDetails').getByRole('heading', { level: 2 }),
@@ -148,11 +149,7 @@ test('a pushed message opens the list, and its entries lead to a service, an ad,
 
   await list.locator('[data-type="2"]').first().click();
   await expect.poll(() => currentRoute(page)).toBe('/adDetails');
-  const adArgs = await page.evaluate(() =>
-    (
-      window as unknown as { __dravenaNavigation: { arguments(): unknown[] } }
-    ).__dravenaNavigation.arguments(),
-  );
+  const adArgs = await page.evaluate(() => window.__dravenaNavigation.arguments());
   expect(adArgs).toEqual([{ ad_id: expect.stringMatching(/^\d+$/) }]);
   await page.goBack();
 
@@ -259,15 +256,6 @@ test('long lists of odd records: every entry reachable, nothing breaks', async (
   expect(await currentRoute(page)).toBe('/home/notification');
   expect(errors).toEqual([]);
 });
-
-/** The controls under `root` that a screen reader would reach without a name. */
-async function unnamedControls(root: ReturnType<Page['locator']>): Promise<string[]> {
-  const controls =
-    /^\s*- (button|link|textbox|combobox|checkbox|radio|tab|switch|slider|searchbox|spinbutton)\b(.*)$/gm;
-  return [...(await root.ariaSnapshot()).matchAll(controls)]
-    .filter((m) => !/^\s*"[^"]+"/.test(m[2]) && !/^\s*\/.+\//.test(m[2]))
-    .map((m) => m[0].trim());
-}
 
 for (const lang of ['ar', 'en'] as const) {
   test(`in ${lang} every control of a service's details and of the notification list has a name in that language`, async ({

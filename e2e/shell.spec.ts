@@ -4,6 +4,7 @@ import {
   expect,
   launch,
   resetSandbox,
+  stackNames,
   test,
   visibleRoute,
   waitForApi,
@@ -45,13 +46,7 @@ test.describe('first start', () => {
     await welcome.getByRole('button', { name: 'Next' }).click();
 
     await expect(visibleRoute(page, '/baseScreen')).toBeVisible();
-    expect(
-      await page.evaluate(
-        () =>
-          (window as unknown as { __dravenaNavigation: { stack: unknown[] } }).__dravenaNavigation
-            .stack.length,
-      ),
-    ).toBe(1);
+    expect(await page.evaluate(() => window.__dravenaNavigation.stack.length)).toBe(1);
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.welcome'))).toBe('1');
   });
 
@@ -79,13 +74,7 @@ test.describe('returning user', () => {
     await pastSplash(page);
     const shell = visibleRoute(page, '/baseScreen');
     await expect(shell).toBeVisible();
-    expect(
-      await page.evaluate(() =>
-        (
-          window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }
-        ).__dravenaNavigation.stack.map((e) => e.name),
-      ),
-    ).toEqual(['/baseScreen']);
+    expect(await stackNames(page)).toEqual(['/baseScreen']);
     await expect(shell.locator('header img')).toHaveAttribute('src', /logo_dark\.png$/);
     await expect(
       shell.getByRole('link', { name: /whatsapp/i }).or(shell.locator('[data-whatsapp]')),
@@ -149,13 +138,7 @@ test('an opened push message opens the notification list once', async ({ page })
   await expect(visibleRoute(page, '/home/notification')).toBeAttached();
   await page.request.post('/__sandbox/push', { data: { token, title: 'Again' } });
   await page.waitForTimeout(500);
-  expect(
-    await page.evaluate(() =>
-      (
-        window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }
-      ).__dravenaNavigation.stack.map((e) => e.name),
-    ),
-  ).toEqual(['/baseScreen', '/home/notification']);
+  expect(await stackNames(page)).toEqual(['/baseScreen', '/home/notification']);
 });
 
 test('a push message opened before the shell started opens the notification list on top of it', async ({
@@ -168,13 +151,7 @@ test('a push message opened before the shell started opens the notification list
   expect(await currentRoute(page)).toBe('/');
   await pastSplash(page);
   await expect(visibleRoute(page, '/home/notification')).toBeAttached();
-  expect(
-    await page.evaluate(() =>
-      (
-        window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }
-      ).__dravenaNavigation.stack.map((e) => e.name),
-    ),
-  ).toEqual(['/baseScreen', '/home/notification']);
+  expect(await stackNames(page)).toEqual(['/baseScreen', '/home/notification']);
 });
 
 test('the home title greets with "Hello," while the welcome message loads, then with the message', async ({
@@ -211,11 +188,7 @@ test('"currentPage" picks the first tab: 6 the ads tab, 0 the search tab, anythi
     const replaceAll = (route: string, v?: unknown) =>
       page.evaluate(
         ([r, a]) =>
-          (
-            window as unknown as {
-              __dravenaNavigation: { replaceAll(r: string, a?: unknown[]): void };
-            }
-          ).__dravenaNavigation.replaceAll(
+          window.__dravenaNavigation.replaceAll(
             r as string,
             a === undefined ? [] : [{ currentPage: a }],
           ),
@@ -283,12 +256,7 @@ test('no connection: a request leads to the no-connection screen, "Refersh" offl
   await expect
     .poll(() => screen.locator('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
-  const stack = () =>
-    page.evaluate(() =>
-      (
-        window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }
-      ).__dravenaNavigation.stack.map((e) => e.name),
-    );
+  const stack = () => stackNames(page);
   expect(await stack()).toEqual(['/noInternetConnection']);
 
   await screen.getByRole('button', { name: 'Refersh' }).click();

@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, launch, openRoute, type Prefs, resetSandbox, test, visibleRoute } from './helpers';
+import {
+  expect,
+  launch,
+  openRoute,
+  openShell,
+  type Prefs,
+  resetSandbox,
+  test,
+  visibleRoute,
+} from './helpers';
 
 // The screens are drawn for a phone: on a wider window the app keeps to a centred column of a
 // phone's width, and everything it draws, overlays included, stays inside it.
@@ -98,15 +107,7 @@ async function expectInside(page: Page): Promise<Column> {
   return box;
 }
 
-async function openShell(page: Page, prefs: Prefs) {
-  await launch(page, { welcome: '1', ...prefs });
-  await page.clock.fastForward(5100);
-  const shell = visibleRoute(page, '/baseScreen');
-  await expect(
-    shell.locator('[data-page="home"] [data-section="faqs"]:not([data-loading])'),
-  ).toBeAttached();
-  return shell;
-}
+const openHome = (page: Page, prefs: Prefs) => openShell(page, prefs, { homeLoaded: true });
 
 async function within(page: Page, selector: string, box: Column): Promise<void> {
   const found = page.locator(selector).first();
@@ -119,7 +120,7 @@ async function within(page: Page, selector: string, box: Column): Promise<void> 
 test('on a desktop window the home, ads and search tabs, the sort list, the overlay and a dialog stay in the centred column', async ({
   page,
 }) => {
-  const shell = await openShell(page, { lang: 'en' });
+  const shell = await openHome(page, { lang: 'en' });
   const box = await expectInside(page);
   // The pieces pinned to the window's edges are pinned to the column's instead.
   await within(page, '[data-whatsapp]', box);
@@ -159,7 +160,7 @@ test('on a desktop window the home, ads and search tabs, the sort list, the over
 test('an ad, its instalment form and its full-screen photos keep to the column', async ({
   page,
 }) => {
-  await openShell(page, { lang: 'en' });
+  await openHome(page, { lang: 'en' });
   await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
   await page.clock.fastForward(600);
   const details = visibleRoute(page, '/adDetails');
@@ -188,7 +189,7 @@ test('the no-connection screen and its toast keep to the column, dark and in Ara
   page,
   context,
 }) => {
-  const shell = await openShell(page, { lang: 'ar', theme: 'dark' });
+  const shell = await openHome(page, { lang: 'ar', theme: 'dark' });
   await context.setOffline(true);
   await shell.locator('[data-tab-name="ads"]').click();
   const screen = visibleRoute(page, '/noInternetConnection');
@@ -208,7 +209,7 @@ for (const [width, height] of [
     page,
   }) => {
     await page.setViewportSize({ width, height });
-    const shell = await openShell(page, { lang: 'ar' });
+    const shell = await openHome(page, { lang: 'ar' });
     await expectInside(page);
     await shell.locator('[data-tab-name="ads"]').click();
     await expect(shell.locator('[data-page="ads"] [data-ad-id]').first()).toBeVisible();
@@ -242,6 +243,6 @@ test("the splash the page paints before any script is the column already, and th
 
 test('a phone-wide window is the whole window, as before', async ({ page }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await openShell(page, { lang: 'en' });
+  await openHome(page, { lang: 'en' });
   await column(page);
 });

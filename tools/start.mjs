@@ -1,40 +1,16 @@
-// `npm start`: builds the web app when dist/ is missing or older than its sources, then serves it with
-// the sandbox API on $PORT (default 8080). Extra arguments go to the sandbox (`npm start -- --reset`).
+// `npm start`: builds the web app when dist/ is missing, older than its sources or a browser-test
+// build, then serves it with the sandbox API on $PORT (default 8080). Extra arguments go to the
+// sandbox (`npm start -- --reset`).
 
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { isTestBuild, whyBuild } from './webBuildState.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const dist = join(root, 'dist');
 const builtMarker = join(dist, 'index.html');
-const SOURCES = [
-  'src',
-  'public',
-  'index.html',
-  'package.json',
-  'vite.config.ts',
-  'tools/webBuild.ts',
-  'tsconfig.app.json',
-];
-
-/** Newest modification time under a file or folder, 0 when it does not exist. */
-function newest(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  let latest = stat.mtimeMs;
-  for (const entry of readdirSync(path)) latest = Math.max(latest, newest(join(path, entry)));
-  return latest;
-}
-
-function needsBuild() {
-  if (!existsSync(builtMarker)) return 'there is no build yet';
-  const built = statSync(builtMarker).mtimeMs;
-  const changed = SOURCES.find((source) => newest(join(root, source)) > built);
-  return changed ? `${changed} changed since the last build` : null;
-}
 
 const port = process.env.PORT?.trim() || '8080';
 if (!/^\d+$/.test(port) || Number(port) > 65535) {
@@ -42,13 +18,13 @@ if (!/^\d+$/.test(port) || Number(port) > 65535) {
   process.exit(2);
 }
 
-const reason = needsBuild();
+const reason = whyBuild(root);
 if (reason) {
   console.log(`Building the web app (${reason})...`);
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
   const build = spawnSync(npm, ['run', 'build'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) {
-    if (!existsSync(builtMarker)) {
+    if (!existsSync(builtMarker) || isTestBuild(dist)) {
       console.error('The build failed and there is no earlier build to serve.');
       process.exit(build.status ?? 1);
     }

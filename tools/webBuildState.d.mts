@@ -1,0 +1,3 @@
+export const SOURCES: readonly string[];
+export function isTestBuild(dist: string): boolean;
+export function whyBuild(root: string): string | null;
