@@ -23,6 +23,8 @@ export interface TestHandle {
   replaceAll(name: string, args?: unknown[]): void;
   back(): void;
   preload(name: string): Promise<void>;
+  /** Whether the route's code has arrived. */
+  isLoaded(name: string): boolean;
   handleBack(): void;
 }
 

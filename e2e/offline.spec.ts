@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, launch, test, visibleRoute } from './helpers';
+import { currentRoute, expect, openShell, stackNames, test, visibleRoute } from './helpers';
 
 const faqCode = /\/assets\/FAQs-[\w-]+\.js$/;
-
-type Handle = {
-  __dravenaNavigation: {
-    isLoaded(name: string): boolean;
-    open(name: string, args: unknown[]): void;
-    back(): void;
-    readonly currentRoute?: string;
-  };
-};
 
 /** Every route, with the arguments it opens with. */
 const everyRoute: [string, unknown[]][] = [
@@ -36,9 +27,7 @@ const everyRoute: [string, unknown[]][] = [
 ];
 
 async function shellMenu(page: Page) {
-  await launch(page, { lang: 'en', welcome: '1' });
-  await page.clock.fastForward(5100);
-  const shell = visibleRoute(page, '/baseScreen');
+  const shell = await openShell(page, { lang: 'en' });
   await expect(shell.locator('[data-page="home"]')).toBeVisible();
   await shell.locator('[data-tab-name="menu"]').click();
   const menu = shell.locator('[data-tab-page][data-current="true"]');
@@ -76,12 +65,7 @@ test('a screen whose code cannot arrive opens the no-connection screen, whose re
     'FAQs',
   );
   // Opened over the shell it was tapped from, which kept its tab.
-  const stack = await page.evaluate(() =>
-    (
-      window as unknown as { __dravenaNavigation: { stack: { name: string }[] } }
-    ).__dravenaNavigation.stack.map((entry) => entry.name),
-  );
-  expect(stack).toEqual(['/baseScreen', '/menu/faq']);
+  expect(await stackNames(page)).toEqual(['/baseScreen', '/menu/faq']);
   await page.goBack();
   await page.clock.fastForward(500);
   await expect(menu).toBeVisible();
@@ -96,10 +80,7 @@ test('once the home is drawn the remaining screens are fetched in the background
     .poll(
       () =>
         page.evaluate(
-          (routes) =>
-            routes.filter(
-              ([name]) => !(window as unknown as Handle).__dravenaNavigation.isLoaded(name),
-            ),
+          (routes) => routes.filter(([name]) => !window.__dravenaNavigation.isLoaded(name)),
           everyRoute,
         ),
       { timeout: 20_000 },
@@ -123,7 +104,7 @@ test('once the home is drawn the remaining screens are fetched in the background
 
   // Every route is pushed the moment it is opened: its code is in, nothing waits on the network.
   const opened = await page.evaluate((routes) => {
-    const nav = (window as unknown as Handle).__dravenaNavigation;
+    const nav = window.__dravenaNavigation;
     return routes.map(([name, args]) => {
       nav.open(name, args);
       const shown = nav.currentRoute;
