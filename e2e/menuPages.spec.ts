@@ -82,6 +82,59 @@ for (const [lang, theme] of [
   });
 }
 
+for (const lang of ['en', 'ar'] as const) {
+  test(`the fixed-text pages put each heading on its paragraph's side, the brand picture at 65 % of the screen (${lang})`, async ({
+    page,
+  }) => {
+    const menu = await openMenu(page, { lang, theme: lang === 'en' ? 'dark' : 'light' });
+    for (const index of [0, 3, 4]) {
+      const shown = await openEntry(page, menu, index);
+      const sections = shown.locator('section:has(h2)');
+      expect(await sections.count()).toBeGreaterThan(1);
+      const sides = await sections.evaluateAll((all) => {
+        // Where an element's text starts and ends on the screen, by its lines, not its box.
+        const edges = (el: Element) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const lines = [...range.getClientRects()];
+          return {
+            left: Math.round(Math.min(...lines.map((r) => r.left))),
+            right: Math.round(Math.max(...lines.map((r) => r.right))),
+          };
+        };
+        return all.map((section) => {
+          const heading = edges(section.querySelector('h2')!);
+          const paragraph = edges(section.querySelector('p')!);
+          const column = section.getBoundingClientRect();
+          return {
+            startSide:
+              getComputedStyle(section.querySelector('p')!).direction === 'rtl' ? 'right' : 'left',
+            headingAtParagraph: {
+              left: Math.abs(heading.left - paragraph.left) <= 1,
+              right: Math.abs(heading.right - paragraph.right) <= 1,
+            },
+            headingAtColumn: {
+              left: Math.abs(heading.left - Math.round(column.left)) <= 1,
+              right: Math.abs(heading.right - Math.round(column.right)) <= 1,
+            },
+          };
+        });
+      });
+      for (const side of sides) {
+        expect(side.startSide).toBe(lang === 'ar' ? 'right' : 'left');
+        expect(side.headingAtParagraph[side.startSide as 'left' | 'right']).toBe(true);
+        expect(side.headingAtColumn[side.startSide as 'left' | 'right']).toBe(true);
+      }
+      if (index !== 3) {
+        const picture = shown.locator('img[data-brand-picture]');
+        const width = (await picture.boundingBox())!.width;
+        expect(width).toBeCloseTo(390 * 0.65, 0);
+      }
+      await back(page, menu);
+    }
+  });
+}
+
 test.describe('favourite cars', () => {
   test.beforeEach(async ({ page }) => resetSandbox(page));
 
