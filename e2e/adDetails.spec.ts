@@ -374,7 +374,16 @@ test.describe('ad details', () => {
     expect((await details.locator('[data-title-ad]').boundingBox())?.height).toBeLessThan(60);
     await details.getByRole('tab', { name: 'Comforts' }).click();
     await details.getByRole('button', { name: 'Show More' }).click();
-    await expect(details.locator('[data-option]')).toHaveCount(10000);
+    // All ten thousand are in the list, a window of them drawn; the last is there at the foot.
+    await expect(details.locator('[data-options]')).toHaveAttribute('data-options', '10000');
+    expect(await details.locator('[data-option]').count()).toBeLessThan(100);
+    await details.locator('[data-page="adDetails"]').evaluate((page) => {
+      const scroller = [page, ...page.querySelectorAll('*')].find(
+        (e) => getComputedStyle(e).overflowY === 'auto',
+      )!;
+      scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(details.locator('[data-option][aria-posinset="10000"]')).toBeVisible();
 
     await details.locator('[data-photo-ad]').click();
     const gallery = visibleRoute(page, '/adDetails/fullScreenPhoto');

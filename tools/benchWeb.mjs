@@ -1,7 +1,8 @@
 // Web figures in Chromium against the sandbox serving a build: what a returning user's home costs
 // in scripts, how long the first paint and the home take, a Lighthouse mobile run, and the worst
 // interaction (Event Timing) of each tap the issue lists, at normal speed and on a processor slowed
-// four times. Usage: npm run bench:web [-- --dist DIR] [-- --skip-lighthouse]
+// four times, and the same taps with oversized server answers (tools/benchOversized.mjs).
+// Usage: npm run bench:web [-- --dist DIR] [-- --skip-lighthouse] [-- --oversized-only]
 /* global window, document, requestAnimationFrame */
 // (Those run in the page, through Playwright.)
 import { spawn, execFileSync } from 'node:child_process';
@@ -10,6 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath, freePort, waitFor } from './benchBrowser.mjs';
+import { printOversized } from './benchOversized.mjs';
 
 /** The splash shows this long before the next screen (the app's own figure). */
 export const SPLASH_MS = 5000;
@@ -238,7 +240,7 @@ async function worstEvent(page) {
 }
 
 /** Runs `act`, waits for `settled` and returns the worst interaction it caused. */
-async function measure(page, act, settled, { rest = 0 } = {}) {
+export async function measure(page, act, settled, { rest = 0 } = {}) {
   await startEvents(page);
   await act();
   await settled();
@@ -247,11 +249,11 @@ async function measure(page, act, settled, { rest = 0 } = {}) {
   return worst;
 }
 
-const shell = '[data-route="/baseScreen"][data-visible="true"]';
+export const shell = '[data-route="/baseScreen"][data-visible="true"]';
 const TABS = ['search', 'services', 'home', 'ads', 'menu'];
 
 /** The page shown over the shell (whatever its route's name). */
-const overShell = (page) =>
+export const overShell = (page) =>
   page.locator('[data-route]:not([data-route="/baseScreen"])[data-visible="true"]').last();
 
 /** Whether the page shown over the shell is a screen of its own (not the stand-in of a screen still to come). */
@@ -261,7 +263,7 @@ async function routeBuilt(page) {
   return (await route.innerText()).trim() !== (await route.getAttribute('data-route'));
 }
 
-async function openShell(browser, origin, { routes = null, ...options }) {
+export async function openShell(browser, origin, { routes = null, ...options }) {
   const opened = await phonePage(browser, options);
   if (routes) await routes(opened.page);
   await opened.page.goto(origin);
@@ -521,12 +523,13 @@ const ms = (value) => (value === null || value === undefined ? 'n/a' : Math.roun
 /** Event Timing reports nothing under 16 ms, so a tap without an entry was faster than that. */
 const tapMs = (value) => (value === 0 ? '<16' : Math.round(value));
 
-export async function webFigures(root, dist, { lighthouse = true } = {}) {
+export async function webFigures(root, dist, { lighthouse = true, oversizedOnly = false } = {}) {
   const out = printer();
   const distDir = join(root, dist);
   const { origin, stop } = await startSandbox(root, dist);
   const browser = await launchChromium();
   try {
+    if (oversizedOnly) return await printOversized(out, browser, origin);
     // Start-up of a returning user, as is and on a phone-like processor and network.
     for (const [label, options] of [
       ['normal speed', {}],
@@ -615,6 +618,7 @@ export async function webFigures(root, dist, { lighthouse = true } = {}) {
         budget,
       );
     }
+    await printOversized(out, browser, origin);
   } finally {
     await browser.close();
     stop();
@@ -633,5 +637,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const root = new URL('..', import.meta.url).pathname;
   const args = process.argv.slice(2);
   const dist = buildOnce(root, args);
-  await webFigures(root, dist, { lighthouse: !args.includes('--skip-lighthouse') });
+  await webFigures(root, dist, {
+    lighthouse: !args.includes('--skip-lighthouse'),
+    oversizedOnly: args.includes('--oversized-only'),
+  });
 }

@@ -165,6 +165,43 @@ describe('AdDetails', () => {
     expect(within(panel).queryAllByRole('listitem')).toHaveLength(0);
   });
 
+  it('draws only the options that can show of ten thousand: none past the cut, a window once expanded', async () => {
+    const options = Array.from({ length: 10_000 }, (_, i) => ({ name_en: `Option ${i + 1}` }));
+    const controller = controllerWith({ adInfoLists: [[ad], options, [], [], []] });
+    const { container } = render(<AdDetails />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('tab', { name: 'Comforts' }));
+    const items = () =>
+      within(container.querySelector('[data-ad-info]') as HTMLElement).getAllByRole('listitem');
+    // 270 points of 44-point rows: seven can show.
+    expect(items().map((item) => item.textContent)).toEqual(
+      Array.from({ length: 7 }, (_, i) => `Option ${i + 1}`),
+    );
+    expect(items()[6].getAttribute('aria-setsize')).toBe('10000');
+    await act(async () => {
+      controller.changeExpandedAdInfoList();
+    });
+    expect(items().length).toBeGreaterThan(7);
+    expect(items().length).toBeLessThan(100);
+    const list = container.querySelector('[data-options]') as HTMLElement;
+    expect(parseFloat(list.style.paddingBottom)).toBe((10_000 - items().length) * 44);
+  });
+
+  it("draws the dots of a strip's width of ten thousand photos, the shown one among them", async () => {
+    const photos = Array.from({ length: 10_000 }, (_, i) => ({ image: `/media/p${i}.svg` }));
+    const controller = controllerWith({ adInfoLists: [[ad], [], [], [], []], adPhotos: photos });
+    const { container } = render(<AdDetails />);
+    const strip = container.querySelector('[data-dots]') as HTMLElement;
+    const dots = () => strip.querySelectorAll('[class*="dot"]:not([class*="dots"])');
+    expect(dots().length).toBeGreaterThan(5);
+    expect(dots().length).toBeLessThan(40);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Previous photo' }));
+    expect(controller.indexPhoto).toBe(9999);
+    const drawn = strip.querySelector('[data-drawn]')!.getAttribute('data-drawn')!;
+    expect(Number(drawn.split('-')[1])).toBe(10_000);
+    expect([...dots()].at(-1)!.className).toMatch(/current/);
+  });
+
   it('follows the controller: a rebuild after the favourite flag changes turns the heart red', async () => {
     const controller = controllerWith({ adInfoLists: [[ad], [], [], [], []] });
     render(<AdDetails />);

@@ -11,7 +11,6 @@ import type { ApiRecord } from '@/core/class/ApiRecord';
 import { register, resetRegistry } from '@/core/class/Registry';
 import { setCurrentLanguage } from '@/core/localization/translate';
 import { priceDigits } from '@/view/widget/search/FilterPriceField';
-import { firstRows } from '@/view/widget/search/FilterRadioList';
 import { Filter } from './Filter';
 
 const years = (count: number): ApiRecord[] =>
@@ -152,27 +151,36 @@ describe('Filter', () => {
     );
   });
 
-  it('opens a section of hundreds of years with its first rows, the rest following frame by frame', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
-      frames.push(callback),
-    );
-    vi.stubGlobal('cancelAnimationFrame', () => {});
-    try {
-      await mount(source({ years: years(600) }));
-      await act(async () => void fireEvent.click(section('Year')));
-      const group = screen.getByRole('radiogroup', { name: 'Year' });
-      const drawn = [within(group).getAllByRole('radio').length];
-      while (frames.length > 0) {
-        const frame = frames.shift()!;
-        await act(async () => frame(0));
-        drawn.push(within(group).getAllByRole('radio').length);
-      }
-      expect(drawn[0]).toBe(firstRows);
-      expect(drawn.at(-1)).toBe(601);
-      expect(drawn.length).toBeGreaterThan(2);
-    } finally {
-      vi.unstubAllGlobals();
-    }
+  it('opens a section of ten thousand years drawing only the rows near the view, each saying its place', async () => {
+    await mount(source({ years: years(10_000) }));
+    await act(async () => void fireEvent.click(section('Year')));
+    const group = screen.getByRole('radiogroup', { name: 'Year' });
+    const radios = within(group).getAllByRole('radio');
+    expect(radios.length).toBeGreaterThan(10);
+    expect(radios.length).toBeLessThan(100);
+    expect(group.getAttribute('data-total')).toBe('10001');
+    expect([
+      radios[0].getAttribute('aria-posinset'),
+      radios[0].getAttribute('aria-setsize'),
+    ]).toEqual(['1', '10001']);
+    // The group keeps the height of the whole list, so the page scrolls as far as it reaches.
+    expect(parseFloat(group.style.paddingBottom)).toBe((10_001 - radios.length) * 44);
+  });
+
+  it('moves through the whole list with the arrow keys, wrapping at its ends, drawn or not', async () => {
+    const { controller: filter } = await mount(source({ years: years(10_000) }));
+    const user = userEvent.setup();
+    await user.click(section('Year'));
+    const group = screen.getByRole('radiogroup', { name: 'Year' });
+    const first = within(group).getAllByRole('radio')[0];
+    first.focus();
+    await user.keyboard('{ArrowUp}');
+    // From the first entry up to the last, ten thousand rows away and never drawn before.
+    expect(filter.yearId).toBe(years(10_000).at(-1)!.year_id);
+    await user.keyboard('{ArrowDown}');
+    expect(filter.yearId).toBe('0');
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(filter.yearId).toBe(years(10_000)[1].year_id);
+    expect(document.activeElement?.getAttribute('aria-posinset')).toBe('3');
   });
 });

@@ -24,9 +24,7 @@ import {
   TitleServiceDetails,
 } from '@/view/widget/services/ServiceDetailsWidgets';
 import styles from './SingleServiceDetails.module.css';
-
-// Server text inside one of our strings (the button's label) is set apart with bidi isolates.
-const isolate = (text: string) => `\u2068${text}\u2069`;
+import { isolate, isolated, plainNumber } from '@/core/function/serverText';
 
 function ServiceBody({
   service,
@@ -35,8 +33,9 @@ function ServiceBody({
   service: ApiRecord;
   controller: SingleServicesDetailsController;
 }) {
-  const price = field(service, 'price');
-  const phone = field(service, 'provider_phone');
+  // Numbers are drawn without direction controls; other server text has its own balanced.
+  const price = plainNumber(field(service, 'price'));
+  const phone = plainNumber(field(service, 'provider_phone'));
   return (
     <div className={styles.column}>
       <TitleServiceDetails title={pairField(service, 'title')} />
@@ -58,26 +57,26 @@ function ServiceBody({
         label={tr('service-1703')}
         value={
           <>
-            <bdi>{field(service, 'request_times')}</bdi> {tr('service-1713')}
+            <bdi>{plainNumber(field(service, 'request_times'))}</bdi> {tr('service-1713')}
           </>
         }
       />
       <IconTextServiceDetails
         icon={faCalendarDays}
         label={tr('service-1704')}
-        value={<bdi>{field(service, 'added_date')}</bdi>}
+        value={<bdi>{plainNumber(field(service, 'added_date'))}</bdi>}
       />
       <div className={styles.gap} />
       <TitleSectionServiceDetails text={tr('service-1705')} />
       <IconTextServiceDetails
         icon={faBuilding}
         label={tr('service-1706')}
-        value={<bdi>{pairField(service, 'provider_name')}</bdi>}
+        value={<bdi>{isolated(pairField(service, 'provider_name'))}</bdi>}
       />
       <IconTextServiceDetails
         icon={faLocationArrow}
         label={tr('service-1707')}
-        value={<bdi>{pairField(service, 'provider_address')}</bdi>}
+        value={<bdi>{isolated(pairField(service, 'provider_address'))}</bdi>}
       />
       <IconTextButtonServiceDetails icon={faPhone} onTap={() => controller.callCenter(phone)}>
         {tr('service-1708')}: <bdi dir="ltr">{phone}</bdi>
@@ -96,6 +95,7 @@ function ServiceBody({
         width="100%"
         marginBottom={0}
         onPressed={() => controller.buyService()}
+        // Server text inside one of our strings (the button's label) is set apart with bidi isolates.
         text={`${tr('service-1710')} ${isolate(price)} ${tr('widget-0403')}`}
       />
     </div>

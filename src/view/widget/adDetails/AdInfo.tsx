@@ -5,6 +5,8 @@ import type { TextKey } from '@/core/localization/AppTranslation';
 import { pairField, tr } from '@/core/localization/translate';
 import { Skeleton } from '@/view/widget/common/Skeleton';
 import styles from './AdInfo.module.css';
+import { cardString, isolated } from '@/core/function/serverText';
+import { useListWindow } from '@/view/widget/common/useListWindow';
 
 /** The eighteen technical-detail rows: label key, record field, whether it is a language pair, icon. */
 export const specRows: readonly (readonly [
@@ -52,9 +54,55 @@ export function CustomCarInfo({
       <span className={styles.icon} style={mask} aria-hidden="true" />
       <span className={styles.specText} dir="auto">
         {`${label}: `}
-        <bdi>{value}</bdi>
+        <bdi>{isolated(value)}</bdi>
       </span>
     </div>
+  );
+}
+
+/** Each option takes one line of this height, dividers included, so the list can be windowed. */
+export const optionPitch = 44;
+
+/**
+ * An option group: a dot and the name on one line per entry. A server may send thousands, so only
+ * the entries in and near the view are drawn (none past the panel's cut while it is collapsed);
+ * the list keeps its full height.
+ */
+function OptionList({ options, limit }: { options: readonly ApiRecord[]; limit: number }) {
+  const { ref, first, end } = useListWindow(options.length, optionPitch, { limit });
+  const rows = [];
+  // The list is fixed once loaded, so its positions are keys enough.
+  for (let index = first; index < end; index++) {
+    rows.push(
+      <li
+        key={index}
+        className={styles.option}
+        data-option=""
+        aria-posinset={index + 1}
+        aria-setsize={options.length}
+      >
+        <span className={styles.bullet} aria-hidden="true" />
+        <span className={styles.optionName} dir="auto">
+          {cardString(pairField(options[index], 'name'))}
+        </span>
+      </li>,
+    );
+  }
+  return (
+    <ul
+      ref={(element) => {
+        ref.current = element;
+      }}
+      className={styles.options}
+      data-options={options.length}
+      data-rows={`${first}-${end}`}
+      style={{
+        paddingTop: first * optionPitch,
+        paddingBottom: (options.length - end) * optionPitch,
+      }}
+    >
+      {rows}
+    </ul>
   );
 }
 
@@ -89,18 +137,7 @@ export function AdInfo({ loading, tab, lists, height }: AdInfoProps) {
       </div>
     );
   } else {
-    const options = lists[tab] ?? [];
-    content = (
-      <ul className={styles.options}>
-        {/* The list is fixed once loaded, so its positions are keys enough. */}
-        {options.map((option, index) => (
-          <li key={index} className={styles.option} data-option="">
-            <span className={styles.bullet} aria-hidden="true" />
-            <span dir="auto">{pairField(option, 'name')}</span>
-          </li>
-        ))}
-      </ul>
-    );
+    content = <OptionList key={tab} options={lists[tab] ?? []} limit={height} />;
   }
   return (
     <div

@@ -7,6 +7,7 @@ import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { CustomDropDownButton } from '@/view/widget/common/CustomDropDownButton';
 import { priceAfterTax, priceBeforeTax } from './priceInfo';
 import styles from './CustomPriceInfo.module.css';
+import { plainNumber } from '@/core/function/serverText';
 
 /** The down payment takes at most this many characters. */
 export const downPaymentLength = 5;
@@ -119,7 +120,7 @@ function InstallmentPanel({ controller }: { controller: AdDetailsController }) {
   const plan = controller.premiumsList[0];
   // No plan at all (the first calculation failed) leaves the values empty rather than bare units.
   const value = (name: string, unit: string) =>
-    loading || !plan ? '' : `${field(plan, name)}${unit}`;
+    loading || !plan ? '' : `${plainNumber(field(plan, name))}${unit}`;
   const rows: readonly [string, string][] = [
     [tr('widget-0411'), value('len_year', ` ${tr('widget-0416')}`)],
     [tr('widget-0412'), value('installment', tr('widget-0417'))],

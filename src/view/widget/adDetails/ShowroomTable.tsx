@@ -5,6 +5,7 @@ import { tr } from '@/core/localization/translate';
 import { NetworkImage } from '@/view/widget/common/NetworkImage';
 import { Skeleton } from '@/view/widget/common/Skeleton';
 import styles from './ShowroomTable.module.css';
+import { isolated, plainNumber } from '@/core/function/serverText';
 
 /** A mail to the address with an empty subject; the address cannot add parameters of its own. */
 export function mailtoAddress(email: string): string {
@@ -13,7 +14,8 @@ export function mailtoAddress(email: string): string {
 
 /** The showroom that offers the car: logo and name, phone, e-mail and the ad's last update. */
 export function ShowroomTable({ loading, ad }: { loading: boolean; ad: ApiRecord | undefined }) {
-  const value = (name: string) => (loading ? '' : ` ${field(ad, name)}`);
+  // Numbers are drawn without direction controls; the name has its own balanced.
+  const value = (name: string, read = isolated) => (loading ? '' : ` ${read(field(ad, name))}`);
   const phone = field(ad, 'showroom_phone_number');
   const email = field(ad, 'showroom_email');
   return (
@@ -47,7 +49,7 @@ export function ShowroomTable({ loading, ad }: { loading: boolean; ad: ApiRecord
               onClick={() => callWithNumber(phone)}
               data-showroom-phone=""
             >
-              <span className={styles.clamp}>{value('showroom_phone_number')}</span>
+              <span className={styles.clamp}>{value('showroom_phone_number', plainNumber)}</span>
             </button>
           </td>
         </tr>
@@ -69,7 +71,7 @@ export function ShowroomTable({ loading, ad }: { loading: boolean; ad: ApiRecord
         <tr>
           <td className={styles.label} dir="auto">{` ${tr('ads-1110')}`}</td>
           <td className={styles.value} dir="ltr">
-            <span className={styles.clamp}>{value('last_update_date')}</span>
+            <span className={styles.clamp}>{value('last_update_date', plainNumber)}</span>
           </td>
         </tr>
       </tbody>

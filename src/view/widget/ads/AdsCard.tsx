@@ -8,6 +8,7 @@ import { NetworkImage } from '@/view/widget/common/NetworkImage';
 import { PreviousPriceLabel } from '@/view/widget/common/PreviousPrice';
 import { useFitWidth } from '@/view/widget/common/useFitWidth';
 import styles from './AdsCard.module.css';
+import { cardNumber, cardString } from '@/core/function/serverText';
 
 export interface AdsCardProps {
   ad: ApiRecord;
@@ -21,8 +22,9 @@ export interface AdsCardProps {
 /** One card of the ads listing; opens the ad it shows. */
 export const AdsCard = memo(function AdsCard({ ad, featured, onOpen }: AdsCardProps) {
   const id = field(ad, 'ad_id');
-  const priceNew = field(ad, 'price_new');
-  const priceOld = field(ad, 'price_old');
+  // A card lays out only what it can show of a server text; the details screen shows it whole.
+  const priceNew = cardNumber(field(ad, 'price_new'));
+  const priceOld = cardNumber(field(ad, 'price_old'));
   const newText = priceNew === '' ? '' : priceNew + tr('widget-0103');
   const oldText = priceOld === '' ? '' : priceOld + tr('widget-0103');
   const newLine = useFitWidth<HTMLSpanElement>(newText, 20);
@@ -44,11 +46,12 @@ export const AdsCard = memo(function AdsCard({ ad, featured, onOpen }: AdsCardPr
       <span className={styles.heading}>
         <NetworkImage src={field(ad, 'brand_logo')} alt="" fit="contain" className={styles.logo} />
         <span className={styles.title} dir="auto">
-          {pairField(ad, 'title')}
+          {cardString(pairField(ad, 'title'))}
         </span>
       </span>
       {/* Prices are shown as the server writes them, already grouped. */}
-      {/* The server's figure is isolated, so a stray direction mark in it cannot move the currency. */}
+      {/* The server's figure is isolated and drawn without direction controls, so nothing in it
+          can turn its digits or move the currency. */}
       <span ref={newLine} className={styles.priceNew} dir="auto">
         {priceNew !== '' && (
           <>

@@ -9,6 +9,7 @@ import { PreviousPriceLabel } from '@/view/widget/common/PreviousPrice';
 import { Skeleton } from '@/view/widget/common/Skeleton';
 import { recordKeys } from './recordKeys';
 import styles from './FeaturedAds.module.css';
+import { cardNumber, cardString } from '@/core/function/serverText';
 
 /** The home page shows a taste of each list; "See More" leads to the whole of it. */
 export const maxHomeAds = 8;
@@ -25,8 +26,9 @@ function AdCard({
   onOpen: (adId: string) => void;
 }) {
   const id = field(ad, 'ad_id');
-  const priceNew = field(ad, 'price_new');
-  const priceOld = field(ad, 'price_old');
+  // A card lays out only what it can show of a server text; the details screen shows it whole.
+  const priceNew = cardNumber(field(ad, 'price_new'));
+  const priceOld = cardNumber(field(ad, 'price_old'));
   return (
     <button type="button" className={styles.card} data-ad={id} onClick={() => onOpen(id)}>
       <div className={styles.picture}>
@@ -47,7 +49,7 @@ function AdCard({
             className={styles.brandLogo}
           />
           <span className={styles.title} dir="auto">
-            {pairField(ad, 'title')}
+            {cardString(pairField(ad, 'title'))}
           </span>
         </div>
         {/* Prices arrive grouped with commas already. */}

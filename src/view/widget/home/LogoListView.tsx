@@ -6,6 +6,7 @@ import { Skeleton } from '@/view/widget/common/Skeleton';
 import { windowRange } from '@/view/widget/common/windowing';
 import { recordKeys } from './recordKeys';
 import styles from './LogoListView.module.css';
+import { cardNumber } from '@/core/function/serverText';
 
 const placeholders = 10;
 /** Tiles are 75 wide, 10 apart, with 10 before the first. */
@@ -74,7 +75,7 @@ export function LogoListView({ brands, loading, onBrand }: LogoListViewProps) {
         >
           <NetworkImage src={field(brand, 'logo')} alt="" fit="contain" className={styles.logo} />
           <span className={styles.count} dir="auto">
-            <bdi>{field(brand, 'active_ads')}</bdi> {tr('widget-0001')}
+            <bdi>{cardNumber(field(brand, 'active_ads'))}</bdi> {tr('widget-0001')}
           </span>
         </button>
       </li>,

@@ -281,6 +281,32 @@ describe('server text beside our own', () => {
       expect(line.lastChild?.textContent).toBe(' SAR');
     }
   });
+
+  // An override then an isolate turned " SAR" into "RAS" beside the price; an override alone drew
+  // "120,900" as "009,021". Numbers are drawn without any direction control.
+  it.each([
+    ['an override followed by an isolate', '\u202e\u2066120,900', '\u202e\u2069130,000'],
+    ['an override alone', '\u202e120,900', '\u202e130,000'],
+  ])('draws the prices of %s without direction controls', async (_case, priceNew, priceOld) => {
+    const controller = await home({
+      homeAdsLists: [[ad('5', { price_new: priceNew, price_old: priceOld })], []],
+    });
+    const { container } = render(<Ads controller={controller} index={0} />);
+    const lines = [...container.querySelectorAll('[class*="priceNew"], s')];
+    expect(lines.map((line) => line.textContent)).toEqual(['120,900 SAR', '130,000 SAR']);
+    for (const line of lines)
+      expect(line.firstElementChild?.textContent).not.toMatch(/[\u202a-\u202e\u2066-\u2069]/);
+  });
+
+  it('lays out only what a card shows of a 100 KB title, closing what the cut left open', async () => {
+    const title = '\u2067' + 'a long title '.repeat(8000);
+    const controller = await home({ homeAdsLists: [[ad('5', { title_en: title })], []] });
+    const { container } = render(<Ads controller={controller} index={0} />);
+    const shown = container.querySelector('[class*="title"][dir="auto"]')!.textContent!;
+    expect(shown.length).toBeLessThanOrEqual(301);
+    expect(shown.startsWith(title.slice(0, 200))).toBe(true);
+    expect(shown.endsWith('\u2069')).toBe(true);
+  });
 });
 
 describe('LogoListView', () => {

@@ -5,6 +5,7 @@ import { AdsGrid, type GridLayout } from '@/view/widget/ads/AdsGrid';
 import { cardLanguage } from '@/view/widget/ads/AdsList';
 import { Icon, type IconDefinition } from '@/view/widget/common/Icon';
 import styles from './NotifyListView.module.css';
+import { cardNumber, cardString } from '@/core/function/serverText';
 
 /** One card to a row, 80 high, 10 apart with a hairline between them. */
 export const notifyLayout: GridLayout = { columns: 1, rowHeight: 80, gap: 10, top: 4 };
@@ -14,10 +15,10 @@ export function NotifyMessage({ title, text }: { title: string; text: string }) 
   return (
     <span className={styles.message}>
       <span className={styles.title} dir="auto">
-        {title}
+        {cardString(title)}
       </span>
       <span className={styles.text} dir="auto">
-        {text}
+        {cardString(text)}
       </span>
     </span>
   );
@@ -27,8 +28,8 @@ export function NotifyMessage({ title, text }: { title: string; text: string }) 
 export function NotifyTimeAndData({ time, date }: { time: string; date: string }) {
   return (
     <span className={styles.when}>
-      <bdi>{time}</bdi>
-      <bdi>{date}</bdi>
+      <bdi>{cardNumber(time)}</bdi>
+      <bdi>{cardNumber(date)}</bdi>
     </span>
   );
 }
@@ -50,6 +51,7 @@ export const NotifyListViewItem = memo(function NotifyListViewItem({
   onTap,
 }: NotifyListViewItemProps) {
   const type = field(notification, 'type');
+  // Whole in the dialog a tap opens; the card shows a line of each.
   const title = pairField(notification, 'title');
   const text = pairField(notification, 'text');
   const icon = iconOf(type);

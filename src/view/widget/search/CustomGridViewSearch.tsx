@@ -9,6 +9,7 @@ import { NetworkImage } from '@/view/widget/common/NetworkImage';
 import { PreviousPriceLabel } from '@/view/widget/common/PreviousPrice';
 import { useFitWidth } from '@/view/widget/common/useFitWidth';
 import styles from './CustomGridViewSearch.module.css';
+import { cardNumber, cardString } from '@/core/function/serverText';
 
 /** The card's picture: the whole of it, fitted into a strip 92 high on white. */
 export function ImageCardSearch({ image }: { image: string }) {
@@ -77,12 +78,13 @@ interface SearchCardProps {
 
 const SearchCard = memo(function SearchCard({ ad, onOpen }: SearchCardProps) {
   const id = field(ad, 'ad_id');
-  const priceNew = field(ad, 'price_new');
-  const priceOld = field(ad, 'price_old');
+  // A card lays out only what it can show of a server text; the details screen shows it whole.
+  const priceNew = cardNumber(field(ad, 'price_new'));
+  const priceOld = cardNumber(field(ad, 'price_old'));
   return (
     <button type="button" className={styles.card} data-ad-id={id} onClick={() => onOpen(id)}>
       <ImageCardSearch image={field(ad, 'image')} />
-      <TitleIconTextSearch logo={field(ad, 'logo')} title={pairField(ad, 'title')} />
+      <TitleIconTextSearch logo={field(ad, 'logo')} title={cardString(pairField(ad, 'title'))} />
       {/* Prices are shown as the server writes them. */}
       <PriceTextSearch text={priceNew} unit={tr('widget-0103')} size={20} color="var(--accent)" />
       <PreviousPriceLabel price={priceOld} />

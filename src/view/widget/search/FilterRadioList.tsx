@@ -1,5 +1,7 @@
-import { memo, useEffect, useId, useMemo, useState } from 'react';
+import { memo, useId, useLayoutEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
+import { cardString } from '@/core/function/serverText';
+import { scrollParent, useListWindow } from '@/view/widget/common/useListWindow';
 import styles from './FilterRadioList.module.css';
 
 export interface FilterRadioListProps {
@@ -14,10 +16,8 @@ export interface FilterRadioListProps {
   label: string;
 }
 
-/** Rows drawn with the first frame; enough to fill an opened section on any phone. */
-export const firstRows = 30;
-/** Rows added on each following frame until the list is whole. */
-export const rowsPerFrame = 120;
+/** Each entry takes one line of this height, so a long list can be drawn a window at a time. */
+export const radioPitch = 44;
 
 export interface ChoiceRow {
   id: string;
@@ -42,8 +42,9 @@ export function choiceRows(records: readonly ApiRecord[], idField: string): Choi
 
 /**
  * A group of radio buttons, one per entry in list order, the entry in force turned on. A server may
- * send hundreds of years or models: the first rows come with the opening and the rest follow a
- * frame at a time, so opening a section never waits for the whole list.
+ * send thousands of years or models: only the rows in and near the view are drawn, through the
+ * shared windowing rule, and the group keeps its full height. The arrow keys move through the whole
+ * list (wrapping at its ends, as radio buttons do), not only through the rows drawn.
  */
 export const FilterRadioList = memo(function FilterRadioList({
   records,
@@ -55,35 +56,71 @@ export const FilterRadioList = memo(function FilterRadioList({
 }: FilterRadioListProps) {
   const name = useId();
   const rows = useMemo(() => choiceRows(records, idField), [records, idField]);
-  const [drawn, setDrawn] = useState(firstRows);
+  const { ref, first, end } = useListWindow(rows.length, radioPitch);
+  const [focusing, setFocusing] = useState<number | null>(null);
 
-  useEffect(() => {
-    if (drawn >= rows.length) return;
-    const frame = requestAnimationFrame(() => setDrawn((count) => count + rowsPerFrame));
-    return () => cancelAnimationFrame(frame);
-  }, [drawn, rows.length]);
+  // A row the arrows moved to takes the focus once it is drawn; one far off is scrolled to first.
+  useLayoutEffect(() => {
+    if (focusing === null) return;
+    const group = ref.current;
+    const radio = group?.querySelector<HTMLInputElement>(`input[data-index="${focusing}"]`);
+    if (radio) {
+      radio.focus();
+      setFocusing(null);
+      return;
+    }
+    const top = group ? group.getBoundingClientRect().top + focusing * radioPitch : 0;
+    const scroller = group ? scrollParent(group) : null;
+    if (scroller) scroller.scrollTop += top - scroller.getBoundingClientRect().top - radioPitch;
+  }, [focusing, first, end, ref]);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    const step = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1 }[event.key];
+    // A move whose row is still to be drawn counts as done: the next press goes on from it.
+    const at = focusing ?? Number((event.target as HTMLElement).dataset.index);
+    if (step === undefined || !Number.isInteger(at) || rows.length === 0) return;
+    event.preventDefault();
+    // Rows run left to right in both languages, so the arrows keep their meaning.
+    const next = (at + step + rows.length) % rows.length;
+    onChange(rows[next].id);
+    setFocusing(next);
+  };
+
+  const drawn = [];
+  for (let index = first; index < end; index++) {
+    const row = rows[index];
+    drawn.push(
+      <label key={row.id} className={styles.row}>
+        <input
+          type="radio"
+          className={styles.radio}
+          name={name}
+          value={row.id}
+          checked={row.id === value}
+          onChange={() => onChange(row.id)}
+          data-index={index}
+          aria-posinset={index + 1}
+          aria-setsize={rows.length}
+        />
+        <bdi className={styles.text}>{cardString(labelOf(row.record))}</bdi>
+      </label>,
+    );
+  }
 
   return (
     <div
+      ref={(element) => {
+        ref.current = element;
+      }}
       className={styles.group}
       role="radiogroup"
       aria-label={label}
-      data-rows={Math.min(drawn, rows.length)}
+      onKeyDown={onKeyDown}
+      data-rows={`${first}-${end}`}
       data-total={rows.length}
+      style={{ paddingTop: first * radioPitch, paddingBottom: (rows.length - end) * radioPitch }}
     >
-      {rows.slice(0, drawn).map((row) => (
-        <label key={row.id} className={styles.row}>
-          <input
-            type="radio"
-            className={styles.radio}
-            name={name}
-            value={row.id}
-            checked={row.id === value}
-            onChange={() => onChange(row.id)}
-          />
-          <bdi className={styles.text}>{labelOf(row.record)}</bdi>
-        </label>
-      ))}
+      {drawn}
     </div>
   );
 });

@@ -8,6 +8,7 @@ import { Icon, type IconDefinition } from '@/view/widget/common/Icon';
 import { NetworkImage } from '@/view/widget/common/NetworkImage';
 import { Skeleton } from '@/view/widget/common/Skeleton';
 import styles from './CustomGridViewService.module.css';
+import { cardNumber, cardString } from '@/core/function/serverText';
 
 /** Cells 270 high, 10 apart both ways, two to a row. */
 export const serviceLayout: GridLayout = { columns: 2, rowHeight: 270, gap: 10, top: 10 };
@@ -76,21 +77,21 @@ export const ServiceCard = memo(function ServiceCard({ service, onOpen }: Servic
   return (
     <button type="button" className={styles.card} data-service-id={id} onClick={() => onOpen(id)}>
       <ImageCardServices image={field(service, 'image')} />
-      <TitleCardServices title={pairField(service, 'title')} />
+      <TitleCardServices title={cardString(pairField(service, 'title'))} />
       <span className={styles.divider} aria-hidden="true" />
       <ImageTextCardServices
         logo={field(service, 'provider_logo')}
-        name={pairField(service, 'provider_name')}
+        name={cardString(pairField(service, 'provider_name'))}
       />
       {/* The price as the server writes it, then the currency. */}
       <IconTextCardServices icon={faTag}>
-        <bdi>{field(service, 'price')}</bdi> {tr('service-1605')}
+        <bdi>{cardNumber(field(service, 'price'))}</bdi> {tr('service-1605')}
       </IconTextCardServices>
       <IconTextCardServices icon={faCity}>
-        <bdi>{pairField(service, 'city_name')}</bdi>
+        <bdi>{cardString(pairField(service, 'city_name'))}</bdi>
       </IconTextCardServices>
       <IconTextCardServices icon={faCartShopping}>
-        {tr('service-1604')}: <bdi>{field(service, 'request_times')}</bdi>
+        {tr('service-1604')}: <bdi>{cardNumber(field(service, 'request_times'))}</bdi>
       </IconTextCardServices>
     </button>
   );
