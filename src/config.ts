@@ -24,14 +24,8 @@ export const config = {
   /** "https://" + host, or the page's own origin in the web build with no host set. */
   serviceOrigin: resolveServiceOrigin(serviceHost),
 
-  // Push-messaging project settings (Android). Kept out of the code: empty unless the build sets them.
-  push: {
-    apiKey: setting(import.meta.env.VITE_PUSH_API_KEY, ''),
-    appId: setting(import.meta.env.VITE_PUSH_APP_ID, ''),
-    senderId: setting(import.meta.env.VITE_PUSH_SENDER_ID, ''),
-    projectId: setting(import.meta.env.VITE_PUSH_PROJECT_ID, ''),
-    storageBucket: setting(import.meta.env.VITE_PUSH_STORAGE_BUCKET, ''),
-  },
+  // The push-messaging project settings (VITE_PUSH_*) are not read here: the phone projects read
+  // them at their own build, and nothing of the web code needs them, so they stay out of the bundle.
 
   /**
    * Event stream of the browser build's push client. Served by the sandbox; empty turns the client

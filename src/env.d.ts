@@ -1,11 +1,6 @@
 // The build settings src/config.ts reads; each is optional and falls back to the sandbox's value.
 interface ImportMetaEnv {
   readonly VITE_SERVICE_HOST?: string;
-  readonly VITE_PUSH_API_KEY?: string;
-  readonly VITE_PUSH_APP_ID?: string;
-  readonly VITE_PUSH_SENDER_ID?: string;
-  readonly VITE_PUSH_PROJECT_ID?: string;
-  readonly VITE_PUSH_STORAGE_BUCKET?: string;
   readonly VITE_WEB_PUSH_URL?: string;
   readonly VITE_PROBE_HOST?: string;
   readonly VITE_PHONE_LOCAL?: string;

@@ -90,7 +90,16 @@ function filesUnder(dir: string): string[] {
   );
 }
 
-// One real build of the app, with an unrelated VITE_ variable in its environment.
+// The push settings, which the phone projects read at their own build and no web code does.
+const PUSH_SETTINGS = {
+  VITE_PUSH_API_KEY: 'push-key-canary-41d7',
+  VITE_PUSH_APP_ID: 'push-app-canary-41d7',
+  VITE_PUSH_SENDER_ID: 'push-sender-canary-41d7',
+  VITE_PUSH_PROJECT_ID: 'push-project-canary-41d7',
+  VITE_PUSH_STORAGE_BUCKET: 'push-bucket-canary-41d7',
+};
+
+// One real build of the app, with an unrelated VITE_ variable and the push settings in its environment.
 describe('the web build', () => {
   const CANARY = 'unrelated-canary-7f3a9c';
   let out: string;
@@ -102,6 +111,7 @@ describe('the web build', () => {
     phone = mkdtempSync(join(tmpdir(), 'dravena-phone-'));
     process.env.VITE_UNRELATED_SECRET = CANARY;
     process.env.VITE_SERVICE_HOST = 'service-canary.example';
+    Object.assign(process.env, PUSH_SETTINGS);
     try {
       for (const [outDir, mode] of [
         [out, 'production'],
@@ -130,6 +140,20 @@ describe('the web build', () => {
     expect(texts.some((t) => t.includes('service-canary.example'))).toBe(true);
     expect(texts.filter((t) => t.includes(CANARY))).toEqual([]);
     expect(texts.filter((t) => t.includes('VITE_UNRELATED_SECRET'))).toEqual([]);
+  });
+
+  it('carries none of the push settings, in the web build or the phone build', () => {
+    const found = [out, phone].flatMap((dir) =>
+      filesUnder(dir)
+        .filter((f) => /\.(js|css|html|json)$/.test(f))
+        .flatMap((f) => {
+          const text = readFileSync(f, 'utf8');
+          return Object.entries(PUSH_SETTINGS)
+            .filter(([name, value]) => text.includes(value) || text.includes(name))
+            .map(([name]) => `${name} in ${f}`);
+        }),
+    );
+    expect(found).toEqual([]);
   });
 
   it('puts the policy, with the configured service host, into the page', () => {
