@@ -11,6 +11,7 @@ import { lockPortrait } from '@/core/platform/orientation';
 import { initPushClient } from '@/core/platform/push';
 import { AppServices } from '@/core/services/AppServices';
 import { configureApp, MyApp } from '@/MyApp';
+import { keepPictureForOffline } from '@/view/screen/connection/InternetConnection';
 
 /** Creates AppServices and waits for its start-up. */
 export function initialServices(): Promise<AppServices> {
@@ -30,6 +31,7 @@ export function initialServices(): Promise<AppServices> {
 
 async function main(): Promise<void> {
   hideLaunchScreenOnFirstFrame(document.getElementById('root'));
+  void keepPictureForOffline();
   await initialServices();
   await lockPortrait();
   const controllers = configureApp();

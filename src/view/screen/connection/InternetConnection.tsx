@@ -12,21 +12,26 @@ import styles from './InternetConnection.module.css';
 
 const PICTURE = 'assets/images/activity/noInternetConnection.png';
 
-// This screen shows when the network is gone, so in the browser its picture is fetched at start,
-// while the network still works, and kept as an in-memory copy: the server's cache rules would
-// have the browser ask again for it, which fails offline. The phone apps read it from the bundle.
 let picture = PICTURE;
-if (
-  !Capacitor.isNativePlatform() &&
-  typeof fetch === 'function' &&
-  typeof URL.createObjectURL === 'function'
-) {
-  fetch(PICTURE)
+let keeping: Promise<void> | null = null;
+
+/**
+ * This screen shows when the network is gone, so in the browser its picture is fetched at start,
+ * while the network still works, and kept as an in-memory copy: the server's cache rules would
+ * have the browser ask again for it, which fails offline. The phone apps read it from the bundle.
+ * Start-up calls it once; importing the screen fetches nothing.
+ */
+export function keepPictureForOffline(get: typeof fetch = fetch): Promise<void> {
+  if (keeping) return keeping;
+  if (Capacitor.isNativePlatform() || typeof URL.createObjectURL !== 'function')
+    return (keeping = Promise.resolve());
+  keeping = get(PICTURE)
     .then((response) => (response.ok ? response.blob() : null))
     .then((blob) => {
       if (blob) picture = URL.createObjectURL(blob);
     })
     .catch((error: unknown) => reportError(error, 'no-connection picture'));
+  return keeping;
 }
 
 export function InternetConnection() {
