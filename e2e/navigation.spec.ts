@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { currentRoute, expect, launch, openRoute, stackNames, test, visibleRoute } from './helpers';
 
 // Route, keyframes its page enters with, and how long it takes.
@@ -65,6 +65,14 @@ test('every route opens with its transition and the browser back goes through th
 
 test('the tab pages opened by name show their page alone, without the shell', async ({ page }) => {
   await launch(page, { welcome: '1', lang: 'en' });
+  // The shell's own marks: its bottom bar of five tabs and the tab pages it holds.
+  const shellParts = (route: Locator) =>
+    route.locator('nav:has([data-tab-name]), [data-tab-name], [data-tab-page]');
+  await page.clock.fastForward(5100);
+  const shell = visibleRoute(page, '/baseScreen');
+  await expect(shell.locator('[data-tab-name]')).toHaveCount(5);
+  // Where the shell is, the check finds it, so it cannot pass on a page that shows the shell.
+  expect(await shellParts(shell).count()).toBeGreaterThan(5);
   for (const [name, shown] of [
     ['/home', 'home'],
     ['/search', 'search'],
@@ -73,7 +81,7 @@ test('the tab pages opened by name show their page alone, without the shell', as
     await openRoute(page, name);
     const route = visibleRoute(page, name);
     await expect(route.locator(`[data-page="${shown}"]`)).toBeVisible();
-    await expect(route.locator('nav[aria-label="tabs"]')).toHaveCount(0);
+    await expect(shellParts(route)).toHaveCount(0);
   }
 });
 
