@@ -139,7 +139,8 @@ export function stackNames(page: Page): Promise<string[]> {
 
 /**
  * A returning user's app past the splash: the main shell, once visible. With `homeLoaded`, also
- * once the home tab's last section (the FAQs) has its answer, so the six home loads are over.
+ * once the home tab's last section (the FAQs) has its answer, drawn or failed, so the six home
+ * loads are over.
  */
 export async function openShell(
   page: Page,
@@ -152,7 +153,9 @@ export async function openShell(
   await expect(shell).toBeVisible();
   if (homeLoaded)
     await expect(
-      shell.locator('[data-page="home"] [data-section="faqs"]:not([data-loading])'),
+      shell.locator(
+        '[data-page="home"] [data-section="faqs"]:not([data-loading]), [data-page="home"] [data-failed-section="faqs"]',
+      ),
     ).toBeAttached();
   return shell;
 }

@@ -284,23 +284,32 @@ test.describe('home sections', () => {
     expect(order.at(-1)).toBe(order[0]);
   });
 
-  test('a failed brands load leaves an empty brand row, the other sections filled', async ({
-    page,
-  }) => {
-    await page.request.post('/__sandbox/fault', { data: { endpoint: 'get_brands', status: 500 } });
-    const home = await openHome(page);
-    await expect(home.locator('[data-section="brands"] li')).toHaveCount(0);
-    await expect(home.locator('[data-section="ads-0"] [data-ad]')).toHaveCount(8);
-    await expect(home.locator('[data-section="faqs"] button')).toHaveCount(3);
-  });
+  for (const { section, endpoint, drawn } of [
+    { section: 'brands', endpoint: 'get_brands', drawn: '[data-section="brands"] [data-brand]' },
+    { section: 'faqs', endpoint: 'get_faqs', drawn: '[data-section="faqs"] button' },
+  ]) {
+    test(`a failed ${section} load says so in its place with a retry that brings it, the other sections filled`, async ({
+      page,
+    }) => {
+      await page.request.post('/__sandbox/fault', {
+        data: { endpoint, status: 500, times: 1 },
+      });
+      const home = await openHome(page);
+      const failed = home.locator(`[data-failed-section="${section}"]`);
+      await expect(failed).toContainText('This could not be loaded.');
+      await expect(home.locator(drawn)).toHaveCount(0);
+      await expect(home.locator('[data-section="ads-0"] [data-ad]')).toHaveCount(8);
+      await expect(home.locator('[data-skeleton]')).toHaveCount(0);
 
-  test('a failed last load (the FAQs) still shows what arrived before it', async ({ page }) => {
-    await page.request.post('/__sandbox/fault', { data: { endpoint: 'get_faqs', status: 500 } });
-    const home = await openHome(page);
-    await expect(home.locator('[data-section="faqs"] button')).toHaveCount(0);
-    await expect(home.locator('[data-section="brands"] [data-brand]').first()).toBeVisible();
-    await expect(home.locator('[data-skeleton]')).toHaveCount(0);
-  });
+      await failed.getByRole('button', { name: 'Try again' }).click();
+      await expect(home.locator(drawn).first()).toBeVisible();
+      await expect(home.locator('[data-load-failed]')).toHaveCount(0);
+      // Only the failed load was sent again.
+      const calls = (await apiLog(page)).filter((e) => e.endpoint !== 'get_ads');
+      expect(calls.map((e) => e.endpoint).filter((e) => e === endpoint)).toHaveLength(2);
+      expect(calls.map((e) => e.endpoint).filter((e) => e === 'welcoming')).toHaveLength(1);
+    });
+  }
 });
 
 test.describe('from the home tab', () => {

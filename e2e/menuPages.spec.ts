@@ -208,15 +208,27 @@ test.describe('favourite cars', () => {
     ]);
   });
 
-  test('a failed list brings the loading overlay down on the empty state', async ({ page }) => {
+  test('a failed list brings the loading overlay down on a failure line, never the empty state; its retry shows the cars', async ({
+    page,
+  }) => {
     const shell = await openMenu(page, { lang: 'ar', theme: 'dark' });
+    const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.deviceToken'));
+    await page.request.post(
+      `/Mobile_APIs/favourite_add?token=${encodeURIComponent(token!)}&ad_id=8`,
+    );
     await page.request.post('/__sandbox/fault', {
-      data: { endpoint: 'favourite_get', status: 500 },
+      data: { endpoint: 'favourite_get', status: 500, times: 1 },
     });
     const favourites = await openEntry(page, shell, 6);
     await waitForApi(page, 'favourite_get');
-    await expect(favourites.getByRole('button', { name: 'تصفح الإعلانات' })).toBeVisible();
+    await expect(favourites.locator('[data-load-failed]')).toContainText('تعذّر التحميل.');
     await expect(page.locator('[data-loading-overlay]')).toHaveCount(0);
+    await expect(favourites.getByText('لا يوجد لديك أي سيارة في المفضلة')).toHaveCount(0);
+    await expect(favourites.getByRole('button', { name: 'تصفح الإعلانات' })).toHaveCount(0);
+
+    await favourites.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(favourites.locator('[data-favorite="8"]')).toBeVisible();
+    await expect(favourites.locator('[data-load-failed]')).toHaveCount(0);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, launch, test, visibleRoute } from './helpers';
 
 /** The rectangle of the element's picture, in whole pixels. */
@@ -37,7 +38,14 @@ test('the network gone during the splash: the no-connection screen still shows, 
 }) => {
   // What the splash fetches ahead: the shell's code and the typeface in both scripts.
   const fetched: string[] = [];
-  page.on('requestfinished', (request) => fetched.push(new URL(request.url()).pathname));
+  let lastFetchAt = Date.now();
+  page.on('requestfinished', (request) => {
+    fetched.push(new URL(request.url()).pathname);
+    if (!request.url().includes('/Mobile_APIs/')) lastFetchAt = Date.now();
+  });
+  // The home's first load, made during the splash, waits until the network has gone.
+  let welcoming: Route | undefined;
+  await page.route('**/Mobile_APIs/welcoming*', (route) => void (welcoming = route));
   await launch(page, { lang: 'en', welcome: '1' });
   await expect.poll(() => fetched.some((path) => /\/BaseScreen-[\w-]+\.js$/.test(path))).toBe(true);
   const faces = ['latin-400', 'latin-600', 'latin-700', 'arabic-400', 'arabic-600', 'arabic-700'];
@@ -46,9 +54,11 @@ test('the network gone during the splash: the no-connection screen still shows, 
       faces.filter((face) => fetched.some((path) => path.includes(`/cairo-${face}-normal-`))),
     )
     .toEqual(faces);
-  // The chunks the shell's own code imports, too.
-  await page.waitForLoadState('networkidle');
+  // The chunks the shell's own code imports, too: the page fetches nothing more for a second.
+  await expect.poll(() => Date.now() - lastFetchAt, { timeout: 20_000 }).toBeGreaterThan(1000);
+  await expect.poll(() => welcoming !== undefined).toBe(true);
   await context.setOffline(true);
+  await welcoming!.abort('internetdisconnected');
   await page.clock.fastForward(5100);
 
   const screen = visibleRoute(page, '/noInternetConnection');

@@ -74,9 +74,14 @@ it('sends each request of a screen once under strict mode', async () => {
       ].map((route) => navigation.preload(route)),
     );
   });
+  // A returning user's home loads while the splash shows; the shell then sends no second copy.
+  const duringSplash = [...sent];
   const shell = await visit(() => navigation.replaceAll(AppRoute.baseScreen));
-  expect(shell.sent).toBeGreaterThan(0);
+  const both = [...duringSplash, ...sent];
+  expect(both.filter((request) => request.includes('/Mobile_APIs/welcoming'))).toHaveLength(1);
+  expect(both.filter((request) => request.includes('/Mobile_APIs/get_faqs'))).toHaveLength(1);
   expect(shell.duplicates).toEqual([]);
+  expect(both.filter((request, i) => both.indexOf(request) !== i)).toEqual([]);
   for (const tab of [
     ShellTab.ads,
     ShellTab.search,

@@ -1,4 +1,5 @@
-// The splash fetches the welcome pages' and the shell's code while it shows (SplashController).
+// The splash fetches the welcome pages' and the shell's code while it shows (SplashController), and
+// a returning user's home code with its loads (SplashBinding).
 // Vite's loader would add one preload element to the page for every chunk those import, some
 // sixty for the shell: on a slow phone that is a long task at start-up (about 150 ms at a quarter
 // of the speed), for no gain, since the splash gives the browser five seconds to follow the
@@ -6,7 +7,8 @@
 // Style sheets are never affected: Vite adds those after this choice.
 
 /** The chunks the splash fetches ahead, by the name of their main module. */
-const SPLASH_FETCHED = /(^|\/)(Welcome|WelcomeBinding|BaseScreen|BaseScreenBinding)-[\w-]+\.js$/;
+const SPLASH_FETCHED =
+  /(^|\/)(Welcome|WelcomeBinding|BaseScreen|BaseScreenBinding|HomeBinding)-[\w-]+\.js$/;
 
 /** For Vite's `build.modulePreload.resolveDependencies`: the chunks to preload with a dynamic import of `filename`. */
 export function preloadFor(filename: string, deps: string[]): string[] {

@@ -8,7 +8,12 @@ import { navigation } from '@/core/navigation/Navigator';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { AppServices } from '@/core/services/AppServices';
 import { adPageUrl } from '@/data/source/remote/linkApi';
-import { AdDetailsControllerImp, type AdDetailsSource } from './AdDetailsController';
+import {
+  AdDetailsControllerImp,
+  adSections,
+  type AdDetailsSource,
+  type AdSection,
+} from './AdDetailsController';
 
 vi.mock('@/core/function/orders/installmentOrder', () => ({ installmentOrder: vi.fn() }));
 vi.mock('@/core/function/orders/cashOrder', () => ({ cashOrder: vi.fn() }));
@@ -184,6 +189,134 @@ function manualPlans() {
   ];
   return { source, calls, pending, plan };
 }
+
+describe('AdDetailsControllerImp sections', () => {
+  beforeEach(() => resetRegistry());
+
+  /** A source whose answers come only when the test lets each one go, in order. */
+  function heldSource() {
+    const pending: { op: Op; release: (result: DataResult) => void }[] = [];
+    const op = (name: Op) => (): Promise<DataResult> =>
+      new Promise((resolve) => pending.push({ op: name, release: resolve }));
+    const source = Object.fromEntries(
+      (
+        [
+          'getSingleAdInfo',
+          'getSingleAdPhoto',
+          'getAdExtraOptionsComforts',
+          'getAdExtraOptionsOutEquipment',
+          'getAdExtraOptionsSafety',
+          'getAdExtraOptionsTechniques',
+          'getAdPremiumsCalculation',
+          'getAddFavorite',
+          'removeFavoriteCars',
+        ] as Op[]
+      ).map((name) => [name, op(name)]),
+    ) as unknown as AdDetailsSource;
+    /** Answers the oldest request still out. */
+    const answer = async (result: DataResult) => {
+      await vi.waitFor(() => expect(pending.length).toBeGreaterThan(0));
+      pending.shift()!.release(result);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { source, pending, answer };
+  }
+
+  const placeholders = (c: AdDetailsControllerImp) =>
+    adSections.filter((section) => c.showsPlaceholder(section));
+
+  it('draws each section once its own answer is in, while the later ones still load', async () => {
+    const { source, answer } = heldSource();
+    const c = new AdDetailsControllerImp({
+      arguments: [{ ad_id: '7' }],
+      adDetailsData: source,
+      appServices: await services(),
+    });
+    c.onInit();
+    expect(placeholders(c)).toEqual(adSections);
+    await answer([info]);
+    expect(placeholders(c)).toEqual(adSections.filter((s) => s !== 'info'));
+    expect(c.statusRequest).toBe(StatusRequest.loading);
+    await answer([{ image: 'a.jpg' }]);
+    // The title and the first photo are drawn after the second answer of seven.
+    expect(placeholders(c)).toEqual(['comforts', 'outEquipment', 'techniques', 'safety', 'plan']);
+    for (const records of [[], [], [], []]) await answer(records);
+    expect(placeholders(c)).toEqual(['plan']);
+    await answer([{ installment: '2,066' }]);
+    await c.startup;
+    expect(placeholders(c)).toEqual([]);
+  });
+
+  it('once loaded, a recalculation puts every section back on its placeholder until the plan is in', async () => {
+    const { source, answer } = heldSource();
+    const c = new AdDetailsControllerImp({
+      arguments: [{ ad_id: '7' }],
+      adDetailsData: source,
+      appServices: await services(),
+    });
+    c.onInit();
+    for (const records of [[info], [], [], [], [], [], [{ installment: '1' }]])
+      await answer(records);
+    await c.startup;
+    c.updateFirstPayment('5');
+    expect(placeholders(c)).toEqual(adSections);
+    await answer([{ installment: '2' }]);
+    expect(placeholders(c)).toEqual([]);
+  });
+
+  it.each([
+    ['the ad', 'getSingleAdInfo', 'info'],
+    ['the photos', 'getSingleAdPhoto', 'photos'],
+    ['the safety options', 'getAdExtraOptionsSafety', 'safety'],
+    ['the plan', 'getAdPremiumsCalculation', 'plan'],
+  ] as [string, Op, AdSection][])(
+    'a failed load of %s is shown as failed, and the retry sends it again alone',
+    async (_case, op, section) => {
+      const answers: Partial<Record<Op, DataResult>> = { [op]: StatusRequest.failure };
+      const { source, calls } = fakeSource(answers);
+      const c = await started(source);
+      expect(adSections.filter((s) => c.hasFailed(s))).toEqual([section]);
+      calls.length = 0;
+      answers[op] = [{ ad_id: '7' }];
+      const retry = c.retry();
+      expect(c.retry()).toBe(retry);
+      await retry;
+      expect(calls.map(([name]) => name)).toEqual([op]);
+      expect(adSections.filter((s) => c.hasFailed(s))).toEqual([]);
+    },
+  );
+
+  it('a failed reload of the ad keeps the ad it had on the screen', async () => {
+    const answers: Partial<Record<Op, DataResult>> = { getSingleAdInfo: [info] };
+    const c = await started(fakeSource(answers).source);
+    answers.getSingleAdInfo = StatusRequest.failure;
+    await c.getSingleAdInfo('7');
+    expect(c.hasFailed('info')).toBe(false);
+    expect(c.adInfoLists[0]).toEqual([info]);
+  });
+
+  it('with a server that never answers, every section ends its wait 30 s after the screen opened', async () => {
+    vi.useFakeTimers();
+    try {
+      const { source, pending } = heldSource();
+      const c = new AdDetailsControllerImp({
+        arguments: [{ ad_id: '7' }],
+        adDetailsData: source,
+        appServices: await services(),
+      });
+      c.onInit();
+      await vi.advanceTimersByTimeAsync(29_900);
+      expect(placeholders(c)).toEqual(adSections);
+      await vi.advanceTimersByTimeAsync(100);
+      await c.startup;
+      expect(placeholders(c)).toEqual([]);
+      expect(adSections.every((s) => c.hasFailed(s))).toBe(true);
+      expect(pending.map((p) => p.op)).toEqual(['getSingleAdInfo']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
 
 describe('AdDetailsControllerImp instalment calculator', () => {
   beforeEach(() => resetRegistry());

@@ -1,6 +1,7 @@
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
+import { Deadline } from '@/core/class/Deadline';
 import { handlingData, type DataResult } from '@/core/class/DataResult';
 import { lookup } from '@/core/class/Registry';
 import { isStatusRequest, StatusRequest } from '@/core/class/StatusRequest';
@@ -23,6 +24,30 @@ export interface MonthOption {
   readonly name_en: string;
   readonly name_ar: string;
 }
+
+/**
+ * What the details screen loads at start-up, in the order it asks for them: the ad, its photos,
+ * the four option groups, the plan. Each part of the screen draws as soon as its own answer is in.
+ */
+export const adSections = [
+  'info',
+  'photos',
+  'comforts',
+  'outEquipment',
+  'techniques',
+  'safety',
+  'plan',
+] as const;
+export type AdSection = (typeof adSections)[number];
+
+/** The section behind each information tab, in tab order (as `adInfoLists`). */
+export const infoTabSections: readonly AdSection[] = [
+  'info',
+  'comforts',
+  'outEquipment',
+  'safety',
+  'techniques',
+];
 
 /**
  * The ad details screen's state, read by the screen, the full-screen gallery and the two order
@@ -51,6 +76,18 @@ export abstract class AdDetailsController extends Controller {
   /** 270 while collapsed, 0 for no limit. */
   abstract adInfoListHeight: number;
   abstract indexPhoto: number;
+  /** Each start-up load's own outcome. */
+  abstract sectionStatus: Readonly<Record<AdSection, StatusRequest>>;
+  /**
+   * Whether a part of the screen shows its placeholder: while its own answer is awaited, and, once
+   * the start-up loads are done, while any request of the screen runs (a recalculated plan, the ad
+   * reloaded after a favourite change).
+   */
+  abstract showsPlaceholder(section: AdSection): boolean;
+  /** Whether a section's load ended without data and it holds nothing from before to show instead. */
+  abstract hasFailed(section: AdSection): boolean;
+  /** Runs again, in their order and one after another, the start-up loads that ended without data. */
+  abstract retry(): Promise<void>;
 
   abstract updateFirstPayment(text: string): void;
   abstract updateNumberOfMonth(value: string): void;
@@ -140,8 +177,15 @@ export class AdDetailsControllerImp extends AdDetailsController {
   currentTabBarOrders = 0;
   adInfoListHeight = collapsedAdInfoHeight;
   indexPhoto = 0;
+  sectionStatus: Readonly<Record<AdSection, StatusRequest>> = Object.fromEntries(
+    adSections.map((section) => [section, StatusRequest.none]),
+  ) as Record<AdSection, StatusRequest>;
   /** The seven start-up loads; settles once the last has finished. */
   startup: Promise<void> = Promise.resolve();
+  /** Whether the start-up loads (or a retry of them) are still running. */
+  private sequenceRunning = false;
+  /** The retry running now, which a second tap joins instead of sending the loads twice. */
+  private retrying: Promise<void> | null = null;
   /** Counts the plan requests started; only the answer to the latest one is kept. */
   private premiumsRequest = 0;
   private favoriteBusy = false;
@@ -163,22 +207,89 @@ export class AdDetailsControllerImp extends AdDetailsController {
     this.startup = this.loadAll();
   }
 
-  private async loadAll(): Promise<void> {
-    // One at a time, in this order: the ad first, then what fills the screen below it.
-    await this.getSingleAdInfo(this.adId);
-    await this.getSingleAdPhoto(this.adId);
-    await this.getComforts(this.adId);
-    await this.getOutEquipment(this.adId);
-    await this.getTechniques(this.adId);
-    await this.getSafety(this.adId);
-    // "60" and "0" unless the user has already changed them: the plan shown is for the fields shown.
-    await this.getAdPremiumsCalculation(
-      this.adId,
-      this.numberOfMonth,
-      this.firstPayment === '' ? '0' : this.firstPayment,
-    );
-    // A failed load signals nothing; without this rebuild the screen would keep its placeholders.
-    if (this.statusRequest !== StatusRequest.success) this.update();
+  private loader(section: AdSection): (deadline: Deadline) => Promise<void> {
+    const id = this.adId;
+    const loaders: Record<AdSection, (deadline: Deadline) => Promise<void>> = {
+      info: (deadline) => this.getSingleAdInfo(id, deadline),
+      photos: (deadline) => this.getSingleAdPhoto(id, deadline),
+      comforts: (deadline) => this.getComforts(id, deadline),
+      outEquipment: (deadline) => this.getOutEquipment(id, deadline),
+      techniques: (deadline) => this.getTechniques(id, deadline),
+      safety: (deadline) => this.getSafety(id, deadline),
+      // "60" and "0" unless the user has already changed them: the plan shown is for the fields shown.
+      plan: (deadline) =>
+        this.getAdPremiumsCalculation(
+          id,
+          this.numberOfMonth,
+          this.firstPayment === '' ? '0' : this.firstPayment,
+          deadline,
+        ),
+    };
+    return loaders[section];
+  }
+
+  private async loadAll(sections: readonly AdSection[] = adSections): Promise<void> {
+    // One at a time, in this order: the ad first, then what fills the screen below it. One
+    // deadline for them all: a server that never answers ends every placeholder together.
+    const deadline = new Deadline();
+    this.sequenceRunning = true;
+    try {
+      for (const section of sections) await this.loader(section)(deadline);
+    } finally {
+      this.sequenceRunning = false;
+    }
+    // Any placeholders kept up for the sequence come down.
+    this.update();
+  }
+
+  showsPlaceholder(section: AdSection): boolean {
+    const status = this.sectionStatus[section];
+    if (status === StatusRequest.none || status === StatusRequest.loading) return true;
+    return !this.sequenceRunning && this.statusRequest === StatusRequest.loading;
+  }
+
+  private endedWithoutData(section: AdSection): boolean {
+    const status = this.sectionStatus[section];
+    return status === StatusRequest.failure || status === StatusRequest.noInternetConnection;
+  }
+
+  /** What a section shows once loaded; a failed reload keeps it, as the loading pattern does. */
+  private holds(section: AdSection): boolean {
+    if (section === 'photos') return this.adPhotos.length > 0;
+    if (section === 'plan') return this.premiumsList.length > 0;
+    return this.adInfoLists[infoTabSections.indexOf(section)].length > 0;
+  }
+
+  hasFailed(section: AdSection): boolean {
+    return this.endedWithoutData(section) && !this.holds(section);
+  }
+
+  retry(): Promise<void> {
+    if (this.retrying) return this.retrying;
+    const failed = adSections.filter((section) => this.endedWithoutData(section));
+    if (failed.length === 0) return Promise.resolve();
+    this.retrying = this.loadAll(failed).finally(() => (this.retrying = null));
+    return this.retrying;
+  }
+
+  private setSection(section: AdSection, status: StatusRequest): void {
+    this.sectionStatus = { ...this.sectionStatus, [section]: status };
+  }
+
+  /**
+   * One start-up load with the section's own status beside the shared one. A failure rebuilds too:
+   * the section says it could not be loaded instead of keeping its placeholder.
+   */
+  private async loadSection(
+    section: AdSection,
+    request: () => Promise<DataResult>,
+    store: (records: ApiRecord[]) => void,
+    deadline?: Deadline,
+  ): Promise<void> {
+    this.setSection(section, StatusRequest.loading);
+    const status = await this.load(request, store, deadline);
+    this.setSection(section, status);
+    if (status !== StatusRequest.success) this.update();
   }
 
   private token(): string {
@@ -189,48 +300,60 @@ export class AdDetailsControllerImp extends AdDetailsController {
     this.adInfoLists = this.adInfoLists.map((list, i) => (i === index ? records : list));
   }
 
-  async getSingleAdInfo(adId: string): Promise<void> {
-    await this.load(
+  async getSingleAdInfo(adId: string, deadline?: Deadline): Promise<void> {
+    await this.loadSection(
+      'info',
       () => this.adDetailsData.getSingleAdInfo(adId, this.token()),
       (records) => {
         this.setInfoList(0, records);
         this.isFavoriteAd = field(records[0], 'is_favorite_ad') || 'false';
       },
+      deadline,
     );
   }
 
-  async getSingleAdPhoto(adId: string): Promise<void> {
-    await this.load(
+  async getSingleAdPhoto(adId: string, deadline?: Deadline): Promise<void> {
+    await this.loadSection(
+      'photos',
       () => this.adDetailsData.getSingleAdPhoto(adId),
       (records) => (this.adPhotos = records),
+      deadline,
     );
   }
 
-  async getComforts(adId: string): Promise<void> {
-    await this.load(
+  async getComforts(adId: string, deadline?: Deadline): Promise<void> {
+    await this.loadSection(
+      'comforts',
       () => this.adDetailsData.getAdExtraOptionsComforts(adId),
       (records) => this.setInfoList(1, records),
+      deadline,
     );
   }
 
-  async getOutEquipment(adId: string): Promise<void> {
-    await this.load(
+  async getOutEquipment(adId: string, deadline?: Deadline): Promise<void> {
+    await this.loadSection(
+      'outEquipment',
       () => this.adDetailsData.getAdExtraOptionsOutEquipment(adId),
       (records) => this.setInfoList(2, records),
+      deadline,
     );
   }
 
-  async getSafety(adId: string): Promise<void> {
-    await this.load(
+  async getSafety(adId: string, deadline?: Deadline): Promise<void> {
+    await this.loadSection(
+      'safety',
       () => this.adDetailsData.getAdExtraOptionsSafety(adId),
       (records) => this.setInfoList(3, records),
+      deadline,
     );
   }
 
-  async getTechniques(adId: string): Promise<void> {
-    await this.load(
+  async getTechniques(adId: string, deadline?: Deadline): Promise<void> {
+    await this.loadSection(
+      'techniques',
       () => this.adDetailsData.getAdExtraOptionsTechniques(adId),
       (records) => this.setInfoList(4, records),
+      deadline,
     );
   }
 
@@ -238,19 +361,28 @@ export class AdDetailsControllerImp extends AdDetailsController {
    * Recalculations overlap (one per keystroke) and may answer in any order. Only the answer to the
    * request started last is kept, so the table always ends on the period and down payment shown.
    */
-  async getAdPremiumsCalculation(adId: string, months: string, downPayment: string): Promise<void> {
+  async getAdPremiumsCalculation(
+    adId: string,
+    months: string,
+    downPayment: string,
+    deadline: Deadline = new Deadline(),
+  ): Promise<void> {
     const request = ++this.premiumsRequest;
     this.statusRequest = StatusRequest.loading;
+    this.setSection('plan', StatusRequest.loading);
     this.update();
     let result: DataResult;
     try {
-      result = await this.adDetailsData.getAdPremiumsCalculation(adId, months, downPayment);
+      result = await deadline.run(() =>
+        this.adDetailsData.getAdPremiumsCalculation(adId, months, downPayment),
+      );
     } catch (error) {
       reportError(error, 'ad details: plan');
       result = StatusRequest.failure;
     }
     if (request !== this.premiumsRequest) return;
     this.statusRequest = handlingData(result);
+    this.setSection('plan', this.statusRequest);
     if (Array.isArray(result)) this.premiumsList = result;
     // A failed plan keeps the last one; the rebuild takes the placeholders away and shows it again.
     this.update();

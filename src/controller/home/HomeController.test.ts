@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DataResult } from '@/core/class/DataResult';
 import { Crud, type Params } from '@/core/class/Crud';
 import { find, register, resetRegistry } from '@/core/class/Registry';
@@ -7,7 +7,7 @@ import { memoryPreferences } from '@/core/platform/preferences';
 import { AppServices } from '@/core/services/AppServices';
 import { AdsController } from './AdsController';
 import { BaseScreenController } from './BaseScreenController';
-import { HomeControllerImp, type HomeSource } from './HomeController';
+import { homeSections, HomeControllerImp, type HomeSource } from './HomeController';
 import { SearchController } from './SearchController';
 
 type Op = keyof HomeSource;
@@ -34,6 +34,24 @@ function fakeHome(answers: Partial<Record<Op, DataResult>> = {}) {
     getFAQs: op('getFAQs'),
   };
   return { source, log, welcomeArgs };
+}
+
+/** Answers `first` at once and holds every later load; lists the loads started. */
+function holdAfter(first: Op, answer: DataResult) {
+  const started: string[] = [];
+  const op = (name: Op) => () => {
+    started.push(name);
+    return name === first ? Promise.resolve(answer) : new Promise<DataResult>(() => {});
+  };
+  const source: HomeSource = {
+    getWelcoming: op('getWelcoming'),
+    getSlider: op('getSlider'),
+    getBrand: op('getBrand'),
+    getFeatureAds: op('getFeatureAds'),
+    getDravenaAds: op('getDravenaAds'),
+    getFAQs: op('getFAQs'),
+  };
+  return { source, started };
 }
 
 class FakeShell extends BaseScreenController {
@@ -82,25 +100,43 @@ describe('HomeControllerImp', () => {
   });
 
   it.each([
-    ['while loading', StatusRequest.loading, [{ message_ar: 'أهلاً سارة' }], 'Hello,'],
+    [
+      'while the welcome is awaited',
+      StatusRequest.loading,
+      [{ message_ar: 'أهلاً سارة' }],
+      'Hello,',
+    ],
     [
       'once welcomed',
       StatusRequest.success,
       [{ message_ar: 'أهلاً سارة', message_en: 'Hi Sara' }],
       'أهلاً سارة',
     ],
-    ['after the welcome failed', StatusRequest.success, [], 'Hello,'],
+    ['after the welcome failed', StatusRequest.failure, [], 'Hello,'],
   ])('greets %s', async (_case, status, welcomingList, expected) => {
     const controller = new HomeControllerImp({
       homeData: fakeHome().source,
       appServices: await services({ lang: 'ar' }),
     });
-    controller.statusRequest = status;
+    controller.sectionStatus = { ...controller.sectionStatus, welcoming: status };
     controller.welcomingList = welcomingList;
     expect(controller.greeting()).toBe(expected);
   });
 
-  it('stores a failed load silently: no rebuild until the next load succeeds', async () => {
+  it('greets as soon as the welcome is in, while the later loads still run', async () => {
+    const held = holdAfter('getWelcoming', [{ message_en: 'Hi Sara' }]);
+    const controller = new HomeControllerImp({
+      homeData: held.source,
+      appServices: await services({ lang: 'en' }),
+    });
+    controller.onInit();
+    await vi.waitFor(() => expect(held.started).toContain('getSlider'));
+    expect(controller.statusRequest).toBe(StatusRequest.loading);
+    expect(controller.greeting()).toBe('Hi Sara');
+    expect(controller.isWaiting('slider')).toBe(true);
+  });
+
+  it('a failed load rebuilds the views, so its section shows the failure instead of placeholders', async () => {
     let release: (value: DataResult) => void = () => {};
     const source = fakeHome().source;
     source.getSlider = () => new Promise<DataResult>((resolve) => (release = resolve));
@@ -108,12 +144,14 @@ describe('HomeControllerImp', () => {
     controller.sliderList = [{ image_url: 'kept.jpg' }];
 
     const loading = controller.getSlider();
+    expect(controller.isWaiting('slider')).toBe(true);
     const before = controller.getVersion();
     release(StatusRequest.noInternetConnection);
     await loading;
 
     expect(controller.statusRequest).toBe(StatusRequest.noInternetConnection);
-    expect(controller.getVersion()).toBe(before);
+    expect([controller.isWaiting('slider'), controller.hasFailed('slider')]).toEqual([false, true]);
+    expect(controller.getVersion()).toBeGreaterThan(before);
     expect(controller.sliderList).toEqual([{ image_url: 'kept.jpg' }]);
   });
 
@@ -130,6 +168,73 @@ describe('HomeControllerImp', () => {
     await controller.startup;
     await Promise.resolve();
     expect(rebuiltAfterFailure).toBe(true);
+  });
+
+  it('retries only the loads that failed, in their order, one after another; a second tap joins the first', async () => {
+    const answers: Partial<Record<Op, DataResult>> = {
+      getSlider: StatusRequest.failure,
+      getDravenaAds: StatusRequest.failure,
+      getFAQs: StatusRequest.noInternetConnection,
+    };
+    const { source, log } = fakeHome(answers);
+    const controller = new HomeControllerImp({ homeData: source, appServices: await services({}) });
+    controller.onInit();
+    await controller.startup;
+    expect(homeSections.filter((s) => controller.hasFailed(s))).toEqual([
+      'slider',
+      'dravenaAds',
+      'faqs',
+    ]);
+
+    log.length = 0;
+    answers.getSlider = [{ image_url: 'a.jpg' }];
+    answers.getDravenaAds = [{ ad_id: '9' }];
+    answers.getFAQs = [];
+    const first = controller.retry();
+    const second = controller.retry();
+    expect(second).toBe(first);
+    await first;
+    expect(log).toEqual(
+      ['getSlider', 'getDravenaAds', 'getFAQs'].flatMap((name) => [`start ${name}`, `end ${name}`]),
+    );
+    expect(homeSections.filter((s) => controller.hasFailed(s))).toEqual([]);
+    expect(controller.homeAdsLists[1]).toEqual([{ ad_id: '9' }]);
+    // Nothing failed: nothing to send.
+    await controller.retry();
+    expect(log).toHaveLength(6);
+  });
+
+  it('with a server that never answers, every section ends its wait 30 s after the loads began', async () => {
+    vi.useFakeTimers();
+    try {
+      const started: string[] = [];
+      const hung = (name: string) => () => {
+        started.push(name);
+        return new Promise<DataResult>(() => {});
+      };
+      const source: HomeSource = {
+        getWelcoming: hung('getWelcoming'),
+        getSlider: hung('getSlider'),
+        getBrand: hung('getBrand'),
+        getFeatureAds: hung('getFeatureAds'),
+        getDravenaAds: hung('getDravenaAds'),
+        getFAQs: hung('getFAQs'),
+      };
+      const controller = new HomeControllerImp({
+        homeData: source,
+        appServices: await services({}),
+      });
+      controller.onInit();
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect(homeSections.every((s) => controller.isWaiting(s))).toBe(true);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await controller.startup;
+      expect(homeSections.every((s) => controller.hasFailed(s))).toBe(true);
+      // The order holds: what could not be asked in time was not sent out of turn.
+      expect(started).toEqual(['getWelcoming']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps one FAQ open at a time', async () => {
@@ -164,7 +269,7 @@ describe('HomeControllerImp', () => {
       homeData: fakeHome().source,
       appServices: await services({}),
     });
-    controller.statusRequest = status;
+    controller.sectionStatus = { ...controller.sectionStatus, welcoming: status };
     controller.welcomingList = welcomingList;
     expect(controller.sliderSeconds()).toBe(seconds);
   });

@@ -1,6 +1,7 @@
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
+import { Deadline } from '@/core/class/Deadline';
 import type { DataResult } from '@/core/class/DataResult';
 import { find, lookup, registerLazy } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
@@ -22,6 +23,17 @@ export type HomeSource = Pick<
 
 export type { FeatureModel };
 
+/** The six things the home loads, in the order it asks for them. */
+export const homeSections = [
+  'welcoming',
+  'slider',
+  'brands',
+  'featuredAds',
+  'dravenaAds',
+  'faqs',
+] as const;
+export type HomeSection = (typeof homeSections)[number];
+
 /** Seconds between slider pages while the welcome record is not in, or names no whole number. */
 export const defaultSliderSeconds = 5;
 /** Timers take at most 2^31 - 1 ms; a longer wait would fire at once and spin the slider. */
@@ -37,6 +49,14 @@ export abstract class HomeController extends Controller {
   /** 0: featured ads, 1: own-stock ads. */
   abstract homeAdsLists: readonly [readonly ApiRecord[], readonly ApiRecord[]];
   abstract faqsList: readonly ApiRecord[];
+  /** Each load's own outcome: a section draws as soon as its answer is in, whatever the others do. */
+  abstract sectionStatus: Readonly<Record<HomeSection, StatusRequest>>;
+  /** Whether a section still waits for its answer (asked for, or not yet asked for). */
+  abstract isWaiting(section: HomeSection): boolean;
+  /** Whether a section's last load ended without data. */
+  abstract hasFailed(section: HomeSection): boolean;
+  /** Runs again, in their order and one after another, the loads that ended without data. */
+  abstract retry(): Promise<void>;
   /** The shell's title on the home tab. */
   abstract greeting(): string;
   abstract sliderSeconds(): number;
@@ -64,8 +84,13 @@ export class HomeControllerImp extends HomeController {
   brandsList: readonly ApiRecord[] = [];
   homeAdsLists: readonly [readonly ApiRecord[], readonly ApiRecord[]] = [[], []];
   faqsList: readonly ApiRecord[] = [];
+  sectionStatus: Readonly<Record<HomeSection, StatusRequest>> = Object.fromEntries(
+    homeSections.map((section) => [section, StatusRequest.none]),
+  ) as Record<HomeSection, StatusRequest>;
   /** The six start-up loads; settles once the last has finished. */
   startup: Promise<void> = Promise.resolve();
+  /** The retry running now, which a second tap joins instead of sending the loads twice. */
+  private retrying: Promise<void> | null = null;
 
   constructor(deps: HomeDeps = {}) {
     super();
@@ -80,78 +105,127 @@ export class HomeControllerImp extends HomeController {
     this.startup = this.loadAll();
   }
 
-  private async loadAll(): Promise<void> {
-    // Strictly in turn: the server sees one home request at a time, the greeting first.
-    await this.welcoming();
-    await this.getSlider();
-    await this.getBrand();
-    await this.getFeatureAds();
-    await this.getDravenaAds();
-    await this.getFAQ();
-    // A failed last load signals nothing, which would leave every section on its placeholders for
-    // the rest of the run; one rebuild shows what did arrive.
-    if (this.statusRequest !== StatusRequest.success) this.update();
+  private loader(section: HomeSection): (deadline: Deadline) => Promise<void> {
+    const loaders: Record<HomeSection, (deadline: Deadline) => Promise<void>> = {
+      welcoming: (deadline) => this.welcoming(deadline),
+      slider: (deadline) => this.getSlider(deadline),
+      brands: (deadline) => this.getBrand(deadline),
+      featuredAds: (deadline) => this.getFeatureAds(deadline),
+      dravenaAds: (deadline) => this.getDravenaAds(deadline),
+      faqs: (deadline) => this.getFAQ(deadline),
+    };
+    return loaders[section];
   }
 
+  private async loadAll(sections: readonly HomeSection[] = homeSections): Promise<void> {
+    // Strictly in turn: the server sees one home request at a time, the greeting first. One
+    // deadline for them all: a server that never answers ends every section's wait together.
+    const deadline = new Deadline();
+    for (const section of sections) await this.loader(section)(deadline);
+  }
+
+  isWaiting(section: HomeSection): boolean {
+    const status = this.sectionStatus[section];
+    return status === StatusRequest.none || status === StatusRequest.loading;
+  }
+
+  hasFailed(section: HomeSection): boolean {
+    const status = this.sectionStatus[section];
+    return status === StatusRequest.failure || status === StatusRequest.noInternetConnection;
+  }
+
+  retry(): Promise<void> {
+    if (this.retrying) return this.retrying;
+    const failed = homeSections.filter((section) => this.hasFailed(section));
+    if (failed.length === 0) return Promise.resolve();
+    this.retrying = this.loadAll(failed).finally(() => (this.retrying = null));
+    return this.retrying;
+  }
+
+  private setSection(section: HomeSection, status: StatusRequest): void {
+    this.sectionStatus = { ...this.sectionStatus, [section]: status };
+  }
+
+  /**
+   * One load, the loading pattern with the section's own status beside the shared one. A failure
+   * rebuilds too: the section shows that it could not be loaded instead of its placeholders.
+   */
   private async loadInto(
+    section: HomeSection,
     request: () => Promise<DataResult>,
     store: (records: ApiRecord[]) => void,
+    deadline?: Deadline,
   ): Promise<void> {
-    await this.load(request, store);
+    this.setSection(section, StatusRequest.loading);
+    const status = await this.load(request, store, deadline);
+    this.setSection(section, status);
+    if (status !== StatusRequest.success) this.update();
   }
 
-  welcoming(): Promise<void> {
+  welcoming(deadline?: Deadline): Promise<void> {
     const token = this.appServices.deviceToken();
     const language = String(this.appServices.sharedPreferences.getString('lang'));
     return this.loadInto(
+      'welcoming',
       () => this.homeData.getWelcoming(token, language),
       (records) => (this.welcomingList = records),
+      deadline,
     );
   }
 
-  getSlider(): Promise<void> {
+  getSlider(deadline?: Deadline): Promise<void> {
     return this.loadInto(
+      'slider',
       () => this.homeData.getSlider(),
       (records) => (this.sliderList = records),
+      deadline,
     );
   }
 
-  getBrand(): Promise<void> {
+  getBrand(deadline?: Deadline): Promise<void> {
     return this.loadInto(
+      'brands',
       () => this.homeData.getBrand(),
       (records) => (this.brandsList = records),
+      deadline,
     );
   }
 
-  getFeatureAds(): Promise<void> {
+  getFeatureAds(deadline?: Deadline): Promise<void> {
     return this.loadInto(
+      'featuredAds',
       () => this.homeData.getFeatureAds(),
       (records) => (this.homeAdsLists = [records, this.homeAdsLists[1]]),
+      deadline,
     );
   }
 
-  getDravenaAds(): Promise<void> {
+  getDravenaAds(deadline?: Deadline): Promise<void> {
     return this.loadInto(
+      'dravenaAds',
       () => this.homeData.getDravenaAds(),
       (records) => (this.homeAdsLists = [this.homeAdsLists[0], records]),
+      deadline,
     );
   }
 
-  getFAQ(): Promise<void> {
+  getFAQ(deadline?: Deadline): Promise<void> {
     return this.loadInto(
+      'faqs',
       () => this.homeData.getFAQs(),
       (records) => (this.faqsList = records),
+      deadline,
     );
   }
 
   greeting(): string {
-    if (this.statusRequest === StatusRequest.loading) return tr('home-0210');
+    if (this.isWaiting('welcoming')) return tr('home-0210');
     // A failed welcome request leaves no message: the plain greeting stands in.
     return pairField(this.welcomingList[0], 'message') || tr('home-0210');
   }
 
   sliderSeconds(): number {
-    if (this.statusRequest === StatusRequest.loading) return defaultSliderSeconds;
+    if (this.isWaiting('welcoming')) return defaultSliderSeconds;
     const text = field(this.welcomingList[0], 'slider_time').trim();
     const seconds = /^\d+$/.test(text) ? Number(text) : NaN;
     return seconds > 0 ? Math.min(seconds, maxSliderSeconds) : defaultSliderSeconds;

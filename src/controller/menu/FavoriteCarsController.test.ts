@@ -180,6 +180,73 @@ describe('FavoriteCarsControllerImp', () => {
     },
   );
 
+  it('a lookup the server never answers is given up after 30 s and the rest wait for a retry', async () => {
+    vi.useFakeTimers();
+    try {
+      const asked: string[] = [];
+      let hang = true;
+      const c = new FavoriteCarsControllerImp({
+        data: {
+          ...fakeServer().source,
+          getFavoriteCars: async () => [{ ad_id: '1' }, { ad_id: '2' }, { ad_id: '3' }],
+          getAdsInfo: (adId) => {
+            asked.push(adId);
+            if (adId === '2' && hang) return new Promise<DataResult>(() => {});
+            return Promise.resolve([ad(adId)]);
+          },
+        },
+        appServices: await services({}),
+      });
+      c.onInit();
+      await vi.advanceTimersByTimeAsync(29_000);
+      expect([c.lookingUp, c.favoriteAds.map((f) => f.adId)]).toEqual([true, ['1']]);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await c.startup;
+      // The third was never sent out of turn: it waits, with the second, for the retry.
+      expect([c.lookingUp, c.missingCount, asked]).toEqual([false, 2, ['1', '2']]);
+      hang = false;
+      await c.retry();
+      expect(asked).toEqual(['1', '2', '2', '3']);
+      expect(c.favoriteAds.map((f) => f.adId)).toEqual(['1', '2', '3']);
+      expect(c.missingCount).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a confirmed removal while cars are still looked up stops those lookups: only the new list fills in', async () => {
+    let favourites = ['1', '2', '3'];
+    const asked: string[] = [];
+    let hold: ((result: DataResult) => void) | null = null;
+    const c = new FavoriteCarsControllerImp({
+      data: {
+        getFavoriteCars: async () => favourites.map((id) => ({ ad_id: id })),
+        // The first list's second lookup waits until the test lets it go.
+        getAdsInfo: (adId) => {
+          asked.push(adId);
+          if (asked.length === 2) return new Promise((resolve) => (hold = resolve));
+          return Promise.resolve([ad(adId)]);
+        },
+        removeFavoriteCars: async (adId) => {
+          favourites = favourites.filter((id) => id !== adId);
+          return [{ status: 'true' }];
+        },
+      },
+      appServices: await services({}),
+    });
+    c.onInit();
+    await vi.waitFor(() => expect(hold).not.toBeNull());
+    expect(c.favoriteAds.map((f) => f.adId)).toEqual(['1']);
+    await c.removeFavoriteCars('1');
+    await settled(c);
+    await vi.waitFor(() => expect(c.lookingUp).toBe(false));
+    hold!([ad('2')]);
+    await c.startup;
+    expect(c.favoriteAds.map((f) => f.adId)).toEqual(['2', '3']);
+    // The replaced list's lookups went no further than the one on its way.
+    expect(asked).toEqual(['1', '2', '2', '3']);
+  });
+
   it('a data source that throws counts as a failed list', async () => {
     const c = new FavoriteCarsControllerImp({
       data: {

@@ -3,6 +3,7 @@ import { register, resetRegistry } from '@/core/class/Registry';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { AppServices } from '@/core/services/AppServices';
 import { navigation } from '@/core/navigation/Navigator';
+import { showNoConnection } from '@/core/navigation/noConnection';
 import { SplashControllerImp, splashDurationMs, type SplashPrefetch } from './SplashController';
 
 async function withPrefs(prefs: Record<string, string>): Promise<void> {
@@ -125,6 +126,32 @@ describe('SplashControllerImp', () => {
       await vi.advanceTimersByTimeAsync(splashDurationMs);
       expect(preload).toHaveBeenCalledWith(next);
       expect(replaceAll).toHaveBeenCalledWith('/noInternetConnection');
+    },
+  );
+
+  it.each([
+    ['a load found no connection', true, '/noInternetConnection'],
+    ['every load found the network', false, '/welcome'],
+  ])(
+    'during the splash %s: the splash stays its five seconds, then the right screen',
+    async (_case, lost, after) => {
+      await withPrefs({ welcome: '1' });
+      vi.spyOn(navigation, 'preload').mockResolvedValue(undefined);
+      vi.spyOn(navigation, 'screenOf').mockReturnValue(() => null);
+      const replaceAll = vi.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+      const splash = new SplashControllerImp(recorder().prefetch, undefined, () => {});
+      splash.onInit();
+      await vi.advanceTimersByTimeAsync(1000);
+      if (lost) showNoConnection();
+      await vi.advanceTimersByTimeAsync(splashDurationMs - 1001);
+      expect(replaceAll).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(replaceAll.mock.calls).toEqual([[after]]);
+      splash.onClose();
+      // The splash gone, a lost connection shows at once again.
+      replaceAll.mockClear();
+      showNoConnection();
+      expect(replaceAll.mock.calls).toEqual([['/noInternetConnection']]);
     },
   );
 });

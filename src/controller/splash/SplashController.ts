@@ -3,6 +3,7 @@ import { lookup } from '@/core/class/Registry';
 import { translateDatabaseByParameter } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { AppRoute } from '@/core/navigation/AppRoute';
+import { holdNoConnection } from '@/core/navigation/noConnection';
 import { reportError } from '@/core/function/reportError';
 import { isConnected } from '@/core/platform/network';
 import { AppServices } from '@/core/services/AppServices';
@@ -43,7 +44,7 @@ const browserPrefetch: SplashPrefetch = {
 };
 
 /** Runs `work` in a task of its own after the next frame: the splash's first paint never waits for it. */
-function afterPaint(work: () => void): void {
+export function afterPaint(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
 }
 
@@ -53,6 +54,8 @@ export abstract class SplashController extends Controller {
 
 export class SplashControllerImp extends SplashController {
   private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Ends the hold on the no-connection screen; says whether a load found no connection meanwhile. */
+  private releaseNoConnection: () => boolean = () => false;
 
   constructor(
     private readonly prefetch: SplashPrefetch = browserPrefetch,
@@ -64,6 +67,9 @@ export class SplashControllerImp extends SplashController {
   }
 
   override onInit(): void {
+    // A returning user's home loads while the splash shows; a lost connection they meet is shown
+    // when the splash ends, never over it.
+    this.releaseNoConnection = holdNoConnection();
     // The next screen and what it shows first are fetched while the splash shows, so it appears
     // the moment the splash ends: the welcome pages and their first picture on a first run, and the
     // shell with its tabs. Each in a task of its own after the first paint: starting the shell's
@@ -102,9 +108,10 @@ export class SplashControllerImp extends SplashController {
         this.timer = null;
         const next = this.firstRun() ? AppRoute.welcome : AppRoute.baseScreen;
         void navigation.preload(next).then(() => {
+          const lost = this.releaseNoConnection();
           if (!this.isClosed)
             navigation.replaceAll(
-              navigation.screenOf(next) ? AppRoute.welcome : AppRoute.noInternetConnection,
+              navigation.screenOf(next) && !lost ? AppRoute.welcome : AppRoute.noInternetConnection,
             );
           resolve();
         });
@@ -114,6 +121,7 @@ export class SplashControllerImp extends SplashController {
 
   override onClose(): void {
     if (this.timer) clearTimeout(this.timer);
+    this.releaseNoConnection();
     super.onClose();
   }
 }

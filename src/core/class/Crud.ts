@@ -1,10 +1,9 @@
 import { checkInternet } from '@/core/function/checkInternet';
-import { navigation } from '@/core/navigation/Navigator';
+import { showNoConnection } from '@/core/navigation/noConnection';
 import { isNative } from '@/core/platform/native';
 import { recordsOf, type ApiRecord } from './ApiRecord';
 import { currentDeadline } from './Deadline';
 import { StatusRequest } from './StatusRequest';
-import { AppRoute } from '@/core/navigation/AppRoute';
 
 export type Params = Readonly<Record<string, string>>;
 
@@ -70,7 +69,7 @@ export function decodeBody(bytes: ArrayBuffer, contentType: string | null): stri
 function defaultDeps(): CrudDeps {
   return {
     checkInternet: () => checkInternet(),
-    onNoInternet: () => navigation.replaceAll(AppRoute.noInternetConnection),
+    onNoInternet: showNoConnection,
     fetch: (input, init) => fetch(input, init),
     bodyDecodedByBridge: isNative(),
   };

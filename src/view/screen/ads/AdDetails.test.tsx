@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   AdDetailsController,
   AdDetailsControllerImp,
+  adSections,
   type AdDetailsSource,
 } from '@/controller/ads/AdDetailsController';
 import { register, resetRegistry } from '@/core/class/Registry';
@@ -35,7 +36,9 @@ const ad = {
   last_update_date: '2026-12-20 09:48:58',
 };
 
-/** A details controller holding the given state; its start-up loads never run. */
+const allLoaded = Object.fromEntries(adSections.map((section) => [section, StatusRequest.success]));
+
+/** A details controller holding the given state, every section answered; its start-up loads never run. */
 function controllerWith(state: Partial<AdDetailsControllerImp>): AdDetailsControllerImp {
   const controller = new AdDetailsControllerImp({
     arguments: [{ ad_id: '7' }],
@@ -43,7 +46,11 @@ function controllerWith(state: Partial<AdDetailsControllerImp>): AdDetailsContro
     appServices: new AppServices(null, memoryPreferences()),
   });
   controller.onInit = () => {};
-  Object.assign(controller, { adId: '7', statusRequest: StatusRequest.success }, state);
+  Object.assign(
+    controller,
+    { adId: '7', statusRequest: StatusRequest.success, sectionStatus: allLoaded },
+    state,
+  );
   register(controller, { as: AdDetailsController });
   return controller;
 }

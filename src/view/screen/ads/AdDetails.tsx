@@ -6,9 +6,8 @@ import {
   faShareNodes,
 } from '@fortawesome/free-solid-svg-icons';
 import type { PointerEvent } from 'react';
-import { AdDetailsController } from '@/controller/ads/AdDetailsController';
+import { AdDetailsController, infoTabSections } from '@/controller/ads/AdDetailsController';
 import { field } from '@/core/class/ApiRecord';
-import { StatusRequest } from '@/core/class/StatusRequest';
 import { useController } from '@/core/class/useController';
 import { extensionTranslate, pairField, tr } from '@/core/localization/translate';
 import { isThemeMode } from '@/core/theme/ThemeController';
@@ -23,6 +22,7 @@ import { PremiumsCalcTabBar } from '@/view/widget/adDetails/PremiumsCalcTabBar';
 import { ShowroomTable } from '@/view/widget/adDetails/ShowroomTable';
 import { TitleAd } from '@/view/widget/adDetails/TitleAd';
 import { AppBar } from '@/view/widget/common/AppBar';
+import { FailureLine } from '@/view/widget/common/FailureLine';
 import { Icon } from '@/view/widget/common/Icon';
 import { WhatsAppButton } from '@/view/widget/common/WhatsAppButton';
 import styles from './AdDetails.module.css';
@@ -38,7 +38,11 @@ function closeKeyboard(event: PointerEvent<HTMLElement>): void {
 /** One advertisement in full: photos, technical details, options, price panel and showroom. */
 export function AdDetails() {
   const c = useController(AdDetailsController);
-  const loading = c.statusRequest === StatusRequest.loading;
+  // Each part draws as soon as its own answer is in: the ad, then its photos, options and plan.
+  const loading = c.showsPlaceholder('info');
+  const photosLoading = c.showsPlaceholder('photos');
+  const tabSection = infoTabSections[c.currentTabBarFuture] ?? 'info';
+  const retry = () => c.retry();
   const ad = c.adInfoLists[0]?.[0];
   const photos = c.adPhotos;
   // The index only moves within the list, but the list may be shorter than an index kept from before.
@@ -82,74 +86,93 @@ export function AdDetails() {
         }
         actions={actions}
       />
-      <div className={styles.body} onPointerDown={closeKeyboard}>
-        <TitleAd loading={loading} logo={field(ad, 'brand_logo')} title={pairField(ad, 'title')} />
-        <PathTitleAd
-          loading={loading}
-          parts={[
-            pairField(ad, 'brand_name'),
-            pairField(ad, 'model_name'),
-            pairField(ad, 'class_name'),
-            field(ad, 'year_value'),
-          ]}
-        />
-        <PhotoSliderAd
-          loading={loading}
-          image={image}
-          label={
-            photos.length === 0
-              ? adDetailsLabels.noPhoto()
-              : adDetailsLabels.photo(shown + 1, photos.length)
-          }
-          onTap={() => c.openFullScreenPhoto()}
-        />
-        <CustomDotsImageAds
-          count={photos.length}
-          index={shown}
-          onBefore={() => c.beforeIndexPhoto()}
-          onNext={() => c.nextIndexPhoto()}
-        />
-        <InfoTabBar
-          tabs={c.tabBarFuture}
-          current={c.currentTabBarFuture}
-          onSelect={(index) => c.updCurrentTabBarFuture(index)}
-        />
-        <AdInfo
-          loading={loading}
-          tab={c.currentTabBarFuture}
-          lists={c.adInfoLists}
-          height={c.adInfoListHeight}
-        />
-        <button
-          type="button"
-          className={styles.toggle}
-          aria-expanded={expanded}
-          onClick={() => c.changeExpandedAdInfoList()}
-          data-expand=""
-        >
-          <span dir="auto">{tr(expanded ? 'ads-1114' : 'ads-1113')}</span>
-          <Icon icon={expanded ? faChevronUp : faChevronDown} />
-        </button>
-        <hr className={styles.divider} />
-        <PremiumsCalcTabBar
-          tabs={c.tabBarOrders}
-          current={c.currentTabBarOrders}
-          loading={loading}
-          installment={field(c.premiumsList[0], 'installment')}
-          onSelect={(index) => c.updCurrentTabBarOrders(index)}
-        />
-        <CustomPriceInfo controller={c} tab={c.currentTabBarOrders} />
-        <hr className={styles.divider} />
-        <div className={styles.adNumber} dir="auto" data-ad-number="">
-          {`${tr('ads-1106')} `}
-          <bdi>{loading ? '' : c.adId}</bdi>
+      {c.hasFailed('info') ? (
+        // Without the ad itself there is nothing to show: no labels without their values.
+        <div className={styles.body}>
+          <FailureLine onRetry={retry} />
         </div>
-        <hr className={styles.divider} />
-        <h3 className={styles.showroomTitle} dir="auto">
-          {tr('ads-1107')}
-        </h3>
-        <ShowroomTable loading={loading} ad={ad} />
-      </div>
+      ) : (
+        <div className={styles.body} onPointerDown={closeKeyboard}>
+          <TitleAd
+            loading={loading}
+            logo={field(ad, 'brand_logo')}
+            title={pairField(ad, 'title')}
+          />
+          <PathTitleAd
+            loading={loading}
+            parts={[
+              pairField(ad, 'brand_name'),
+              pairField(ad, 'model_name'),
+              pairField(ad, 'class_name'),
+              field(ad, 'year_value'),
+            ]}
+          />
+          {c.hasFailed('photos') ? (
+            <FailureLine onRetry={retry} variant="inline" />
+          ) : (
+            <PhotoSliderAd
+              loading={photosLoading}
+              image={image}
+              label={
+                photos.length === 0
+                  ? adDetailsLabels.noPhoto()
+                  : adDetailsLabels.photo(shown + 1, photos.length)
+              }
+              onTap={() => c.openFullScreenPhoto()}
+            />
+          )}
+          <CustomDotsImageAds
+            count={photos.length}
+            index={shown}
+            onBefore={() => c.beforeIndexPhoto()}
+            onNext={() => c.nextIndexPhoto()}
+          />
+          <InfoTabBar
+            tabs={c.tabBarFuture}
+            current={c.currentTabBarFuture}
+            onSelect={(index) => c.updCurrentTabBarFuture(index)}
+          />
+          {c.hasFailed(tabSection) ? (
+            <FailureLine onRetry={retry} variant="inline" />
+          ) : (
+            <AdInfo
+              loading={c.showsPlaceholder(tabSection)}
+              tab={c.currentTabBarFuture}
+              lists={c.adInfoLists}
+              height={c.adInfoListHeight}
+            />
+          )}
+          <button
+            type="button"
+            className={styles.toggle}
+            aria-expanded={expanded}
+            onClick={() => c.changeExpandedAdInfoList()}
+            data-expand=""
+          >
+            <span dir="auto">{tr(expanded ? 'ads-1114' : 'ads-1113')}</span>
+            <Icon icon={expanded ? faChevronUp : faChevronDown} />
+          </button>
+          <hr className={styles.divider} />
+          <PremiumsCalcTabBar
+            tabs={c.tabBarOrders}
+            current={c.currentTabBarOrders}
+            loading={c.showsPlaceholder('plan')}
+            installment={field(c.premiumsList[0], 'installment')}
+            onSelect={(index) => c.updCurrentTabBarOrders(index)}
+          />
+          <CustomPriceInfo controller={c} tab={c.currentTabBarOrders} />
+          <hr className={styles.divider} />
+          <div className={styles.adNumber} dir="auto" data-ad-number="">
+            {`${tr('ads-1106')} `}
+            <bdi>{loading ? '' : c.adId}</bdi>
+          </div>
+          <hr className={styles.divider} />
+          <h3 className={styles.showroomTitle} dir="auto">
+            {tr('ads-1107')}
+          </h3>
+          <ShowroomTable loading={loading} ad={ad} />
+        </div>
+      )}
       <div className={styles.fab}>
         <WhatsAppButton />
       </div>

@@ -11,10 +11,9 @@ import { useState, type ComponentType, type MouseEvent } from 'react';
 import { BaseScreenController, ShellTab } from '@/controller/home/BaseScreenController';
 import { HomeController } from '@/controller/home/HomeController';
 import { find } from '@/core/class/Registry';
-import { StatusRequest } from '@/core/class/StatusRequest';
 import { useController, useRegistered } from '@/core/class/useController';
 import { alertExitApp } from '@/core/function/system/alertExitApp';
-import { extensionTranslate, pairField, tr } from '@/core/localization/translate';
+import { extensionTranslate, tr } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { useBackHandler } from '@/core/navigation/RouteContext';
 import { PageShownContext, usePageShown } from '@/view/widget/common/PageShown';
@@ -35,11 +34,7 @@ const tabItems: readonly BarItem[] = [
 /** The greeting of the home tab: "Hello," until the home controller has a welcome message. */
 function Greeting() {
   const home = useRegistered(HomeController);
-  const message =
-    home && home.statusRequest !== StatusRequest.loading
-      ? pairField(home.welcomingList[0], 'message')
-      : '';
-  const text = message || tr('home-0210');
+  const text = home ? home.greeting() : tr('home-0210');
   // About 20 letters fit on one line at full size, with the logo and the bell beside them.
   const length = text.length <= 20 ? 'short' : text.length <= 44 ? 'long' : 'longer';
   return (

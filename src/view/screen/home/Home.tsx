@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
-import { HomeController } from '@/controller/home/HomeController';
-import { StatusRequest } from '@/core/class/StatusRequest';
+import { HomeController, type HomeSection } from '@/controller/home/HomeController';
 import { useController } from '@/core/class/useController';
 import { tr } from '@/core/localization/translate';
 import { startBackgroundRouteFetch } from '@/core/navigation/backgroundRoutes';
@@ -10,6 +9,7 @@ import { ExpansionTileFAQs, maxHomeFaqs } from '@/view/widget/home/ExpansionTile
 import { FeaturedAds } from '@/view/widget/home/FeaturedAds';
 import { HomeFooter } from '@/view/widget/home/HomeFooter';
 import { LogoListView } from '@/view/widget/home/LogoListView';
+import { FailureLine } from '@/view/widget/common/FailureLine';
 import { TitleSection, TitleSectionButton } from '@/view/widget/common/TitleSection';
 import styles from './Home.module.css';
 
@@ -48,14 +48,24 @@ export function Home() {
   const controller = useController(HomeController);
   // Drawn: the rest of the app's code may come now, while the page is idle.
   useEffect(() => startBackgroundRouteFetch(), []);
-  const loading = controller.statusRequest === StatusRequest.loading;
+  // Each section draws as soon as its own answer is in, and asks for its pictures then.
+  const waiting = (section: HomeSection) => controller.isWaiting(section);
+  // A section whose load failed says so in its place; the retry runs every failed load again.
+  const failed = (section: HomeSection) =>
+    controller.hasFailed(section) ? (
+      <div className={styles.failed} data-failed-section={section}>
+        <FailureLine onRetry={() => controller.retry()} variant="inline" />
+      </div>
+    ) : null;
   return (
     <div className={styles.home} data-page="home">
-      <CustomAdsSlider
-        slides={controller.sliderList}
-        loading={loading}
-        seconds={controller.sliderSeconds()}
-      />
+      {failed('slider') ?? (
+        <CustomAdsSlider
+          slides={controller.sliderList}
+          loading={waiting('slider')}
+          seconds={controller.sliderSeconds()}
+        />
+      )}
       <section className={styles.section}>
         <Title text={tr('home-0201')} spaceAbove={20} spaceBelow={6} />
       </section>
@@ -63,38 +73,46 @@ export function Home() {
       <section className={styles.section}>
         <Title text={tr('home-0202')} spaceAbove={15} spaceBelow={10} />
       </section>
-      <LogoListView
-        brands={controller.brandsList}
-        loading={loading}
-        onBrand={(id) => controller.goToSearch(id)}
-      />
+      {failed('brands') ?? (
+        <LogoListView
+          brands={controller.brandsList}
+          loading={waiting('brands')}
+          onBrand={(id) => controller.goToSearch(id)}
+        />
+      )}
       <section className={styles.section}>
         <TitleRow id="featured" title={tr('home-0203')} onSeeAll={() => controller.goSeeAll(0)} />
       </section>
-      <FeaturedAds
-        ads={controller.homeAdsLists[0]}
-        loading={loading}
-        index={0}
-        onOpen={(id) => controller.goToAdDetails(id)}
-      />
+      {failed('featuredAds') ?? (
+        <FeaturedAds
+          ads={controller.homeAdsLists[0]}
+          loading={waiting('featuredAds')}
+          index={0}
+          onOpen={(id) => controller.goToAdDetails(id)}
+        />
+      )}
       <section className={styles.section}>
         <TitleRow id="own" title={tr('home-0204')} onSeeAll={() => controller.goSeeAll(1)} />
       </section>
-      <FeaturedAds
-        ads={controller.homeAdsLists[1]}
-        loading={loading}
-        index={1}
-        onOpen={(id) => controller.goToAdDetails(id)}
-      />
+      {failed('dravenaAds') ?? (
+        <FeaturedAds
+          ads={controller.homeAdsLists[1]}
+          loading={waiting('dravenaAds')}
+          index={1}
+          onOpen={(id) => controller.goToAdDetails(id)}
+        />
+      )}
       <section className={styles.section}>
         <Title text={tr('home-0206')} spaceAbove={25} spaceBelow={10} />
-        <ExpansionTileFAQs
-          faqs={controller.faqsList}
-          loading={loading}
-          open={controller.currentExpanded}
-          onToggle={(expanded, index) => controller.collapse(expanded, index)}
-          max={maxHomeFaqs}
-        />
+        {failed('faqs') ?? (
+          <ExpansionTileFAQs
+            faqs={controller.faqsList}
+            loading={waiting('faqs')}
+            open={controller.currentExpanded}
+            onToggle={(expanded, index) => controller.collapse(expanded, index)}
+            max={maxHomeFaqs}
+          />
+        )}
         <div className={styles.more}>
           <TitleSectionButton text={tr('home-0207')} onPressed={() => controller.goToFAQs()} />
         </div>

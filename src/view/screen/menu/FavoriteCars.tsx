@@ -1,11 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { FavoriteCarsController } from '@/controller/menu/FavoriteCarsController';
-import { StatusRequest } from '@/core/class/StatusRequest';
+import { isLoadFailure, StatusRequest } from '@/core/class/StatusRequest';
 import { useController } from '@/core/class/useController';
 import { loadingDialog } from '@/core/function/loadingDialog';
 import { currentLanguage, tr } from '@/core/localization/translate';
 import { AppBar } from '@/view/widget/common/AppBar';
+import { FailureLine } from '@/view/widget/common/FailureLine';
 import { usePageShown } from '@/view/widget/common/PageShown';
+import { Skeleton } from '@/view/widget/common/Skeleton';
 import { windowRange } from '@/view/widget/common/windowing';
 import { FavoriteCard } from '@/view/widget/menu/FavoriteCard';
 import styles from './MenuPage.module.css';
@@ -49,7 +51,11 @@ function FavoriteResult({ scroller }: { scroller: RefObject<HTMLDivElement | nul
 
   if (loading) return null;
   const ads = c.favoriteAds;
-  if (ads.length === 0) {
+  // Nothing to show yet for a list that could not be loaded, or whose every car failed: say so,
+  // never "no favourites".
+  const failed = isLoadFailure(c.listStatus) || (!c.lookingUp && c.missingCount > 0);
+  if (ads.length === 0 && failed) return <FailureLine onRetry={() => c.retry()} />;
+  if (ads.length === 0 && !c.lookingUp) {
     return (
       <div className={fav.empty} data-favorites="empty">
         <img className={fav.emptyImage} src="assets/images/activity/favorite.png" alt="" />
@@ -65,11 +71,14 @@ function FavoriteResult({ scroller }: { scroller: RefObject<HTMLDivElement | nul
   }
   const [first, end] = windowRange(offset, height, ads.length, pitch, 10);
   const lang = currentLanguage();
+  // While the cars are looked up, the place of the next one holds a placeholder card.
+  const rows = ads.length + (c.lookingUp ? 1 : 0);
   return (
     <ul
       className={fav.list}
       data-favorites={ads.length}
-      style={{ height: ads.length * pitch - cardGap }}
+      data-looking-up={c.lookingUp}
+      style={{ height: rows * pitch - cardGap }}
     >
       {ads.slice(first, end).map(({ adId, ad }, i) => (
         <li key={`${first + i}:${adId}`} className={fav.item} style={{ top: (first + i) * pitch }}>
@@ -82,7 +91,30 @@ function FavoriteResult({ scroller }: { scroller: RefObject<HTMLDivElement | nul
           />
         </li>
       ))}
+      {c.lookingUp && (
+        <li className={fav.item} style={{ top: ads.length * pitch }} data-favorite-next="">
+          <Skeleton height={cardHeight} width="100%" radius={10} />
+        </li>
+      )}
     </ul>
+  );
+}
+
+/**
+ * Above the cards, when some are missing: the list could not be loaded again (the cards are the
+ * last ones shown), or some cars could not be looked up.
+ */
+function PartialFailure() {
+  const c = useController(FavoriteCarsController);
+  const partial =
+    c.statusRequest !== StatusRequest.loading &&
+    c.favoriteAds.length > 0 &&
+    (isLoadFailure(c.listStatus) || (!c.lookingUp && c.missingCount > 0));
+  if (!partial) return null;
+  return (
+    <div className={fav.notice}>
+      <FailureLine onRetry={() => c.retry()} variant="inline" />
+    </div>
   );
 }
 
@@ -91,6 +123,7 @@ export function FavoriteCars() {
   return (
     <div className={styles.page} data-page="favoriteCars">
       <AppBar title={tr('favorite-1501')} />
+      <PartialFailure />
       <div ref={scroller} className={styles.body}>
         <FavoriteResult scroller={scroller} />
       </div>

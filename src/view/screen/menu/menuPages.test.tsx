@@ -286,15 +286,79 @@ describe('favourite cards', () => {
     render(<FavoriteCars />);
   }
 
-  it('shows the loading overlay while loading and takes it down when the list fails', async () => {
+  it('shows the loading overlay while loading; a failed list takes it down for a retry, never for "no favourites"', async () => {
     const answer = later<DataResult>();
-    await page({ getFavoriteCars: () => answer.promise });
+    let calls = 0;
+    await page({
+      getFavoriteCars: () => (++calls === 1 ? answer.promise : Promise.resolve([{ ad_id: '9' }])),
+    });
     await act(async () => {});
     expect(isLoadingDialogShowing()).toBe(true);
     await act(async () => answer.release(StatusRequest.failure));
     expect(isLoadingDialogShowing()).toBe(false);
-    expect(screen.getByRole('button', { name: 'Browse Ads' })).toBeTruthy();
+    expect(screen.queryByText('You do not have any favorite cars yet')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Browse Ads' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => {});
+    expect(calls).toBe(2);
+    expect(document.querySelector('[data-favorite="9"]')).not.toBeNull();
+    expect(document.querySelector('[data-load-failed]')).toBeNull();
   });
+
+  it("draws each car as its lookup answers, holding the next one's place, never the empty state meanwhile", async () => {
+    const lookups = [later<DataResult>(), later<DataResult>()];
+    const car = (id: string) => [{ ad_id: id, title_en: `Car ${id}`, original_price_new: '1' }];
+    let n = 0;
+    await page({
+      getFavoriteCars: async () => [{ ad_id: '1' }, { ad_id: '2' }],
+      getAdsInfo: () => lookups[n++].promise,
+    });
+    await act(async () => {});
+    // Nothing in yet: one placeholder card, no empty state.
+    expect(document.querySelectorAll('[data-favorite-next]')).toHaveLength(1);
+    expect(screen.queryByText('You do not have any favorite cars yet')).toBeNull();
+    await act(async () => lookups[0].release(car('1')));
+    expect(document.querySelector('[data-favorite="1"]')).not.toBeNull();
+    expect(document.querySelectorAll('[data-favorite-next]')).toHaveLength(1);
+    await act(async () => lookups[1].release(car('2')));
+    expect(document.querySelector('[data-favorite="2"]')).not.toBeNull();
+    expect(document.querySelectorAll('[data-favorite-next]')).toHaveLength(0);
+  });
+
+  it.each([
+    ['every lookup failed', [StatusRequest.failure, StatusRequest.failure], 0],
+    ['one of two lookups failed', [StatusRequest.failure, 'car'], 1],
+  ] as const)(
+    'when %s it says so with a retry that looks up only the missing cars',
+    async (_case, answers, cards) => {
+      const asked: string[] = [];
+      let retried = false;
+      await page({
+        getFavoriteCars: async () => [{ ad_id: '1' }, { ad_id: '2' }],
+        getAdsInfo: async (adId) => {
+          asked.push(adId);
+          const answer = retried ? 'car' : answers[Number(adId) - 1];
+          return answer === 'car' ? [{ ad_id: adId, title_en: `Car ${adId}` }] : answer;
+        },
+      });
+      await act(async () => {});
+      expect(document.querySelectorAll('[data-favorite]')).toHaveLength(cards);
+      expect(screen.queryByText('You do not have any favorite cars yet')).toBeNull();
+      expect(document.querySelectorAll('[data-load-failed]')).toHaveLength(1);
+      retried = true;
+      asked.length = 0;
+      await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      await act(async () => {});
+      expect(asked).toEqual(cards === 0 ? ['1', '2'] : ['1']);
+      // The cars keep the server's order, the one looked up again in its own place.
+      expect(
+        [...document.querySelectorAll<HTMLElement>('[data-favorite]')].map(
+          (e) => e.dataset.favorite,
+        ),
+      ).toEqual(['1', '2']);
+      expect(document.querySelector('[data-load-failed]')).toBeNull();
+    },
+  );
 
   it('a failed removal brings the overlay down on the card it had', async () => {
     const removal = later<DataResult>();

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { field } from '@/core/class/ApiRecord';
-import { StatusRequest } from '@/core/class/StatusRequest';
 import { translateDatabaseByParameter, tr } from '@/core/localization/translate';
 import type { AdDetailsController } from '@/controller/ads/AdDetailsController';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { CustomDropDownButton } from '@/view/widget/common/CustomDropDownButton';
 import { priceAfterTax, priceBeforeTax } from './priceInfo';
+import { FailureLine } from '@/view/widget/common/FailureLine';
 import styles from './CustomPriceInfo.module.css';
 import { plainNumber } from '@/core/function/serverText';
 
@@ -40,7 +40,7 @@ function Price({
 }
 
 function CashPanel({ controller }: { controller: AdDetailsController }) {
-  const loading = controller.statusRequest === StatusRequest.loading;
+  const loading = controller.showsPlaceholder('info');
   const ad = controller.adInfoLists[0]?.[0];
   const before = (name: string) => (loading ? '' : priceBeforeTax(ad, name));
   const after = (name: string) => (loading ? '' : priceAfterTax(ad, name));
@@ -116,7 +116,7 @@ function DownPaymentField({
 }
 
 function InstallmentPanel({ controller }: { controller: AdDetailsController }) {
-  const loading = controller.statusRequest === StatusRequest.loading;
+  const loading = controller.showsPlaceholder('plan');
   const plan = controller.premiumsList[0];
   // No plan at all (the first calculation failed) leaves the values empty rather than bare units.
   const value = (name: string, unit: string) =>
@@ -157,18 +157,23 @@ function InstallmentPanel({ controller }: { controller: AdDetailsController }) {
         initial={controller.firstPayment}
         onChange={(text) => controller.updateFirstPayment(text)}
       />
-      <div className={styles.plan} data-plan={loading ? 'loading' : plan ? 'shown' : 'none'}>
-        {rows.map(([label, text]) => (
-          <div key={label} className={styles.planRow}>
-            <span className={styles.planLabel} dir="auto">
-              {label}
-            </span>
-            <span className={styles.planValue} dir="auto">
-              {text}
-            </span>
-          </div>
-        ))}
-      </div>
+      {controller.hasFailed('plan') ? (
+        // No plan came at all: say so, rather than the table's labels without values.
+        <FailureLine onRetry={() => controller.retry()} variant="inline" />
+      ) : (
+        <div className={styles.plan} data-plan={loading ? 'loading' : plan ? 'shown' : 'none'}>
+          {rows.map(([label, text]) => (
+            <div key={label} className={styles.planRow}>
+              <span className={styles.planLabel} dir="auto">
+                {label}
+              </span>
+              <span className={styles.planValue} dir="auto">
+                {text}
+              </span>
+            </div>
+          ))}
+        </div>
+      )}
       <CustomButtonPrime
         color="var(--accent)"
         textColor="var(--on-button)"

@@ -13,7 +13,12 @@ import { setCurrentLanguage } from '@/core/localization/translate';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { AppServices } from '@/core/services/AppServices';
 import { ThemeController } from '@/core/theme/ThemeController';
-import { HomeControllerImp, type HomeSource } from '@/controller/home/HomeController';
+import {
+  homeSections,
+  HomeControllerImp,
+  type HomeSection,
+  type HomeSource,
+} from '@/controller/home/HomeController';
 import { CustomAdsSlider } from './CustomAdsSlider';
 import { ExpansionTileFAQs, maxHomeFaqs } from './ExpansionTileFAQs';
 import { FeaturedAds } from './FeaturedAds';
@@ -52,6 +57,12 @@ async function home(
   });
   controller.statusRequest = StatusRequest.success;
   setCurrentLanguage(prefs.lang ?? 'en');
+  // Every section in the state the shared status names: loaded, loading or failed alike.
+  const status = state.statusRequest ?? StatusRequest.success;
+  controller.sectionStatus = Object.fromEntries(homeSections.map((s) => [s, status])) as Record<
+    HomeSection,
+    StatusRequest
+  >;
   return Object.assign(controller, state);
 }
 
