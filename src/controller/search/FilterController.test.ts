@@ -164,6 +164,57 @@ describe('FilterControllerImp start-up', () => {
   });
 });
 
+describe('FilterControllerImp on a server that never answers', () => {
+  beforeEach(() => resetRegistry());
+  afterEach(() => vi.useRealTimers());
+
+  it('fails every list 30 s after opening, sending only the first; a brand chosen meanwhile has its own time', async () => {
+    vi.useFakeTimers();
+    const sent: string[] = [];
+    const never = (name: string) => () => (sent.push(name), new Promise<DataResult>(() => {}));
+    const source = Object.fromEntries(
+      [
+        'getBrands',
+        'getModels',
+        'getClasses',
+        'getCarsYears',
+        'getCarsChassis',
+        'getCarsFuel',
+        'getCarsGear',
+        'getCarsOutsideColours',
+        'getCarsInsideColours',
+        'getCarsEngine',
+        'getCarsCylinder',
+        'getCarsDrivetrain',
+        'getCarsImport',
+      ].map((name) => [name, never(name)]),
+    ) as unknown as FilterSource;
+    const controller = new FilterControllerImp({
+      filterData: source,
+      findSearch: () => ({ getResult: async () => {} }),
+      close: () => {},
+    });
+    controller.onInit();
+    let done = false;
+    void controller.startup.then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(20_000);
+    void controller.updateBrands('7');
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(done).toBe(true);
+    expect(sent).toEqual(['getBrands', 'getModels']);
+    expect(controller.loadFailed).toBe(true);
+    // The lists keep their "All" entries; nothing else came.
+    expect(controller.brands).toHaveLength(1);
+    expect(controller.years).toEqual([]);
+
+    // The retry is a new try, in the start-up order, waiting for each.
+    void controller.retry();
+    void controller.retry();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(sent).toEqual(['getBrands', 'getModels', 'getBrands']);
+  });
+});
+
 describe('FilterControllerImp show result and reset', () => {
   beforeEach(() => resetRegistry());
 

@@ -1,6 +1,8 @@
 import type { ApiRecord } from '@/core/class/ApiRecord';
 import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
+import type { DataResult } from '@/core/class/DataResult';
+import { Deadline } from '@/core/class/Deadline';
 import { lookup } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { reportError } from '@/core/function/reportError';
@@ -111,6 +113,9 @@ export abstract class FilterController extends Controller {
   abstract updateDrivetrain(id: string): void;
   abstract updateImport(id: string): void;
   abstract collapse(expanded: boolean, index: number): void;
+  /** Whether a list the screen offers failed to load; `retry` then loads those again. */
+  abstract get loadFailed(): boolean;
+  abstract retry(): Promise<void>;
   abstract refreshFilter(): void;
   abstract getResult(): void;
 }
@@ -167,6 +172,9 @@ export class FilterControllerImp extends FilterController {
   // then brand B chosen quickly must end with B's models whichever answer comes last.
   private modelsTicket = 0;
   private classesTicket = 0;
+  // The lists whose latest load failed, by their load's name.
+  private failedLists = new Set<string>();
+  private retrying = false;
 
   constructor(deps: FilterDeps = {}) {
     super();
@@ -192,103 +200,182 @@ export class FilterControllerImp extends FilterController {
     this.startup = this.loadAll();
   }
 
-  /** One after the other, each waiting for the one before; a closed screen fetches no more. */
+  /** The start-up loads by name, in their order. */
+  private readonly startupLoads: readonly (readonly [
+    string,
+    (d?: Deadline) => Promise<unknown>,
+  ])[] = [
+    ['brands', (d) => this.getBrands(d)],
+    ['years', (d) => this.getCarsYears(d)],
+    ['chassis', (d) => this.getCarsChassis(d)],
+    ['fuels', (d) => this.getCarsFuel(d)],
+    ['gears', (d) => this.getCarsGear(d)],
+    ['outsideColours', (d) => this.getCarsOutsideColours(d)],
+    ['insideColours', (d) => this.getCarsInsideColours(d)],
+    ['engines', (d) => this.getCarsEngine(d)],
+    ['cylinders', (d) => this.getCarsCylinders(d)],
+    ['wheelsDrives', (d) => this.getCarsDrivetrain(d)],
+    ['imports', (d) => this.getCarsImport(d)],
+  ];
+
+  /**
+   * One after the other, each waiting for the one before, under one deadline: a server that never
+   * answers fails the lot in 30 s, not eleven times 30. A closed screen fetches no more.
+   */
   private async loadAll(): Promise<void> {
-    const loads = [
-      () => this.getBrands(),
-      () => this.getCarsYears(),
-      () => this.getCarsChassis(),
-      () => this.getCarsFuel(),
-      () => this.getCarsGear(),
-      () => this.getCarsOutsideColours(),
-      () => this.getCarsInsideColours(),
-      () => this.getCarsEngine(),
-      () => this.getCarsCylinders(),
-      () => this.getCarsDrivetrain(),
-      () => this.getCarsImport(),
-    ];
-    for (const load of loads) {
+    const deadline = new Deadline();
+    for (const [, load] of this.startupLoads) {
       if (this.isClosed) return;
-      await load();
+      await load(deadline);
     }
+    // A failure signals nothing in the loading pattern; the screen must say a list is missing.
+    if (this.loadFailed) this.update();
+  }
+
+  get loadFailed(): boolean {
+    return this.failedLists.size > 0;
+  }
+
+  /** Loads again, in the start-up order, every list whose load failed; then the model's and brand's. */
+  async retry(): Promise<void> {
+    if (this.retrying || this.isClosed) return;
+    this.retrying = true;
+    try {
+      const deadline = new Deadline();
+      for (const [name, load] of this.startupLoads) {
+        if (this.isClosed) return;
+        if (this.failedLists.has(name)) await load(deadline);
+      }
+      if (this.failedLists.has('models') && this.brandId !== '0')
+        await this.getModels(this.brandId, deadline);
+      if (this.failedLists.has('classes')) await this.getClasses(this.modelId, deadline);
+    } finally {
+      this.retrying = false;
+    }
+    this.update();
+  }
+
+  private markFailed(name: string, status: StatusRequest): void {
+    if (status === StatusRequest.success) this.failedLists.delete(name);
+    else this.failedLists.add(name);
   }
 
   // Each list load is the loading pattern: on success the records follow the list's "All" entry;
-  // on failure the list keeps what it held.
-  getBrands = () =>
-    this.load(
+  // on failure the list keeps what it held, and the screen offers to load it again.
+  private async list(
+    name: string,
+    request: () => Promise<DataResult>,
+    onSuccess: (records: ApiRecord[]) => void,
+    deadline: Deadline | undefined,
+  ): Promise<StatusRequest> {
+    const status = await this.load(request, onSuccess, deadline);
+    this.markFailed(name, status);
+    return status;
+  }
+
+  getBrands = (deadline?: Deadline) =>
+    this.list(
+      'brands',
       () => this.filterData.getBrands(),
       (r) => (this.brands = [firstEntry.brand(), ...r]),
+      deadline,
     );
-  getCarsYears = () =>
-    this.load(
+  getCarsYears = (deadline?: Deadline) =>
+    this.list(
+      'years',
       () => this.filterData.getCarsYears(),
       (r) => (this.years = [firstEntry.year(), ...r]),
+      deadline,
     );
-  getCarsChassis = () =>
-    this.load(
+  getCarsChassis = (deadline?: Deadline) =>
+    this.list(
+      'chassis',
       () => this.filterData.getCarsChassis(),
       (r) => (this.chassisTypes = [firstEntry.chassis(), ...r]),
+      deadline,
     );
-  getCarsFuel = () =>
-    this.load(
+  getCarsFuel = (deadline?: Deadline) =>
+    this.list(
+      'fuels',
       () => this.filterData.getCarsFuel(),
       (r) => (this.fuels = [firstEntry.fuel(), ...r]),
+      deadline,
     );
-  getCarsGear = () =>
-    this.load(
+  getCarsGear = (deadline?: Deadline) =>
+    this.list(
+      'gears',
       () => this.filterData.getCarsGear(),
       (r) => (this.gearTypes = [firstEntry.gear(), ...r]),
+      deadline,
     );
-  getCarsOutsideColours = () =>
-    this.load(
+  getCarsOutsideColours = (deadline?: Deadline) =>
+    this.list(
+      'outsideColours',
       () => this.filterData.getCarsOutsideColours(),
       (r) => (this.outsideColours = [firstEntry.outsideColour(), ...r]),
+      deadline,
     );
-  getCarsInsideColours = () =>
-    this.load(
+  getCarsInsideColours = (deadline?: Deadline) =>
+    this.list(
+      'insideColours',
       () => this.filterData.getCarsInsideColours(),
       (r) => (this.insideColours = [firstEntry.insideColour(), ...r]),
+      deadline,
     );
-  getCarsEngine = () =>
-    this.load(
+  getCarsEngine = (deadline?: Deadline) =>
+    this.list(
+      'engines',
       () => this.filterData.getCarsEngine(),
       (r) => (this.engines = [firstEntry.engine(), ...r]),
+      deadline,
     );
-  getCarsCylinders = () =>
-    this.load(
+  getCarsCylinders = (deadline?: Deadline) =>
+    this.list(
+      'cylinders',
       () => this.filterData.getCarsCylinder(),
       (r) => (this.cylinders = [firstEntry.cylinder(), ...r]),
+      deadline,
     );
-  getCarsDrivetrain = () =>
-    this.load(
+  getCarsDrivetrain = (deadline?: Deadline) =>
+    this.list(
+      'wheelsDrives',
       () => this.filterData.getCarsDrivetrain(),
       (r) => (this.wheelsDrives = [firstEntry.wheelsDrive(), ...r]),
+      deadline,
     );
-  getCarsImport = () =>
-    this.load(
+  getCarsImport = (deadline?: Deadline) =>
+    this.list(
+      'imports',
       () => this.filterData.getCarsImport(),
       (r) => (this.imports = [firstEntry.import(), ...r]),
+      deadline,
     );
 
-  getModels(brandId: string): Promise<StatusRequest> {
+  async getModels(brandId: string, deadline?: Deadline): Promise<StatusRequest> {
     const ticket = ++this.modelsTicket;
-    return this.load(
+    const status = await this.load(
       () => this.filterData.getModels(brandId),
       (r) => {
         if (ticket === this.modelsTicket) this.models = [firstEntry.model(), ...r];
       },
+      deadline,
     );
+    // Only the answer for the brand now chosen says whether its models are missing.
+    if (ticket === this.modelsTicket) this.markFailed('models', status);
+    return status;
   }
 
-  getClasses(modelId: string): Promise<StatusRequest> {
+  async getClasses(modelId: string, deadline?: Deadline): Promise<StatusRequest> {
     const ticket = ++this.classesTicket;
-    return this.load(
+    const status = await this.load(
       () => this.filterData.getClasses(modelId),
       (r) => {
         if (ticket === this.classesTicket) this.classes = [firstEntry.class(), ...r];
       },
+      deadline,
     );
+    if (ticket === this.classesTicket) this.markFailed('classes', status);
+    return status;
   }
 
   async updateBrands(id: string): Promise<void> {
@@ -300,8 +387,10 @@ export class FilterControllerImp extends FilterController {
     this.models = [firstEntry.model()];
     this.classes = [firstEntry.class()];
     this.classesTicket++;
+    this.failedLists.delete('classes');
     if (id === '0') {
       this.modelsTicket++;
+      this.failedLists.delete('models');
       this.update();
       return;
     }
@@ -363,6 +452,8 @@ export class FilterControllerImp extends FilterController {
     // A model or class list still on its way belongs to a choice that is gone.
     this.modelsTicket++;
     this.classesTicket++;
+    this.failedLists.delete('models');
+    this.failedLists.delete('classes');
     this.update();
   }
 

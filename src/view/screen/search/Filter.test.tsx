@@ -8,6 +8,8 @@ import {
   type FilterSource,
 } from '@/controller/search/FilterController';
 import type { ApiRecord } from '@/core/class/ApiRecord';
+import type { DataResult } from '@/core/class/DataResult';
+import { StatusRequest } from '@/core/class/StatusRequest';
 import { register, resetRegistry } from '@/core/class/Registry';
 import { setCurrentLanguage } from '@/core/localization/translate';
 import { priceDigits } from '@/view/widget/search/FilterPriceField';
@@ -138,6 +140,33 @@ describe('Filter', () => {
     expect(toyota.querySelector('img')?.getAttribute('src')).toBe('/media/brands/toyota.svg');
     expect(screen.getByRole('option', { name: 'Noname' }).querySelector('img')).toBeNull();
     expect(screen.getByRole('option', { name: 'Odd' }).querySelector('img')).toBeNull();
+  });
+
+  it('says a list failed above the sections, and its retry loads only the failed lists, in order', async () => {
+    const asked: string[] = [];
+    let fail = true;
+    const base = source();
+    const filterData: FilterSource = Object.fromEntries(
+      Object.entries(base).map(([name, load]) => [
+        name,
+        async (arg?: string) => {
+          asked.push(name);
+          if (fail && (name === 'getCarsFuel' || name === 'getCarsImport'))
+            return StatusRequest.failure;
+          return (load as (a?: string) => Promise<DataResult>)(arg);
+        },
+      ]),
+    ) as unknown as FilterSource;
+    await mount(filterData);
+    expect(document.querySelectorAll('[data-load-failed]')).toHaveLength(1);
+
+    asked.length = 0;
+    fail = false;
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(asked).toEqual(['getCarsFuel', 'getCarsImport']);
+    expect(document.querySelector('[data-load-failed]')).toBeNull();
+    await userEvent.click(section('Fuel Type'));
+    expect(screen.getByRole('radio', { name: 'Diesel' })).toBeTruthy();
   });
 
   it('"Show Result" hands over the choices', async () => {

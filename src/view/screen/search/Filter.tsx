@@ -4,6 +4,7 @@ import { useController } from '@/core/class/useController';
 import { tr, translateDatabaseByParameter } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { AppBar } from '@/view/widget/common/AppBar';
+import { FailureLine } from '@/view/widget/common/FailureLine';
 import { Icon } from '@/view/widget/common/Icon';
 import { ExpansionTileFilterList } from '@/view/widget/search/ExpansionTileFilterList';
 import styles from './Filter.module.css';
@@ -38,6 +39,10 @@ export function Filter() {
         }
       />
       <div className={styles.body}>
+        {/* Above the sections: a list that failed may sit in one that is closed. */}
+        {controller.loadFailed && (
+          <FailureLine variant="inline" onRetry={() => controller.retry()} />
+        )}
         <ExpansionTileFilterList controller={controller} />
       </div>
       <button type="button" className={styles.show} onClick={() => controller.getResult()}>
