@@ -2,6 +2,7 @@ import type { ApiRecord } from '@/core/class/ApiRecord';
 import { Controller } from '@/core/class/Controller';
 import { handlingData } from '@/core/class/DataResult';
 import { FormKey } from '@/core/class/FormKey';
+import { StatusRequest, isLoadFailure } from '@/core/class/StatusRequest';
 import { TextHolder } from '@/core/class/TextHolder';
 import { openUrl } from '@/core/function/openUrl';
 import { ToastMessage } from '@/core/function/ToastMessage';
@@ -40,6 +41,8 @@ export abstract class CashOrderController extends Controller {
   abstract readonly voucherFormKey: FormKey;
   abstract adTitle(): string;
   abstract getCities(): Promise<void>;
+  /** Whether the cities failed to load; `getCities` loads them again. */
+  abstract get lookupFailed(): boolean;
   abstract onChangedCity(id: string): void;
   abstract onCheck(value: boolean): void;
   abstract openTermsAndConditions(): void;
@@ -77,11 +80,22 @@ export class CashOrderControllerImp extends CashOrderController {
     return orderedAdTitle(this.ad);
   }
 
+  private citiesStatus: StatusRequest = StatusRequest.none;
+
+  get lookupFailed(): boolean {
+    return isLoadFailure(this.citiesStatus);
+  }
+
   async getCities(): Promise<void> {
-    await this.load(
+    // One load at a time: a retry tapped while one is out sends nothing more.
+    if (this.citiesStatus === StatusRequest.loading) return;
+    this.citiesStatus = StatusRequest.loading;
+    this.citiesStatus = await this.load(
       () => this.data.getCities(),
       (records) => (this.cities = records),
     );
+    // A failure signals nothing in the loading pattern; the form must say the list is missing.
+    if (this.citiesStatus !== StatusRequest.success) this.update();
   }
 
   onChangedCity(id: string): void {

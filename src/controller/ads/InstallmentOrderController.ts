@@ -1,7 +1,9 @@
 import type { ApiRecord } from '@/core/class/ApiRecord';
 import { Controller } from '@/core/class/Controller';
-import { handlingData } from '@/core/class/DataResult';
+import { handlingData, type DataResult } from '@/core/class/DataResult';
+import { Deadline } from '@/core/class/Deadline';
 import { FormKey } from '@/core/class/FormKey';
+import { StatusRequest } from '@/core/class/StatusRequest';
 import { TextHolder } from '@/core/class/TextHolder';
 import { ToastMessage } from '@/core/function/ToastMessage';
 import { tr } from '@/core/localization/translate';
@@ -48,6 +50,9 @@ export abstract class InstallmentOrderController extends Controller {
   abstract getCities(): Promise<void>;
   abstract getBank(): Promise<void>;
   abstract getEmployer(): Promise<void>;
+  /** Whether the cities, banks or employers failed to load; `retryLookups` loads those again. */
+  abstract get lookupFailed(): boolean;
+  abstract retryLookups(): Promise<void>;
   abstract onChangedCity(id: string): void;
   abstract onChangedBank(id: string): void;
   abstract onChangedEmployer(id: string): void;
@@ -87,37 +92,84 @@ export class InstallmentOrderControllerImp extends InstallmentOrderController {
     super();
   }
 
+  // The lookups whose latest load failed.
+  private readonly failedLookups = new Set<'cities' | 'banks' | 'employers'>();
+  private retrying = false;
+
   override onInit(): void {
-    // One after the other, each whatever the one before answered; none once the form has closed.
-    void (async () => {
-      await this.getCities();
-      if (!this.isClosed) await this.getBank();
-      if (!this.isClosed) await this.getEmployer();
-    })();
+    void this.loadLookups(() => true);
+  }
+
+  /**
+   * One after the other, each whatever the one before answered, under one deadline; none once the
+   * form has closed.
+   */
+  private async loadLookups(
+    wanted: (name: 'cities' | 'banks' | 'employers') => boolean,
+  ): Promise<void> {
+    const deadline = new Deadline();
+    if (wanted('cities')) await this.getCities(deadline);
+    if (!this.isClosed && wanted('banks')) await this.getBank(deadline);
+    if (!this.isClosed && wanted('employers')) await this.getEmployer(deadline);
+    // A failure signals nothing in the loading pattern; the form must say a list is missing.
+    if (this.lookupFailed) this.update();
+  }
+
+  get lookupFailed(): boolean {
+    return this.failedLookups.size > 0;
+  }
+
+  async retryLookups(): Promise<void> {
+    if (this.retrying || this.isClosed) return;
+    this.retrying = true;
+    const failed = new Set(this.failedLookups);
+    try {
+      await this.loadLookups((name) => failed.has(name));
+    } finally {
+      this.retrying = false;
+    }
+    this.update();
+  }
+
+  private async lookup(
+    name: 'cities' | 'banks' | 'employers',
+    request: () => Promise<DataResult>,
+    onSuccess: (records: ApiRecord[]) => void,
+    deadline?: Deadline,
+  ): Promise<void> {
+    const status = await this.load(request, onSuccess, deadline);
+    if (status === StatusRequest.success) this.failedLookups.delete(name);
+    else this.failedLookups.add(name);
   }
 
   adTitle(): string {
     return orderedAdTitle(this.ad);
   }
 
-  async getCities(): Promise<void> {
-    await this.load(
+  getCities(deadline?: Deadline): Promise<void> {
+    return this.lookup(
+      'cities',
       () => this.data.getCities(),
       (records) => (this.cities = records),
+      deadline,
     );
   }
 
-  async getBank(): Promise<void> {
-    await this.load(
+  getBank(deadline?: Deadline): Promise<void> {
+    return this.lookup(
+      'banks',
       () => this.data.getBank(),
       (records) => (this.banks = records),
+      deadline,
     );
   }
 
-  async getEmployer(): Promise<void> {
-    await this.load(
+  getEmployer(deadline?: Deadline): Promise<void> {
+    return this.lookup(
+      'employers',
       () => this.data.getEmployer(),
       (records) => (this.employers = records),
+      deadline,
     );
   }
 

@@ -15,6 +15,7 @@ import {
   OrderDialog,
   TermsRow,
 } from './OrderDialog';
+import { FailureLine } from '@/view/widget/common/FailureLine';
 
 const rules = formRules.cash;
 const nameRule = validatorOf(rules.name);
@@ -62,6 +63,7 @@ export function CashOrderDialog() {
         value={c.cityId}
         onChange={(id) => c.onChangedCity(id)}
       />
+      {c.lookupFailed && <FailureLine variant="inline" onRetry={() => c.getCities()} />}
       <TitleTextFiled text={tr('widget-0507')} />
       <Form formKey={c.voucherFormKey}>
         <CustomTextFiled

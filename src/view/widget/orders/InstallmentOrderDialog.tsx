@@ -16,6 +16,7 @@ import {
   TermsRow,
 } from './OrderDialog';
 import styles from './OrderDialog.module.css';
+import { FailureLine } from '@/view/widget/common/FailureLine';
 
 const rules = formRules.installment;
 const nameRule = validatorOf(rules.name);
@@ -98,6 +99,7 @@ export function InstallmentOrderDialog() {
         value={c.employerId}
         onChange={(id) => c.onChangedEmployer(id)}
       />
+      {c.lookupFailed && <FailureLine variant="inline" onRetry={() => c.retryLookups()} />}
       <TitleTextFiled text={tr('widget-0615')} />
       <CustomTextFiled
         holder={c.violations}
