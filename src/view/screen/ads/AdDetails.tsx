@@ -24,7 +24,7 @@ import { TitleAd } from '@/view/widget/adDetails/TitleAd';
 import { AppBar } from '@/view/widget/common/AppBar';
 import { FailureLine } from '@/view/widget/common/FailureLine';
 import { Icon } from '@/view/widget/common/Icon';
-import { WhatsAppButton } from '@/view/widget/common/WhatsAppButton';
+import { WhatsAppBar } from '@/view/widget/common/WhatsAppButton';
 import styles from './AdDetails.module.css';
 
 // A tap on the page outside a text field puts the keyboard away.
@@ -173,9 +173,7 @@ export function AdDetails() {
           <ShowroomTable loading={loading} ad={ad} />
         </div>
       )}
-      <div className={styles.fab}>
-        <WhatsAppButton />
-      </div>
+      <WhatsAppBar />
     </div>
   );
 }

@@ -15,7 +15,7 @@ import { AppBar } from '@/view/widget/common/AppBar';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { Icon } from '@/view/widget/common/Icon';
 import { IntroImage } from '@/view/widget/common/IntroImage';
-import { WhatsAppButton } from '@/view/widget/common/WhatsAppButton';
+import { WhatsAppBar } from '@/view/widget/common/WhatsAppButton';
 import { CustomTextFiled } from '@/view/widget/form/CustomTextFiled';
 import { Form } from '@/view/widget/form/Form';
 import { TitleTextFiled } from '@/view/widget/form/TitleTextFiled';
@@ -157,9 +157,7 @@ export function ContactUs() {
         </div>
         <div className={styles.space60} />
       </div>
-      <div className={styles.fab}>
-        <WhatsAppButton />
-      </div>
+      <WhatsAppBar />
     </div>
   );
 }

@@ -5,7 +5,7 @@ import { AppBar } from '@/view/widget/common/AppBar';
 import { BodySection } from '@/view/widget/common/BodySection';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { IntroImage } from '@/view/widget/common/IntroImage';
-import { WhatsAppButton } from '@/view/widget/common/WhatsAppButton';
+import { WhatsAppBar } from '@/view/widget/common/WhatsAppButton';
 import { CustomTextFiled } from '@/view/widget/form/CustomTextFiled';
 import { Form } from '@/view/widget/form/Form';
 import { TitleTextFiled } from '@/view/widget/form/TitleTextFiled';
@@ -56,9 +56,7 @@ export function RequestACar() {
         />
         <div className={styles.space60} />
       </div>
-      <div className={styles.fab}>
-        <WhatsAppButton />
-      </div>
+      <WhatsAppBar />
     </div>
   );
 }

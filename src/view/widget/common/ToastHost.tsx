@@ -9,6 +9,7 @@ import {
   type PointerEvent,
 } from 'react';
 import { tr } from '@/core/localization/translate';
+import { subscribeWhatsAppButtons, whatsAppButtonsTop } from './whatsAppButtons';
 import styles from './ToastHost.module.css';
 
 export interface ToastItem {
@@ -23,6 +24,10 @@ export interface ToastItem {
 const visibleToasts = 3;
 /** Space between toasts when the stack is spread out, and how far each one behind peeks out. */
 const gapPx = 8;
+/** The toasts' distance from the bottom of the window: above the tab bar. */
+const bottomPx = 64;
+/** Room kept between the toasts and a WhatsApp button they would otherwise cover. */
+const clearOfButtonPx = 8;
 /** How long a leaving toast takes to fade before it is dropped. */
 const leaveMs = 200;
 /** A downward drag this long, or a flick this fast (px/ms), throws the toast away. */
@@ -235,6 +240,27 @@ function Toaster() {
   }
   const expanded = hovered && list.length > 1;
 
+  // Above a WhatsApp button that is showing, so neither covers the other; measured while toasts
+  // show, and again when a button comes or goes or the window changes size.
+  const [bottom, setBottom] = useState(bottomPx);
+  const showing = list.length > 0;
+  useLayoutEffect(() => {
+    if (!showing) return;
+    const place = () => {
+      const top = whatsAppButtonsTop();
+      setBottom(
+        top === null ? bottomPx : Math.max(bottomPx, window.innerHeight - top + clearOfButtonPx),
+      );
+    };
+    place();
+    const stop = subscribeWhatsAppButtons(place);
+    window.addEventListener('resize', place);
+    return () => {
+      stop();
+      window.removeEventListener('resize', place);
+    };
+  }, [showing]);
+
   // Toasts that are leaving have no height any more, so the ones behind close up at once.
   const live = list.filter((toast) => heights.has(toast.id));
   const frontHeight = live.length ? heights.get(live[0].id)! : 0;
@@ -258,7 +284,11 @@ function Toaster() {
         <ol
           className={styles.toaster}
           style={
-            { '--front-toast-height': `${frontHeight}px`, '--gap': `${gapPx}px` } as CSSProperties
+            {
+              '--front-toast-height': `${frontHeight}px`,
+              '--gap': `${gapPx}px`,
+              bottom,
+            } as CSSProperties
           }
           onMouseEnter={() => setHovered(true)}
           onMouseMove={() => setHovered(true)}
