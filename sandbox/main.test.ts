@@ -7,6 +7,7 @@ describe('the sandbox command line', () => {
     dbPath: '.sandbox/sandbox.db',
     reset: false,
     seed: 'normal',
+    latencyMs: 0,
     devEndpointsAnywhere: false,
   };
 
@@ -22,6 +23,8 @@ describe('the sandbox command line', () => {
     ],
     [['--seed', 'large'], {}, { ...defaults, seed: 'large' }],
     [['--host', '0.0.0.0'], {}, { ...defaults, host: '0.0.0.0' }],
+    [['--latency', '800'], {}, { ...defaults, latencyMs: 800 }],
+    [['--latency=0'], {}, defaults],
     [
       ['--origin', 'http://10.0.2.2:8080/', '--dev-endpoints-anywhere'],
       {},
@@ -46,6 +49,10 @@ describe('the sandbox command line', () => {
     [['--origin', 'javascript:alert(1)'], /http or https/],
     [['--origin', '10.0.2.2:8080'], /http or https|address/],
     [['--dev-endpoints-anywhere=yes'], /takes no value/],
+    [['--latency', 'slow'], /milliseconds/],
+    [['--latency', '-5'], /milliseconds/],
+    [['--latency', '1.5'], /milliseconds/],
+    [['--latency', '200000'], /milliseconds/],
   ])('refuses %j', (argv, message) => {
     expect(() => parseArgs(argv)).toThrow(message);
   });

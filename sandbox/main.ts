@@ -1,5 +1,5 @@
 // Command line of the sandbox: `npm run sandbox -- [--port N] [--db FILE] [--reset] [--seed large]
-// [--static DIR] [--origin URL] [--dev-endpoints-anywhere]`. Prints the address it listens on and keeps running until stopped.
+// [--static DIR] [--origin URL] [--latency MS] [--dev-endpoints-anywhere]`. Prints the address it listens on and keeps running until stopped.
 
 import { realpathSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
@@ -13,6 +13,7 @@ export interface Cli {
   staticDir?: string;
   host?: string;
   origin?: string;
+  latencyMs: number;
   devEndpointsAnywhere: boolean;
 }
 
@@ -25,6 +26,8 @@ const USAGE = `Usage: tsx sandbox/main.ts [options]
   --static DIR    also serve this web build (e.g. dist) at /
   --origin URL    address clients reach this server at, used in media addresses and web pages
                   (default: http://localhost:PORT; http://10.0.2.2:PORT for the Android emulator)
+  --latency MS    hold every API answer back this many milliseconds, as a slow network would
+                  (default 0; up to 120000)
   --dev-endpoints-anywhere
                   let other machines call /__sandbox/ (reset, log, fault, push); by default only
                   this machine may, and always with the header "X-Sandbox: 1"
@@ -48,6 +51,7 @@ export function parseArgs(
     dbPath: '.sandbox/sandbox.db',
     reset: false,
     seed: 'normal',
+    latencyMs: 0,
     devEndpointsAnywhere: false,
   };
   for (let i = 0; i < argv.length; i++) {
@@ -86,6 +90,14 @@ export function parseArgs(
       case '--origin':
         cli.origin = parseOrigin(value());
         break;
+      case '--latency': {
+        const text = value();
+        const ms = Number(text);
+        if (!/^\d+$/.test(text.trim()) || ms > 120_000)
+          throw new Error(`--latency takes milliseconds from 0 to 120000, not "${text}"`);
+        cli.latencyMs = ms;
+        break;
+      }
       case '--dev-endpoints-anywhere':
         if (joined !== undefined) throw new Error(`${flag} takes no value`);
         cli.devEndpointsAnywhere = true;
@@ -120,12 +132,14 @@ async function main(): Promise<void> {
     seed: cli.seed,
     staticDir: cli.staticDir,
     origin: cli.origin,
+    latencyMs: cli.latencyMs,
     devEndpointsAnywhere: cli.devEndpointsAnywhere,
   };
   const sandbox = await startSandbox(options);
   const served = cli.staticDir ? `, serving ${cli.staticDir}` : '';
+  const slow = cli.latencyMs ? `, answers held ${cli.latencyMs} ms` : '';
   console.log(
-    `Sandbox API listening on ${sandbox.url} (db ${cli.dbPath}, ${cli.seed} seed${served})`,
+    `Sandbox API listening on ${sandbox.url} (db ${cli.dbPath}, ${cli.seed} seed${served}${slow})`,
   );
 
   let stopping = false;

@@ -367,16 +367,23 @@ describe('records', () => {
     take(await records(sb.url, 'testimonials'), 'image');
     take(await records(sb.url, 'testimonials_videos'), 'video');
     expect(addresses.size).toBeGreaterThan(50);
-    for (const address of addresses) {
+    // A few at a time, as a page asks for them: on a machine that has not drawn them before, each
+    // picture is drawn on its first request.
+    const queue = [...addresses];
+    const fetchNext = async (): Promise<void> => {
+      const address = queue.shift();
+      if (address === undefined) return;
       expect(address.startsWith(`${sb.url}/media/`), address).toBe(true);
       const response = await fetch(address);
       expect([address, response.status]).toEqual([address, 200]);
       expect(response.headers.get('content-type'), address).toMatch(
-        address.endsWith('.mp4') ? /^video\/mp4/ : /^image\/svg\+xml/,
+        address.endsWith('.mp4') ? /^video\/mp4/ : /^image\/(jpeg|webp)$/,
       );
       await response.arrayBuffer();
-    }
-  });
+      return fetchNext();
+    };
+    await Promise.all(Array.from({ length: 6 }, fetchNext));
+  }, 180_000);
 
   it('answers 404 for media it does not have, including paths that climb out of its folder', async () => {
     for (const path of [
@@ -1253,5 +1260,30 @@ describe('the web build', () => {
       await web.dispose();
       rmSync(build, { recursive: true, force: true });
     }
+  });
+});
+
+describe('a sandbox started with a latency', () => {
+  const LATENCY = 400;
+  let slow: TestSandbox;
+  beforeAll(async () => {
+    slow = await startTestSandbox({ latencyMs: LATENCY });
+  });
+  afterAll(async () => {
+    await slow.dispose();
+  });
+
+  it('holds every API answer back, logging the request as it arrives', async () => {
+    const started = performance.now();
+    const answer = records(slow.url, 'get_ads', { query: { type: '4' } });
+    await new Promise((done) => setTimeout(done, LATENCY / 2));
+    const during = (await (await devFetch(`${slow.url}/__sandbox/log`)).json()) as PublicLogEntry[];
+    expect(during.map((e) => [e.endpoint, e.status])).toEqual([['get_ads', null]]);
+    expect((await answer).length).toBeGreaterThan(0);
+    expect(performance.now() - started).toBeGreaterThanOrEqual(LATENCY - 5);
+    // A refused call waits as well: the network is slow whatever the answer.
+    const refusedAt = performance.now();
+    expect((await callApi(slow.url, 'no_such_endpoint')).status).toBe(404);
+    expect(performance.now() - refusedAt).toBeGreaterThanOrEqual(LATENCY - 5);
   });
 });

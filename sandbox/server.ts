@@ -12,7 +12,6 @@ import { openDatabase, resetDatabase, type Db } from './db';
 import { DATA_POLICY, appPolicy, cacheControlFor, pagePolicy, sendText } from './delivery';
 import { FaultSwitch, PushHub, RequestLog, parseFault, type LogEntry } from './devtools';
 import { MAX_TOKEN, Refusal, endpoints } from './endpoints';
-import { renderMedia } from './media';
 import {
   adPage,
   checkoutPage,
@@ -22,6 +21,7 @@ import {
   servicePage,
   type PageResult,
 } from './pages';
+import { rasterMedia } from './rasterMedia';
 import { riyadhTime, type SeedMode } from './seed/seed';
 import { Params, classify, encodingViolation, paramsOf, rawQueryOf, textRecords } from './wire';
 
@@ -50,6 +50,8 @@ export interface SandboxOptions {
    * phone on the network driving a demo). They always want the "X-Sandbox: 1" header.
    */
   devEndpointsAnywhere?: boolean;
+  /** Every API answer waits this long, as on a slow network (0 or absent: none). */
+  latencyMs?: number;
 }
 
 export interface Sandbox {
@@ -290,6 +292,8 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         status: null,
         violation,
       });
+      // The request is in the log at once; any answer, a refusal too, comes after the network's delay.
+      if (options.latencyMs) await sleep(options.latencyMs);
       const answer = (status: number, body: string) => {
         entry.status = status;
         reply.code(status).headers(CORS).type('application/json; charset=utf-8');
@@ -364,15 +368,17 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   );
 
   // ------------------------------------------------------------ media
-  // Pictures are drawn on request from their path; the committed files (videos) are served as they are.
+  // Pictures are drawn from their path and sent as raster pictures, JPEG photos and WebP logos, as
+  // the retailer's server sends its uploads; the addresses keep the names of the drawings they are
+  // made from. The committed files (videos) are served as they are.
   app.get('/media/*', async (request, reply) => {
     const path = (request.params as { '*': string })['*'];
-    const svg = renderMedia(path);
-    if (svg !== null) {
-      reply
+    const picture = await rasterMedia(path);
+    if (picture !== null) {
+      return reply
         .headers({ ...CORS, 'cache-control': 'public, max-age=86400' })
-        .type('image/svg+xml; charset=utf-8');
-      return sendText(request, reply, svg);
+        .type(picture.type)
+        .send(picture.bytes);
     }
     const file = resolve(MEDIA_DIR, path);
     if (!file.startsWith(MEDIA_DIR + '/') || !existsSync(file))
