@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { iconModulesPlugin } from './tools/iconModules.ts';
 import { preloadFor } from './tools/splashPreload.ts';
-import { contentPolicyPlugin, precompressPlugin } from './tools/webBuild.ts';
+import { contentPolicyPlugin, precompressPlugin, stillFirstPlugin } from './tools/webBuild.ts';
 import { woff2OnlyPlugin } from './tools/woff2Only.ts';
 import { e2eDist } from './tools/e2eSettings.ts';
 
@@ -13,6 +13,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     woff2OnlyPlugin(),
     contentPolicyPlugin(),
+    stillFirstPlugin(),
     precompressPlugin(),
   ],
   resolve: {

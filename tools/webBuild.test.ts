@@ -168,10 +168,17 @@ describe('the web build', () => {
 
   it('starts light: the splash still drawn by the page itself, one glyph in the start-up script, no preload list for what the splash fetches', () => {
     const html = readFileSync(join(out, 'index.html'), 'utf8');
-    expect(html).toMatch(
-      /<div id="splash-still"[^>]*>\s*<img src="\/assets\/images\/splashStill\.png"/,
+    // The still's picture is in the page, and no style sheet comes before it: the page's first
+    // paint has it.
+    const still = readFileSync(join(out, 'assets/images/splashStill.png'));
+    expect(still.length).toBeGreaterThan(0);
+    expect(html).toContain(
+      `<div id="splash-still" aria-hidden="true">\n      <img src="data:image/png;base64,${still.toString('base64')}"`,
     );
-    expect(statSync(join(out, 'assets/images/splashStill.png')).size).toBeGreaterThan(0);
+    const sheets = [...html.matchAll(/<link rel="stylesheet"[^>]*>/g)];
+    expect(sheets.length).toBeGreaterThan(0);
+    for (const sheet of sheets)
+      expect(sheet.index).toBeGreaterThan(html.indexOf('<div id="splash-still"'));
     const entry = readFileSync(
       join(out, /src="\/(assets\/index-[\w-]+\.js)"/.exec(html)![1]),
       'utf8',

@@ -158,3 +158,41 @@ export function precompressPlugin(): Plugin {
     },
   };
 }
+
+/**
+ * Makes the splash still the page's first paint. Its picture goes into the page itself (a data:
+ * address, a couple of kilobytes), so it needs no request of its own; and the build's style sheets
+ * move from the head to the end of the body, after the still: a style sheet in the head holds back
+ * the page's first paint until it has arrived, one in the body only what follows it. The app's
+ * script still waits for them before it runs. `readPicture` gives a public file's bytes.
+ */
+export function stillFirst(html: string, readPicture: (path: string) => Buffer): string {
+  const still = /(<div id="splash-still"[^>]*>\s*<img src=")(\/[^"]+\.png)(")/.exec(html);
+  if (!still) throw new Error('index.html has no splash still to draw first');
+  const inline = `data:image/png;base64,${readPicture(still[2]).toString('base64')}`;
+  let page = html.replace(still[0], `${still[1]}${inline}${still[3]}`);
+  const sheets: string[] = [];
+  page = page.replace(/\s*<link rel="stylesheet"[^>]*>/g, (tag) => {
+    sheets.push(tag.trim());
+    return '';
+  });
+  if (sheets.length === 0) return page;
+  if (!page.includes('</body>'))
+    throw new Error('index.html has no </body> to put its styles before');
+  return page.replace('</body>', `  ${sheets.join('\n    ')}\n  </body>`);
+}
+
+export function stillFirstPlugin(): Plugin {
+  let publicDir = '';
+  return {
+    name: 'dravena-still-first',
+    apply: 'build',
+    configResolved(resolved) {
+      publicDir = resolved.publicDir;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => stillFirst(html, (path) => readFileSync(join(publicDir, path))),
+    },
+  };
+}

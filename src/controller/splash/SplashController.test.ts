@@ -4,7 +4,12 @@ import { memoryPreferences } from '@/core/platform/preferences';
 import { AppServices } from '@/core/services/AppServices';
 import { navigation } from '@/core/navigation/Navigator';
 import { showNoConnection } from '@/core/navigation/noConnection';
-import { SplashControllerImp, splashDurationMs, type SplashPrefetch } from './SplashController';
+import {
+  SplashControllerImp,
+  splashDurationMs,
+  type SplashClock,
+  type SplashPrefetch,
+} from './SplashController';
 
 async function withPrefs(prefs: Record<string, string>): Promise<void> {
   const services = new AppServices(null, memoryPreferences(prefs));
@@ -154,4 +159,61 @@ describe('SplashControllerImp', () => {
       expect(replaceAll.mock.calls).toEqual([['/noInternetConnection']]);
     },
   );
+
+  // A page clock under the test's hand: the fake timers' time, counted from when the page opened.
+  let opened = 0;
+  const pageNow = () => Date.now() - opened;
+  beforeEach(() => {
+    opened = Date.now();
+  });
+
+  it.each([
+    // case, first frame reading, reading known at, the splash starts at, the shell expected at
+    // (all on the page clock, ms)
+    ['the script arrives after the still was drawn', 300, 300, 1270, 5300],
+    ['the script arrives before the still is drawn', 1500, 1500, 1200, 6500],
+    ['the still was drawn longer ago than five seconds', 200, 200, 6000, 6000],
+    ['a reading from a clock ahead of the page', 9000, 0, 1000, 6000],
+  ])(
+    '%s: the shell opens five seconds after the first frame',
+    async (_case, frame, knownAt, start, expected) => {
+      await withPrefs({ welcome: '1' });
+      vi.spyOn(navigation, 'preload').mockResolvedValue(undefined);
+      vi.spyOn(navigation, 'screenOf').mockReturnValue(() => null);
+      const movedAt: number[] = [];
+      vi.spyOn(navigation, 'replaceAll').mockImplementation(() => void movedAt.push(pageNow()));
+      await vi.advanceTimersByTimeAsync(start);
+      const clock: SplashClock = {
+        // Known at once, or only when that frame is painted.
+        shownAt: () =>
+          knownAt <= pageNow()
+            ? Promise.resolve(frame)
+            : new Promise((resolve) => setTimeout(() => resolve(frame), knownAt - pageNow())),
+        now: pageNow,
+      };
+      new SplashControllerImp(recorder().prefetch, undefined, () => {}, clock).onInit();
+      if (expected > start) {
+        await vi.advanceTimersByTimeAsync(expected - start - 1);
+        expect(movedAt).toEqual([]);
+      }
+      await vi.advanceTimersByTimeAsync(expected > start ? 1 : 0);
+      expect(movedAt).toEqual([expected]);
+    },
+  );
+
+  it('a splash closed before its first frame is known never moves on', async () => {
+    await withPrefs({ welcome: '1' });
+    const replaceAll = vi.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+    let painted: (at: number) => void = () => {};
+    const clock: SplashClock = {
+      shownAt: () => new Promise((resolve) => (painted = resolve)),
+      now: pageNow,
+    };
+    const splash = new SplashControllerImp(recorder().prefetch, undefined, () => {}, clock);
+    splash.onInit();
+    splash.onClose();
+    painted(pageNow());
+    await vi.advanceTimersByTimeAsync(splashDurationMs * 2);
+    expect(replaceAll).not.toHaveBeenCalled();
+  });
 });

@@ -5,6 +5,7 @@ import { navigation } from '@/core/navigation/Navigator';
 import { AppRoute } from '@/core/navigation/AppRoute';
 import { holdNoConnection } from '@/core/navigation/noConnection';
 import { reportError } from '@/core/function/reportError';
+import { firstFrameAt } from '@/core/platform/firstFrame';
 import { isConnected } from '@/core/platform/network';
 import { AppServices } from '@/core/services/AppServices';
 import { welcomeList } from '@/data/source/static/welcomeList';
@@ -43,6 +44,14 @@ const browserPrefetch: SplashPrefetch = {
   },
 };
 
+/** When the splash was first on screen, and the clock that reading is on (ms, performance.now()). */
+export interface SplashClock {
+  shownAt(): Promise<number>;
+  now(): number;
+}
+
+const pageClock: SplashClock = { shownAt: () => firstFrameAt(), now: () => performance.now() };
+
 /** Runs `work` in a task of its own after the next frame: the splash's first paint never waits for it. */
 export function afterPaint(work: () => void): void {
   requestAnimationFrame(() => setTimeout(work, 0));
@@ -62,6 +71,7 @@ export class SplashControllerImp extends SplashController {
     private readonly firstRun: () => boolean = () =>
       lookup(AppServices).sharedPreferences.getString('welcome') !== '1',
     private readonly later: (work: () => void) => void = afterPaint,
+    private readonly clock: SplashClock = pageClock,
   ) {
     super();
   }
@@ -97,12 +107,17 @@ export class SplashControllerImp extends SplashController {
   }
 
   /**
-   * Five seconds, then the welcome route, which the middleware turns into the shell for a returning
-   * user. Its code came with the splash's fetches; when it could not (a web page whose network went
-   * away meanwhile) the no-connection screen, part of the start-up code, says so, and its refresh
-   * tries again.
+   * Five seconds from the splash's first frame on screen (the page's still, drawn before any
+   * script, so the time the script took to arrive counts), then the welcome route, which the
+   * middleware turns into the shell for a returning user. Its code came with the splash's fetches;
+   * when it could not (a web page whose network went away meanwhile) the no-connection screen,
+   * part of the start-up code, says so, and its refresh tries again.
    */
-  goToStart(): Promise<void> {
+  async goToStart(): Promise<void> {
+    const shownAt = await this.clock.shownAt();
+    if (this.isClosed) return;
+    // Never more than the five seconds, whatever clock the reading came from.
+    const shownFor = Math.min(Math.max(0, this.clock.now() - shownAt), splashDurationMs);
     return new Promise((resolve) => {
       this.timer = setTimeout(() => {
         this.timer = null;
@@ -115,7 +130,7 @@ export class SplashControllerImp extends SplashController {
             );
           resolve();
         });
-      }, splashDurationMs);
+      }, splashDurationMs - shownFor);
     });
   }
 

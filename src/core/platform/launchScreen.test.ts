@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   hideLaunchScreenOnFirstFrame,
+  launchScreenGone,
   launchScreenLimitMs,
   type LaunchScreenDeps,
 } from './launchScreen';
@@ -38,9 +39,12 @@ describe('hideLaunchScreenOnFirstFrame', () => {
     await mutationsDelivered();
     runFrame();
     expect(deps.hide).not.toHaveBeenCalled(); // this frame paints the content
+    deps.now = () => 1234;
     runFrame();
     expect(deps.hide).toHaveBeenCalledTimes(1);
     expect(timers[0]!.cleared).toBe(true);
+    // The splash's five seconds count from here on a phone.
+    expect(await launchScreenGone()).toBe(1234);
   });
 
   it('hides it after the limit when nothing is ever drawn, and only once', async () => {

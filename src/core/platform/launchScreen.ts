@@ -6,6 +6,8 @@ export const launchScreenLimitMs = 10000;
 
 export interface LaunchScreenDeps {
   hide(): Promise<void>;
+  /** The page's clock (ms since navigation); performance.now() unless a test gives its own. */
+  now?(): number;
   nextFrame(callback: () => void): void;
   setTimer(callback: () => void, ms: number): unknown;
   clearTimer(handle: unknown): void;
@@ -17,6 +19,14 @@ const browserDeps: LaunchScreenDeps = {
   setTimer: (callback, ms) => setTimeout(callback, ms),
   clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
 };
+
+let uncover: (at: number) => void = () => {};
+const uncovered = new Promise<number>((resolve) => (uncover = resolve));
+
+/** When the launch screen began to go (ms on the page's clock); in a browser, never. */
+export function launchScreenGone(): Promise<number> {
+  return uncovered;
+}
 
 /**
  * Keeps the native launch screen up until `root` has content on screen: two frames after the
@@ -36,6 +46,7 @@ export function hideLaunchScreenOnFirstFrame(
     hidden = true;
     observer?.disconnect();
     deps.clearTimer(limit);
+    uncover(deps.now ? deps.now() : performance.now());
     deps.hide().catch(() => {});
   };
   const limit = deps.setTimer(hide, launchScreenLimitMs);
