@@ -226,7 +226,7 @@ export async function browserFigures(root, dist = 'dist') {
  * Runs in the page: taps the card, then waits until the details screen shows the ad's title and its
  * first photo has been decoded, and two frames have painted.
  */
-async function tapToTitleAndPhoto(cardSelector) {
+export async function tapToTitleAndPhoto(cardSelector) {
   const start = performance.now();
   document.querySelector(cardSelector).click();
   await new Promise((resolve) => {
@@ -250,7 +250,7 @@ async function tapToTitleAndPhoto(cardSelector) {
   return performance.now() - start;
 }
 
-const median = (values) => {
+export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };

@@ -1,8 +1,10 @@
 // Web figures in Chromium against the sandbox serving a build: what a returning user's home costs
 // in scripts, how long the first paint and the home take, a Lighthouse mobile run, and the worst
 // interaction (Event Timing) of each tap the issue lists, at normal speed and on a processor slowed
-// four times, and the same taps with oversized server answers (tools/benchOversized.mjs).
+// four times, the same taps with oversized server answers (tools/benchOversized.mjs), and what a
+// user sees of a server that takes BENCH_LATENCY_MS (default 800) to answer.
 // Usage: npm run bench:web [-- --dist DIR] [-- --skip-lighthouse] [-- --oversized-only]
+//        [-- --only start,slow,lighthouse,taps,oversized]
 /* global window, document, requestAnimationFrame */
 // (Those run in the page, through Playwright.)
 import { spawn, execFileSync } from 'node:child_process';
@@ -10,14 +12,17 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromiumPath, freePort, waitFor } from './benchBrowser.mjs';
+import { chromiumPath, freePort, median, tapToTitleAndPhoto, waitFor } from './benchBrowser.mjs';
 import { printOversized } from './benchOversized.mjs';
 
 /** The splash shows this long before the next screen (the app's own figure). */
 export const SPLASH_MS = 5000;
 
+/** How long the sandbox of the slow-server figures takes to answer each API call. */
+export const BENCH_LATENCY_MS = Number(process.env.BENCH_LATENCY_MS ?? 800);
+
 /** A sandbox of its own on a free port, serving `dist`, on a fresh database. */
-export async function startSandbox(root, dist, { seed } = {}) {
+export async function startSandbox(root, dist, { seed, latency = 0 } = {}) {
   const port = await freePort();
   const dir = mkdtempSync(join(tmpdir(), 'dravena-web-'));
   const args = [
@@ -32,6 +37,7 @@ export async function startSandbox(root, dist, { seed } = {}) {
     dist,
   ];
   if (seed) args.push('--seed', seed);
+  if (latency) args.push('--latency', String(latency));
   const child = spawn(process.execPath, args, {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -100,8 +106,8 @@ async function phonePage(browser, { lang = 'en', welcome = '1', cpu = 1, network
 
 /**
  * In the page from its first script on: the moment (ms from navigation) the shell's home tab is
- * first on screen, when its first server picture has loaded, and which scripts had arrived by the
- * first of them.
+ * first on screen, when its first server picture has loaded, when it is complete, and which scripts
+ * had arrived by the first of them.
  */
 function watchHome() {
   const marks = {};
@@ -124,7 +130,11 @@ function watchHome() {
       );
       if (picture) marks.filled = performance.now();
     }
-    if (marks.filled === undefined) requestAnimationFrame(check);
+    // Complete: every section has its answer (no placeholder left) and a server picture shows.
+    if (home && marks.filled !== undefined && marks.complete === undefined) {
+      if (!home.querySelector('[data-skeleton]')) marks.complete = performance.now();
+    }
+    if (marks.complete === undefined) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 }
@@ -132,12 +142,17 @@ function watchHome() {
 const gzipOf = (file) => gzipSync(readFileSync(file)).length;
 
 /** A returning user's start: scripts until the home is drawn (gzipped, from the build), and its times. */
-export async function returningStart(browser, origin, distDir, options = {}) {
+export async function returningStart(
+  browser,
+  origin,
+  distDir,
+  { until = 'filled', ...options } = {},
+) {
   const { context, page } = await phonePage(browser, options);
   try {
     await page.addInitScript(watchHome);
     await page.goto(origin);
-    await page.waitForFunction(() => window.__benchMarks?.filled !== undefined, null, {
+    await page.waitForFunction((mark) => window.__benchMarks?.[mark] !== undefined, until, {
       timeout: 60_000,
       polling: 200,
     });
@@ -151,6 +166,7 @@ export async function returningStart(browser, origin, distDir, options = {}) {
     return {
       home: marks.home,
       filled: marks.filled,
+      complete: marks.complete ?? null,
       fcp: paint,
       scriptBytes: files.reduce((sum, file) => sum + gzipOf(file), 0),
       scripts: files.length,
@@ -355,6 +371,24 @@ export async function screenTaps(browser, origin, { cpu = 1, lang = 'en' } = {})
             ),
           );
 
+        const cashOrder = details.locator('[data-price-panel="cash"] button').first();
+        if ((await cashOrder.count()) === 0)
+          skip('open an order form (cash)', 'no order button in the cash panel');
+        else {
+          done(
+            'open an order form (cash)',
+            await measure(
+              page,
+              () => cashOrder.click(),
+              () => page.locator('[role="dialog"]').first().waitFor({ timeout: 10_000 }),
+              { rest },
+            ),
+          );
+          await page.keyboard.press('Escape');
+          await page.locator('[role="dialog"]').first().waitFor({ state: 'detached' });
+          await page.waitForTimeout(rest);
+        }
+
         const priceTab = details.locator('[data-price-tabs] [role="tab"]').nth(1);
         if ((await priceTab.count()) === 0)
           skip('change the instalment period', 'no instalment tab on the details screen');
@@ -523,41 +557,123 @@ const ms = (value) => (value === null || value === undefined ? 'n/a' : Math.roun
 /** Event Timing reports nothing under 16 ms, so a tap without an entry was faster than that. */
 const tapMs = (value) => (value === 0 ? '<16' : Math.round(value));
 
-export async function webFigures(root, dist, { lighthouse = true, oversizedOnly = false } = {}) {
+/** A returning user's start against a server taking `latency` per answer, then three ads opened. */
+async function slowServerRuns(browser, root, dist, latency, runs) {
+  const { origin, stop } = await startSandbox(root, dist, { latency });
+  try {
+    const complete = [];
+    for (let run = 0; run < runs; run++)
+      complete.push(
+        (await returningStart(browser, origin, join(root, dist), { until: 'complete' })).complete,
+      );
+    // The details of three different ads of the home, each from a home that has settled.
+    const titles = [];
+    const { context, page } = await phonePage(browser);
+    try {
+      await page.goto(origin);
+      const cards = `${shell} [data-page="home"] [data-ad]`;
+      await page.locator(cards).first().waitFor({ timeout: 60_000 });
+      const ids = await page.evaluate(
+        (selector) => [
+          ...new Set([...document.querySelectorAll(selector)].map((c) => c.dataset.ad)),
+        ],
+        cards,
+      );
+      const card = (n) => `${shell} [data-page="home"] [data-ad="${ids[n % ids.length]}"]`;
+      for (let n = 0; n < runs; n++) {
+        await page
+          .locator(`${shell} [data-page="home"] [data-skeleton]`)
+          .first()
+          .waitFor({ state: 'detached', timeout: 60_000 })
+          .catch(() => {});
+        titles.push(
+          await page.evaluate(`(${tapToTitleAndPhoto.toString()})(${JSON.stringify(card(n))})`),
+        );
+        // Every answer of the details in, so the next opening starts from a quiet page.
+        await page
+          .locator('[data-route="/adDetails"] [data-starting-from] bdi:not(:empty)')
+          .waitFor({ timeout: 60_000 })
+          .catch(() => {});
+        await page.goBack();
+        await page.locator('[data-route="/adDetails"]').waitFor({ state: 'detached' });
+      }
+    } finally {
+      await context.close();
+    }
+    return { complete, titles };
+  } finally {
+    stop();
+  }
+}
+
+const list = (values) => `[${values.map(ms).join(', ')}]`;
+
+export async function webFigures(
+  root,
+  dist,
+  { lighthouse = true, oversizedOnly = false, only = null, runs = 3 } = {},
+) {
   const out = printer();
   const distDir = join(root, dist);
+  const wanted = (group) => (only ? only.includes(group) : group !== 'lighthouse' || lighthouse);
   const { origin, stop } = await startSandbox(root, dist);
   const browser = await launchChromium();
   try {
     if (oversizedOnly) return await printOversized(out, browser, origin);
-    // Start-up of a returning user, as is and on a phone-like processor and network.
-    for (const [label, options] of [
-      ['normal speed', {}],
-      ['processor x4, slow 4G', { cpu: 4, network: SLOW_4G }],
-    ]) {
-      const start = await returningStart(browser, origin, distDir, options);
-      out.line(`returning user, ${label}: first contentful paint`, ms(start.fcp), 'ms');
-      out.line(
-        `returning user, ${label}: navigation to the home drawn`,
-        ms(start.home),
-        'ms',
-        SPLASH_MS + 300,
-      );
-      out.line(
-        `returning user, ${label}: navigation to the home's first server picture`,
-        ms(start.filled),
-        'ms',
-      );
-      if (label === 'normal speed')
+    // Start-up of a returning user, as is and on a phone-like processor and network: medians.
+    if (wanted('start'))
+      for (const [label, options] of [
+        ['normal speed', {}],
+        ['processor x4, slow 4G', { cpu: 4, network: SLOW_4G }],
+      ]) {
+        const starts = [];
+        for (let run = 0; run < runs; run++)
+          starts.push(await returningStart(browser, origin, distDir, options));
+        const of = (key) => starts.map((start) => start[key]);
         out.line(
-          `returning user: JavaScript loaded until the home is drawn, gzipped (${start.scripts} files)`,
-          (start.scriptBytes / 1024).toFixed(1),
-          'KiB',
-          150,
+          `returning user, ${label}: first contentful paint (median of ${runs})`,
+          ms(median(of('fcp'))),
+          `ms ${list(of('fcp'))}`,
         );
+        out.line(
+          `returning user, ${label}: navigation to the home drawn (median of ${runs})`,
+          ms(median(of('home'))),
+          `ms ${list(of('home'))}`,
+          SPLASH_MS + 300,
+        );
+        out.line(
+          `returning user, ${label}: navigation to the home's first server picture`,
+          ms(median(of('filled'))),
+          `ms ${list(of('filled'))}`,
+        );
+        if (label === 'normal speed')
+          out.line(
+            `returning user: JavaScript loaded until the home is drawn, gzipped (${starts[0].scripts} files)`,
+            (starts[0].scriptBytes / 1024).toFixed(1),
+            'KiB',
+            150,
+          );
+      }
+
+    // A server that answers each call in BENCH_LATENCY_MS, on a fast processor and network.
+    if (wanted('slow')) {
+      const slow = await slowServerRuns(browser, root, dist, BENCH_LATENCY_MS, runs);
+      const per = `${(BENCH_LATENCY_MS / 1000).toFixed(1)} s per answer`;
+      out.line(
+        `${per}: navigation to a complete home (median of ${runs})`,
+        ms(median(slow.complete)),
+        `ms ${list(slow.complete)}`,
+      );
+      out.line(
+        `${per}: card tap to the ad's title and first photo (median of ${runs})`,
+        ms(median(slow.titles)),
+        `ms ${list(slow.titles)}`,
+        // The title and photos come with the second answer.
+        2 * BENCH_LATENCY_MS + 500,
+      );
     }
 
-    if (lighthouse) {
+    if (lighthouse && wanted('lighthouse')) {
       const lh = await lighthouseRun(origin);
       out.line('Lighthouse mobile (first run): performance score', lh.score, '/100');
       out.line('Lighthouse mobile: first contentful paint', ms(lh.fcp), 'ms', 1500);
@@ -582,43 +698,45 @@ export async function webFigures(root, dist, { lighthouse = true, oversizedOnly 
     }
 
     // Taps, at normal speed (budget 50 ms) and on a processor slowed four times (200 ms).
-    const hostile = await hostileLists(origin);
-    for (const [cpu, budget] of [
-      [1, 50],
-      [4, 200],
-    ]) {
-      const speed = cpu === 1 ? 'normal speed' : 'processor x4';
-      const tabs = await tabTaps(browser, origin, { cpu });
-      for (const [tab, rounds] of Object.entries(tabs)) {
-        const worst = Math.max(...rounds);
+    if (wanted('taps')) {
+      const hostile = await hostileLists(origin);
+      for (const [cpu, budget] of [
+        [1, 50],
+        [4, 200],
+      ]) {
+        const speed = cpu === 1 ? 'normal speed' : 'processor x4';
+        const tabs = await tabTaps(browser, origin, { cpu });
+        for (const [tab, rounds] of Object.entries(tabs)) {
+          const worst = Math.max(...rounds);
+          out.line(
+            `tap on tab "${tab}", ${speed}: worst interaction of ${rounds.length} rounds`,
+            tapMs(worst),
+            `ms [${rounds.map(tapMs).join(', ')}]`,
+            budget,
+          );
+        }
+        for (const r of await screenTaps(browser, origin, { cpu })) {
+          if (r.skipped) out.line(`${r.name}, ${speed}`, 'skipped', `(${r.skipped})`);
+          else out.line(`${r.name}, ${speed}: worst interaction`, tapMs(r.ms), 'ms', budget);
+        }
+        // 10,000 slider records and 10,000 brands: home and back.
+        const big = await tabTaps(browser, origin, { cpu, rounds: 3, routes: hostile });
+        const away = TABS.filter((tab) => tab !== 'home').flatMap((tab) => big[tab]);
         out.line(
-          `tap on tab "${tab}", ${speed}: worst interaction of ${rounds.length} rounds`,
-          tapMs(worst),
-          `ms [${rounds.map(tapMs).join(', ')}]`,
+          `10,000 slider records and brands, ${speed}: tap back to "home", worst`,
+          tapMs(Math.max(...big.home)),
+          `ms [${big.home.map(tapMs).join(', ')}]`,
+          budget,
+        );
+        out.line(
+          `10,000 slider records and brands, ${speed}: tap away from home, worst`,
+          tapMs(Math.max(...away)),
+          'ms',
           budget,
         );
       }
-      for (const r of await screenTaps(browser, origin, { cpu })) {
-        if (r.skipped) out.line(`${r.name}, ${speed}`, 'skipped', `(${r.skipped})`);
-        else out.line(`${r.name}, ${speed}: worst interaction`, tapMs(r.ms), 'ms', budget);
-      }
-      // 10,000 slider records and 10,000 brands: home and back.
-      const big = await tabTaps(browser, origin, { cpu, rounds: 3, routes: hostile });
-      const away = TABS.filter((tab) => tab !== 'home').flatMap((tab) => big[tab]);
-      out.line(
-        `10,000 slider records and brands, ${speed}: tap back to "home", worst`,
-        tapMs(Math.max(...big.home)),
-        `ms [${big.home.map(tapMs).join(', ')}]`,
-        budget,
-      );
-      out.line(
-        `10,000 slider records and brands, ${speed}: tap away from home, worst`,
-        tapMs(Math.max(...away)),
-        'ms',
-        budget,
-      );
     }
-    await printOversized(out, browser, origin);
+    if (wanted('oversized')) await printOversized(out, browser, origin);
   } finally {
     await browser.close();
     stop();
@@ -637,8 +755,10 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const root = new URL('..', import.meta.url).pathname;
   const args = process.argv.slice(2);
   const dist = buildOnce(root, args);
+  const at = args.indexOf('--only');
   await webFigures(root, dist, {
     lighthouse: !args.includes('--skip-lighthouse'),
     oversizedOnly: args.includes('--oversized-only'),
+    only: at >= 0 ? (args[at + 1] ?? '').split(',') : null,
   });
 }
