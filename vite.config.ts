@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { iconModulesPlugin } from './tools/iconModules.ts';
 import { preloadFor } from './tools/splashPreload.ts';
+import { textSplitPlugin } from './tools/textSplit.ts';
 import { contentPolicyPlugin, precompressPlugin, stillFirstPlugin } from './tools/webBuild.ts';
 import { woff2OnlyPlugin } from './tools/woff2Only.ts';
 import { e2eDist } from './tools/e2eSettings.ts';
@@ -10,6 +11,7 @@ import { e2eDist } from './tools/e2eSettings.ts';
 export default defineConfig(({ mode }) => ({
   plugins: [
     iconModulesPlugin(),
+    textSplitPlugin(),
     react(),
     woff2OnlyPlugin(),
     contentPolicyPlugin(),

@@ -85,3 +85,38 @@ test('the rial sign of Arabic prices comes with the app, since Cairo has none an
   expect(drawn.stack).toMatch(/^"?Cairo"?, "?Rial Sign"?/);
   expect(drawn.faces).toEqual([['loaded'], ['loaded'], ['loaded']]);
 });
+
+test('a language switch made offline right after start shows the other language: its texts came during the splash', async ({
+  page,
+  context,
+}) => {
+  // Only English is in the start-up code; the Arabic texts are fetched while the splash shows.
+  const fetched: string[] = [];
+  page.on('requestfinished', (request) => {
+    if (/\/assets\/.*\.js$/.test(new URL(request.url()).pathname)) fetched.push(request.url());
+  });
+  await launch(page, { lang: 'en', welcome: '1' });
+  const settings = await openSettings(page);
+  await expect(settings.getByRole('heading', { name: 'Settings' })).toBeVisible();
+  // The Arabic texts arrived during the splash.
+  await expect.poll(() => fetched.some((url) => /\/assets\/ar-[\w-]+\.js$/.test(url))).toBe(true);
+  await page.waitForLoadState('networkidle');
+  await context.setOffline(true);
+  const before = fetched.length;
+
+  await settings.getByRole('button', { name: 'Change Language' }).click();
+  // The report to the server then finds no connection: the no-connection screen, in Arabic, over
+  // a shell in Arabic.
+  const offline = visibleRoute(page, '/noInternetConnection');
+  await expect(offline).toBeVisible();
+  await expect(offline.getByText('لا يوجد اتصال بالإنترنت', { exact: true })).toBeVisible();
+  await expect(offline.getByRole('button', { name: 'تحديث' })).toBeVisible();
+  expect(
+    await page.evaluate(() => [
+      localStorage.getItem('CapacitorStorage.lang'),
+      document.documentElement.lang,
+    ]),
+  ).toEqual(['ar', 'ar']);
+  expect(fetched.length).toBe(before);
+  await context.setOffline(false);
+});

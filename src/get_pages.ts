@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { InternetConnectionBinding } from '@/binding/InternetConnectionBinding';
 import { SplashBinding } from '@/binding/SplashBinding';
 import { lookup } from '@/core/class/Registry';
+import { loadPageTexts } from '@/core/localization/translate';
 import { AppMiddleware } from '@/core/middleware/AppMiddleware';
 import { AppRoute, type RouteName } from '@/core/navigation/AppRoute';
 import type { Binding, LoadedRoute, RouteDef } from '@/core/navigation/Navigator';
@@ -29,6 +30,12 @@ function lazyRoute<S, B = never>(
       binding: bindingModule !== undefined && pickBinding ? pickBinding(bindingModule) : undefined,
     };
   };
+}
+
+/** A static page's code with its paragraphs, which the build ships apart from the other texts. */
+async function withPageTexts<S>(screen: Promise<S>): Promise<S> {
+  const [module] = await Promise.all([screen, loadPageTexts()]);
+  return module;
 }
 
 /** The route table, built once at start-up after AppServices exists. */
@@ -164,7 +171,7 @@ export function getPages(): RouteDef<RouteName>[] {
     }),
     page(r.aboutDravena, {
       load: lazyRoute(
-        () => import('@/view/screen/menu/AboutDravena'),
+        () => withPageTexts(import('@/view/screen/menu/AboutDravena')),
         (m) => m.AboutDravena,
       ),
       transition: 'fade',
@@ -189,14 +196,14 @@ export function getPages(): RouteDef<RouteName>[] {
     }),
     page(r.termCondition, {
       load: lazyRoute(
-        () => import('@/view/screen/menu/TermsAndConditions'),
+        () => withPageTexts(import('@/view/screen/menu/TermsAndConditions')),
         (m) => m.TermsAndConditions,
       ),
       transition: 'fade',
     }),
     page(r.privacyPolicy, {
       load: lazyRoute(
-        () => import('@/view/screen/menu/PrivacyPolicy'),
+        () => withPageTexts(import('@/view/screen/menu/PrivacyPolicy')),
         (m) => m.PrivacyPolicy,
       ),
       transition: 'fade',

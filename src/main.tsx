@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerAsync } from '@/core/class/Registry';
 import { reportError } from '@/core/function/reportError';
+import { currentLanguage, loadTexts } from '@/core/localization/translate';
 import { hideLaunchScreenOnFirstFrame } from '@/core/platform/launchScreen';
 import { lockPortrait } from '@/core/platform/orientation';
 import { initPushClient } from '@/core/platform/push';
@@ -33,8 +34,14 @@ async function main(): Promise<void> {
   hideLaunchScreenOnFirstFrame(document.getElementById('root'));
   void keepPictureForOffline();
   await initialServices();
-  await lockPortrait();
   const controllers = configureApp();
+  // The start-up code holds no texts: those of the language in use arrive beside it (the other's
+  // during the splash). Without them the screens would show keys, so the first render waits.
+  const texts = loadTexts(currentLanguage()).catch((error: unknown) =>
+    reportError(error, 'start-up: texts'),
+  );
+  await lockPortrait();
+  await texts;
   // Strict mode (development only) runs renders and effects twice: nothing may register or request there.
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -53,7 +53,20 @@ for (const [, ref] of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+)"/g)) {
   if (ref.endsWith('.js')) firstJs += bytes;
   else if (ref.endsWith('.css')) firstCss += bytes;
 }
-recordAgainst('first screen: JavaScript, gzipped', (firstJs / 1024).toFixed(1), 'KiB', 90);
+// The texts of the language in use arrive beside the entry script, before the first screen: the
+// larger of the two languages counts (a text part holds the key of the first welcome button).
+const languageParts = readdirSync(assets)
+  .filter((name) => name.endsWith('.js'))
+  .map((name) => readFileSync(join(assets, name), 'utf8'))
+  .filter((code) => code.includes('"welcome-0101"') && code.length < 40_000)
+  .map((code) => gzipSync(code).length);
+if (languageParts.length > 0) firstJs += Math.max(...languageParts);
+recordAgainst(
+  `first screen: JavaScript, gzipped (with ${languageParts.length ? "one language's texts" : 'every text'})`,
+  (firstJs / 1024).toFixed(1),
+  'KiB',
+  90,
+);
 if (firstJs / 1024 > 90 && !args.includes('--dist')) {
   // What weighs: each module's own code gzipped alone (before minifying, so only a guide).
   const { startupModules } = await import('./benchModules.mjs');

@@ -4,6 +4,7 @@ import { Crud, type Params } from '@/core/class/Crud';
 import { find, register, resetRegistry } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { memoryPreferences } from '@/core/platform/preferences';
+import { setCurrentLanguage } from '@/core/localization/translate';
 import { AppServices } from '@/core/services/AppServices';
 import { AdsController } from './AdsController';
 import { BaseScreenController } from './BaseScreenController';
@@ -64,6 +65,8 @@ class FakeShell extends BaseScreenController {
 async function services(prefs: Record<string, string>) {
   const appServices = new AppServices(null, memoryPreferences(prefs));
   await appServices.sharedPreferences.load();
+  // The stored language in force, as the language controller sets it at start-up.
+  setCurrentLanguage(prefs.lang ?? 'en');
   return register(appServices, { permanent: true });
 }
 
@@ -99,20 +102,16 @@ describe('HomeControllerImp', () => {
     expect(controller.statusRequest).toBe(StatusRequest.success);
   });
 
+  // Arabic throughout: the fixed greeting and the server's message are in the same language.
   it.each([
-    [
-      'while the welcome is awaited',
-      StatusRequest.loading,
-      [{ message_ar: 'أهلاً سارة' }],
-      'Hello,',
-    ],
+    ['while the welcome is awaited', StatusRequest.loading, [{ message_ar: 'أهلاً سارة' }], 'مرحباً'],
     [
       'once welcomed',
       StatusRequest.success,
       [{ message_ar: 'أهلاً سارة', message_en: 'Hi Sara' }],
       'أهلاً سارة',
     ],
-    ['after the welcome failed', StatusRequest.failure, [], 'Hello,'],
+    ['after the welcome failed', StatusRequest.failure, [], 'مرحباً'],
   ])('greets %s', async (_case, status, welcomingList, expected) => {
     const controller = new HomeControllerImp({
       homeData: fakeHome().source,

@@ -4,6 +4,7 @@ import { memoryPreferences } from '@/core/platform/preferences';
 import { AppServices } from '@/core/services/AppServices';
 import { navigation } from '@/core/navigation/Navigator';
 import { showNoConnection } from '@/core/navigation/noConnection';
+import { setCurrentLanguage } from '@/core/localization/translate';
 import {
   SplashControllerImp,
   splashDurationMs,
@@ -15,12 +16,15 @@ async function withPrefs(prefs: Record<string, string>): Promise<void> {
   const services = new AppServices(null, memoryPreferences(prefs));
   await services.sharedPreferences.load();
   register(services, { permanent: true });
+  // What the language controller does with the stored language at start-up.
+  setCurrentLanguage(prefs.lang ?? 'en');
 }
 
 function recorder() {
   const fetched: string[] = [];
   const prefetch: SplashPrefetch = {
     route: (name) => void fetched.push(`route ${name}`),
+    texts: (code) => void fetched.push(`texts ${code}`),
     picture: (path) => void fetched.push(`picture ${path}`),
     connectivity: () => void fetched.push('connectivity'),
     fonts: () => void fetched.push('fonts'),
@@ -46,6 +50,7 @@ describe('SplashControllerImp', () => {
         'route /welcome',
         'picture assets/images/animated/welOne_en.gif',
         'route /baseScreen',
+        'texts ar',
         'connectivity',
         'fonts',
       ],
@@ -57,6 +62,7 @@ describe('SplashControllerImp', () => {
         'route /welcome',
         'picture assets/images/animated/welOne_ar.gif',
         'route /baseScreen',
+        'texts en',
         'connectivity',
         'fonts',
       ],
@@ -64,10 +70,10 @@ describe('SplashControllerImp', () => {
     [
       'returning user',
       { lang: 'ar', welcome: '1' },
-      ['route /baseScreen', 'connectivity', 'fonts'],
+      ['route /baseScreen', 'texts en', 'connectivity', 'fonts'],
     ],
   ])(
-    '%s: fetches the next screen and its first picture while the splash shows',
+    '%s: fetches the next screen, its first picture and the other language while the splash shows',
     async (_name, prefs, expected) => {
       await withPrefs(prefs);
       const { fetched, prefetch } = recorder();

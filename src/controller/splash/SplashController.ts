@@ -1,6 +1,10 @@
 import { Controller } from '@/core/class/Controller';
 import { lookup } from '@/core/class/Registry';
-import { translateDatabaseByParameter } from '@/core/localization/translate';
+import {
+  loadTexts,
+  otherLanguage,
+  translateDatabaseByParameter,
+} from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { AppRoute } from '@/core/navigation/AppRoute';
 import { holdNoConnection } from '@/core/navigation/noConnection';
@@ -12,9 +16,13 @@ import { welcomeList } from '@/data/source/static/welcomeList';
 
 export const splashDurationMs = 5000;
 
-/** What the splash fetches ahead: a route's code, a picture into the browser's cache, the connectivity check's code, the typeface. */
+/**
+ * What the splash fetches ahead: a route's code, a picture into the browser's cache, the other
+ * language's texts, the connectivity check's code, the typeface.
+ */
 export interface SplashPrefetch {
   route(name: typeof AppRoute.welcome | typeof AppRoute.baseScreen): void;
+  texts(code: string): void;
   picture(path: string): void;
   connectivity(): void;
   fonts(): void;
@@ -33,6 +41,9 @@ const browserPrefetch: SplashPrefetch = {
     image.decoding = 'async';
     image.src = path;
   },
+  // A language switch made later, offline too, finds them here.
+  texts: (code) =>
+    void loadTexts(code).catch((error: unknown) => reportError(error, 'splash: texts')),
   // The platform's network status loads its code on first use: before the first request, not in its path.
   connectivity: () => void isConnected(),
   fonts: () => {
@@ -94,6 +105,7 @@ export class SplashControllerImp extends SplashController {
       );
     }
     steps.push(() => this.prefetch.route(AppRoute.baseScreen));
+    steps.push(() => this.prefetch.texts(otherLanguage()));
     steps.push(() => this.prefetch.connectivity());
     steps.push(() => this.prefetch.fonts());
     const next = () => {

@@ -1,11 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Crud, type CrudDeps } from '@/core/class/Crud';
 import { lookup, register, resetRegistry } from '@/core/class/Registry';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { AppServices } from '@/core/services/AppServices';
 import { LocalController } from './LocalController';
 import type { TextKey } from './AppTranslation';
-import { pairField, tr, translateDatabaseByParameter } from './translate';
+import * as translate from './translate';
+import { currentLanguage, pairField, tr, translateDatabaseByParameter } from './translate';
 
 async function start(stored: Record<string, string>, device = 'en') {
   resetRegistry();
@@ -63,6 +64,25 @@ describe('LocalController', () => {
     expect(sent[0]).toMatch(/\/Mobile_APIs\/change_language\?token=tok\+1&language=ar$/);
     await local.changeLang(local.local());
     expect(lookup(AppServices).sharedPreferences.getString('lang')).toBe('en');
+  });
+
+  it("switches only once the new language's texts are here, and not at all when they cannot arrive", async () => {
+    const { local, store, sent } = await start({ lang: 'en' });
+    const load = vi.spyOn(translate, 'loadTexts').mockRejectedValueOnce(new Error('offline'));
+    await local.changeLang('ar');
+    expect(load).toHaveBeenCalledWith('ar');
+    expect([store.data.get('lang'), currentLanguage(), tr('home-0201')]).toEqual([
+      'en',
+      'en',
+      'Advantages',
+    ]);
+    expect(sent).toEqual([]);
+    await local.changeLang('ar');
+    expect([store.data.get('lang'), local.language, tr('home-0201')]).toEqual([
+      'ar',
+      'ar',
+      'مميزاتنا',
+    ]);
   });
 
   // The key type rules these out; a key forced past it (a cast, plain JavaScript) still shows as

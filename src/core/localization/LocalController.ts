@@ -1,9 +1,10 @@
 import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
+import { reportError } from '@/core/function/reportError';
 import { lookup, register } from '@/core/class/Registry';
 import { AppServices } from '@/core/services/AppServices';
 import { LocalData } from '@/data/source/remote/localization/LocalData';
-import { setCurrentLanguage } from './translate';
+import { currentLanguage, loadTexts, otherLanguage, setCurrentLanguage } from './translate';
 
 /** The device's preferred language code, as the platform reports it ("fr" from "fr-CA"). */
 export function deviceLanguage(): string {
@@ -14,7 +15,11 @@ export function deviceLanguage(): string {
 export class LocalController extends Controller {
   readonly appServices: AppServices;
   readonly localData: LocalData;
-  language = 'en';
+
+  /** The interface's language, held by the text lookup alone. */
+  get language(): string {
+    return currentLanguage();
+  }
 
   constructor(private readonly deviceCode: () => string = deviceLanguage) {
     super();
@@ -36,10 +41,20 @@ export class LocalController extends Controller {
 
   /** The language the switch leads to: English from Arabic, Arabic from anything else. */
   local(): string {
-    return this.appServices.sharedPreferences.getString('lang') === 'ar' ? 'en' : 'ar';
+    return otherLanguage();
   }
 
+  /**
+   * Switches to `code`. Its texts were fetched during the splash, so they are here even offline;
+   * were they not, they are fetched first, and a switch whose texts cannot arrive does not happen.
+   */
   async changeLang(code: string): Promise<void> {
+    try {
+      await loadTexts(code);
+    } catch (error) {
+      reportError(error, 'language switch: texts');
+      return;
+    }
     await this.appServices.sharedPreferences.setString('lang', code);
     this.apply(code);
     await this.changeLanguage(this.appServices.deviceToken(), code);
@@ -51,7 +66,6 @@ export class LocalController extends Controller {
   }
 
   private apply(code: string): void {
-    this.language = code;
     setCurrentLanguage(code);
     if (typeof document !== 'undefined') {
       // The language the texts are in: a French device reads the English table.

@@ -5,6 +5,7 @@ import '@/core/theme/AppTheme.css';
 import { createRoot } from 'react-dom/client';
 import { register } from '@/core/class/Registry';
 import { LocalController } from '@/core/localization/LocalController';
+import { loadPageTexts, loadTexts } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { AppServices } from '@/core/services/AppServices';
 import { ThemeController } from '@/core/theme/ThemeController';
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
   register(await new AppServices(null).init(), { permanent: true });
   const local = register(new LocalController(), { permanent: true });
   const theme = register(new ThemeController(), { permanent: true });
+  await Promise.all([loadTexts('en'), loadTexts('ar'), loadPageTexts()]);
   navigation.configure(
     [
       { name: AppRoute.splash, screen: Gallery },

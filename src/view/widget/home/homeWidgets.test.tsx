@@ -43,6 +43,8 @@ const noData: HomeSource = {
 async function services(prefs: Record<string, string>) {
   const appServices = new AppServices(null, memoryPreferences(prefs));
   await appServices.sharedPreferences.load();
+  // The stored language in force, as the language controller sets it at start-up.
+  setCurrentLanguage(prefs.lang ?? 'en');
   return register(appServices, { permanent: true });
 }
 
