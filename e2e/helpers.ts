@@ -117,6 +117,27 @@ export async function launch(page: Page, prefs: Prefs = {}): Promise<void> {
   await expect(page.locator('[data-route="/"][data-visible="true"]')).toBeVisible();
 }
 
+/**
+ * Moves the clock to `past` ms after the splash's end (before it, when negative). The splash lasts
+ * five seconds from its first frame on screen, the page's first contentful paint, which came
+ * before the script and the clock's first reading in the page.
+ */
+export async function skipSplash(page: Page, past = 100): Promise<void> {
+  const left = await page.evaluate(async () => {
+    const frame = await new Promise<number>((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (!entry) return;
+        observer.disconnect();
+        resolve(entry.startTime);
+      });
+      observer.observe({ type: 'paint', buffered: true });
+    });
+    return 5000 - Math.min(5000, Math.max(0, performance.now() - frame));
+  });
+  await page.clock.fastForward(Math.max(0, Math.ceil(left) + past));
+}
+
 export const visibleRoute = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"][data-visible="true"]`);
 
@@ -148,7 +169,7 @@ export async function openShell(
   { homeLoaded = false }: { homeLoaded?: boolean } = {},
 ): Promise<Locator> {
   await launch(page, { welcome: '1', ...prefs });
-  await page.clock.fastForward(5100);
+  await skipSplash(page);
   const shell = visibleRoute(page, '/baseScreen');
   await expect(shell).toBeVisible();
   if (homeLoaded)

@@ -4,6 +4,7 @@ import {
   expect,
   launch,
   resetSandbox,
+  skipSplash,
   stackNames,
   test,
   visibleRoute,
@@ -23,7 +24,7 @@ test.describe('first start', () => {
       'src',
       /splashAnimated_en\.gif$/,
     );
-    await page.clock.fastForward(4500);
+    await skipSplash(page, -500);
     expect(await currentRoute(page)).toBe('/');
     await page.clock.fastForward(600);
     const welcome = visibleRoute(page, '/welcome');
