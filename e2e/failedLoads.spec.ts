@@ -61,14 +61,32 @@ async function openAdsTab(page: Page, title: string): Promise<Locator> {
   return ads;
 }
 
+/** An order form opened the way the user does, from the ad's price panel. */
+async function openOrderForm(page: Page, kind: 'installmentOrder' | 'cashOrder'): Promise<Locator> {
+  const details = await openScreen(page, '/adDetails', [{ ad_id: '1' }]);
+  await expect(details.locator('[data-page="adDetails"][data-status="success"]')).toBeVisible();
+  if (kind === 'installmentOrder') {
+    await details.getByRole('tab', { name: /Installment/ }).click();
+    await details.getByRole('button', { name: 'Submit a car installment request now !' }).click();
+  } else {
+    await details.getByRole('tab').filter({ hasText: 'Cash Price' }).click();
+    await details.getByRole('button', { name: 'Book now for 500 SAR' }).click();
+  }
+  const dialog = page.locator(`[data-dialog="${kind}"]`);
+  await expect(dialog).toBeVisible();
+  await page.clock.fastForward(300);
+  return dialog;
+}
+
 interface DataScreen {
   name: string;
   /** The endpoints whose failure leaves the screen without its data. */
   endpoints: readonly string[];
   fault: Fault;
   open: (page: Page) => Promise<Locator>;
-  /** What the screen shows once its data is in. */
+  /** What the screen shows once its data is in, after `reveal` has opened where it sits. */
   loaded: (screen: Locator) => Locator;
+  reveal?: (screen: Locator) => Promise<void>;
   /** What it must never show for a failure: an empty state or a count of nothing. */
   empty?: (screen: Locator) => Locator;
 }
@@ -145,7 +163,24 @@ const screens: DataScreen[] = [
     endpoints: ['get_cars_fuel', 'get_cars_gear'],
     fault: 'malformed',
     open: (page) => openScreen(page, '/search/filter'),
+    reveal: (s) => s.getByRole('button', { name: 'Fuel Type' }).click(),
     loaded: (s) => s.getByRole('radio', { name: 'Diesel' }),
+  },
+  {
+    name: 'instalment form lists',
+    endpoints: ['get_banks', 'get_employers'],
+    fault: '500',
+    open: (page) => openOrderForm(page, 'installmentOrder'),
+    reveal: (s) => s.getByRole('combobox', { name: 'Employer:' }).click(),
+    loaded: (s) => s.page().getByRole('option').first(),
+  },
+  {
+    name: 'cash form cities',
+    endpoints: ['get_cities'],
+    fault: 'reset',
+    open: (page) => openOrderForm(page, 'cashOrder'),
+    reveal: (s) => s.getByRole('combobox', { name: 'City:' }).click(),
+    loaded: (s) => s.page().getByRole('option').first(),
   },
 ];
 
@@ -171,8 +206,7 @@ for (const screen of screens) {
     await line.getByRole('button', { name: 'Try again' }).click();
     await page.clock.fastForward(100);
     await expect(shown.locator('[data-load-failed]')).toHaveCount(0);
-    if (screen.name === 'filter lists')
-      await shown.getByRole('button', { name: 'Fuel Type' }).click();
+    await screen.reveal?.(shown);
     await expect(screen.loaded(shown)).toBeVisible();
     // The retry asked the server again, for the endpoints that had failed.
     const asked = (await apiLog(page)).slice(before).map((e) => e.endpoint);
