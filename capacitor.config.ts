@@ -1,12 +1,24 @@
+import { existsSync, readFileSync } from 'node:fs';
 import type { CapacitorConfig } from '@capacitor/cli';
+
+// A development phone build (`npm run cap:sync:dev`) talks plain http to the sandbox on the
+// developer's machine, pictures included, which the https page of the Android WebView would refuse
+// as mixed content. Only such a build allows it, and the Android release build refuses to package one.
+const marker = 'dist-phone/phone-build.json';
+const development =
+  existsSync(marker) &&
+  typeof (JSON.parse(readFileSync(marker, 'utf8')) as { cleartextHost?: unknown }).cleartextHost ===
+    'string';
 
 const config: CapacitorConfig = {
   appId: 'sa.dravena.app',
   appName: 'Dravena',
-  webDir: 'dist',
+  // The phone build (`npm run cap:sync`), kept apart from the web build `npm start` serves.
+  webDir: 'dist-phone',
   android: {
     // Swiper and the CSS the app uses need a WebView from Chrome 110 on.
     minWebViewVersion: 110,
+    allowMixedContent: development,
   },
   ios: {
     contentInset: 'never',

@@ -7,6 +7,7 @@ import { textSplitPlugin } from './tools/textSplit.ts';
 import { contentPolicyPlugin, precompressPlugin, stillFirstPlugin } from './tools/webBuild.ts';
 import { woff2OnlyPlugin } from './tools/woff2Only.ts';
 import { e2eDist } from './tools/e2eSettings.ts';
+import { phoneBuildMarkerPlugin } from './tools/phoneBuildMarker.ts';
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -17,13 +18,15 @@ export default defineConfig(({ mode }) => ({
     contentPolicyPlugin(),
     stillFirstPlugin(),
     precompressPlugin(),
+    phoneBuildMarkerPlugin(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
     // The browser flows' build carries their test handle, so it never goes where `npm start` serves.
-    outDir: mode === 'e2e' ? e2eDist() : 'dist',
+    // The phone build goes where the Capacitor CLI copies from (capacitor.config.ts webDir).
+    outDir: mode === 'e2e' ? e2eDist() : mode === 'phone' ? 'dist-phone' : 'dist',
     // The phone's WebView floor (see capacitor.config.ts) is Chrome 110 / iOS Safari 16.4.
     target: ['chrome110', 'safari16.4'],
     modulePreload: { resolveDependencies: preloadFor },

@@ -1,4 +1,8 @@
-export function phoneBuildProblem(host: string | undefined): string | null;
+export function phoneBuildProblem(
+  host: string | undefined,
+  options?: { development?: boolean },
+): string | null;
+export function cleartextHostOf(host: string | undefined): string | null;
 export function phoneServiceHost(
   root: string,
   env?: Record<string, string | undefined>,

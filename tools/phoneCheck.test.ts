@@ -108,7 +108,7 @@ const faults: [string, string, (text: string) => string, RegExp][] = [
   ],
   [
     'a push setting not read',
-    'android/app/build.gradle',
+    'android/app/buildSettings.groovy',
     (t) => t.replace("VITE_PUSH_SENDER_ID     : 'gcm_defaultSenderId',\n", ''),
     /VITE_PUSH_SENDER_ID/,
   ],
@@ -247,7 +247,8 @@ const faults: [string, string, (text: string) => string, RegExp][] = [
   [
     'plain http in the bridge',
     'capacitor.config.ts',
-    (t) => t.replace("webDir: 'dist',", "webDir: 'dist',\n  server: { cleartext: true },"),
+    (t) =>
+      t.replace("webDir: 'dist-phone',", "webDir: 'dist-phone',\n  server: { cleartext: true },"),
     /turns plain http on/,
   ],
 ];

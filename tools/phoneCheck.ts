@@ -11,6 +11,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { checkPhoneFiles } from './phoneFiles';
 
 const RUNTIME = ['@capacitor/core', '@capacitor/android', '@capacitor/ios', '@capacitor/cli'];
 
@@ -153,13 +154,14 @@ export function checkPhoneProjects(root: string): string[] {
   if (registered < 0 || registered > activity.indexOf('super.onCreate(')) {
     faults.push('MainActivity.java must register PushSetupPlugin before super.onCreate');
   }
-  const appGradle = need('android/app/build.gradle');
+  // The push settings are read by the build's settings code, beside the build script.
+  const appGradle = need('android/app/build.gradle') + need('android/app/buildSettings.groovy');
   for (const name of ['API_KEY', 'APP_ID', 'SENDER_ID', 'PROJECT_ID', 'STORAGE_BUCKET']) {
     if (!appGradle.includes(`VITE_PUSH_${name}`))
       faults.push(`android/app/build.gradle does not read VITE_PUSH_${name}`);
   }
   if (
-    !/if \(pushFromSettings\) \{\s*pushSettingResources\.each \{[^}]*resValue 'string'/.test(
+    !/if \(pushFromSettings\) \{\s*pushSettings\.resources\.each \{[^}]*resValue 'string'/.test(
       appGradle,
     )
   ) {
@@ -203,7 +205,7 @@ export function checkPhoneProjects(root: string): string[] {
     );
   }
   if (
-    !/<key>aps-environment<\/key>\s*<string>(development|production)<\/string>/.test(
+    !/<key>aps-environment<\/key>\s*<string>(development|production|\$\(DRAVENA_APS_ENVIRONMENT\))<\/string>/.test(
       need('ios/App/App/App.entitlements', 'xml'),
     )
   ) {
@@ -256,6 +258,7 @@ export function checkPhoneProjects(root: string): string[] {
   if (/<key>NSAllowsArbitraryLoads<\/key>\s*<true\/>/.test(need('ios/App/App/Info.plist', 'xml'))) {
     faults.push('Info.plist allows plain http (NSAllowsArbitraryLoads)');
   }
+  faults.push(...checkPhoneFiles(root));
   return faults;
 }
 
