@@ -57,5 +57,3 @@ export const config = {
   registryUrl: setting(import.meta.env.VITE_REGISTRY_URL, 'https://registry.example.com/dravena'),
   registryNumber: setting(import.meta.env.VITE_REGISTRY_NUMBER, '123456'),
 } as const;
-
-export type Config = typeof config;

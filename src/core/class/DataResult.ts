@@ -8,8 +8,3 @@ export type DataResult = StatusRequest | ApiRecord[];
 export function handlingData(result: DataResult): StatusRequest {
   return isStatusRequest(result) ? result : StatusRequest.success;
 }
-
-/** The record list of a successful result, or null. */
-export function recordsOrNull(result: DataResult): ApiRecord[] | null {
-  return Array.isArray(result) ? result : null;
-}

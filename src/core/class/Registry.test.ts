@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Controller } from './Controller';
 import {
   find,
-  isRegistered,
   lookup,
   register,
   registerAsync,
@@ -56,7 +55,7 @@ describe('registry', () => {
     const kept = register(new ScreenImp(), { as: Screen, permanent: true });
     releaseOwner('route-1');
     expect(owned.closes).toBe(1);
-    expect(isRegistered(Probe)).toBe(false);
+    expect(find(Probe)).toBeNull();
     expect(lookup(Screen)).toBe(kept);
     // Opening the screen again gives a fresh instance whose start-up runs again.
     expect(register(new Probe()).inits).toBe(1);

@@ -163,10 +163,6 @@ function locate(
   return null;
 }
 
-export function isRegistered<T>(type: Type<T>, options: LookupOptions = {}): boolean {
-  return locate(type, options.from, true) !== null;
-}
-
 /** Whether one scope itself (a stack entry, or null for the permanent one) holds the type, ignoring those below. */
 export function isRegisteredIn<T>(type: Type<T>, owner: string | null): boolean {
   return scopes.get(owner)?.has(type) === true || lazyScopes.get(owner)?.has(type) === true;
@@ -185,21 +181,6 @@ export function lookup<T>(type: Type<T>, options: LookupOptions = {}): T {
 export function find<T>(type: Type<T>, options: LookupOptions = {}): T | null {
   const found = locate(type, options.from, false);
   return found ? (scopes.get(found.scope)!.get(type)!.instance as T) : null;
-}
-
-/** Removes and closes the instance a lookup would find; permanent ones only with `force`. */
-export function remove<T>(
-  type: Type<T>,
-  options: LookupOptions & { force?: boolean } = {},
-): boolean {
-  const found = locate(type, options.from, false);
-  if (!found || (found.scope === PERMANENT && !options.force)) return false;
-  const map = scopes.get(found.scope)!;
-  const entry = map.get(type)!;
-  map.delete(type);
-  close(entry.instance);
-  changed();
-  return true;
 }
 
 /** Closes everything owned by a stack entry that has left the stack. */

@@ -15,12 +15,6 @@ export function useController<T extends Controller>(type: Type<T>): T {
   return controller;
 }
 
-/** Subscribes to a controller that someone else registered and owns. */
-export function useWatch<T extends Controller>(controller: T): T {
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
-  return controller;
-}
-
 const noSubscription = () => () => {};
 const noVersion = () => 0;
 

@@ -62,4 +62,11 @@ describe('ThemeController', () => {
     ]).toEqual(['light', 'light', 'light']);
     expect(barColour()).toBe('#009de1');
   });
+
+  it('answers isThemeMode from the registered controller alone, light when there is none', async () => {
+    await start(memoryPreferences({ theme: 'dark' }));
+    expect(isThemeMode('dark', 'light')).toBe('dark');
+    resetRegistry();
+    expect(isThemeMode('dark', 'light')).toBe('light');
+  });
 });

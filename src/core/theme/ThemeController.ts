@@ -1,15 +1,16 @@
 import { Controller } from '@/core/class/Controller';
-import { lookup } from '@/core/class/Registry';
+import { find, lookup } from '@/core/class/Registry';
 import { applyStatusBar } from '@/core/platform/statusBar';
 import { AppServices } from '@/core/services/AppServices';
 
 export type ThemeMode = 'light' | 'dark';
 
-let shownMode: ThemeMode = 'light';
-
-/** `darkValue` while the dark theme is shown, `lightValue` otherwise. */
+/**
+ * `darkValue` while the dark theme is shown, `lightValue` otherwise. The app-wide theme controller
+ * holds the one answer; before it is registered the app is light.
+ */
 export function isThemeMode<T>(darkValue: T, lightValue: T): T {
-  return shownMode === 'dark' ? darkValue : lightValue;
+  return find(ThemeController, { from: null })?.themeMode === 'dark' ? darkValue : lightValue;
 }
 
 export class ThemeController extends Controller {
@@ -28,14 +29,13 @@ export class ThemeController extends Controller {
   }
 
   async changeThemes(): Promise<void> {
-    const next: ThemeMode = shownMode === 'dark' ? 'light' : 'dark';
+    const next: ThemeMode = this.themeMode === 'dark' ? 'light' : 'dark';
     this.apply(next);
     await this.appServices.sharedPreferences.setString('theme', next);
   }
 
   private apply(mode: ThemeMode): void {
     this.themeMode = mode;
-    shownMode = mode;
     if (typeof document !== 'undefined') {
       const root = document.documentElement;
       root.dataset.theme = mode;

@@ -37,7 +37,6 @@ export interface AdsGridProps {
 }
 
 export const rowHeight = adsLayout.rowHeight;
-export const rowGap = adsLayout.gap;
 export const columns = adsLayout.columns;
 
 /** Rows drawn beyond each edge of the view, so a quick fling does not show empty space. */

@@ -1,13 +1,12 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/config';
 import type { ApiRecord } from '@/core/class/ApiRecord';
 import { register, resetRegistry } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
-import { useWatch } from '@/core/class/useController';
 import { openUrl } from '@/core/function/openUrl';
 import { setCurrentLanguage } from '@/core/localization/translate';
 import { memoryPreferences } from '@/core/platform/preferences';
@@ -76,7 +75,7 @@ function Bound({
   controller: HomeControllerImp;
   children: (c: HomeControllerImp) => ReactNode;
 }) {
-  useWatch(controller);
+  useSyncExternalStore(controller.subscribe, controller.getVersion);
   return <>{children(controller)}</>;
 }
 
