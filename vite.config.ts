@@ -29,7 +29,9 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? e2eDist() : mode === 'phone' ? 'dist-phone' : 'dist',
     // The phone's WebView floor (see capacitor.config.ts) is Chrome 110 / iOS Safari 16.4.
     target: ['chrome110', 'safari16.4'],
-    modulePreload: { resolveDependencies: preloadFor },
+    // The preload elements of index.html are a hint: a WebView without them (Safari before 17)
+    // fetches the same files when the script asks, so no polyfill rides in the start-up code.
+    modulePreload: { polyfill: false, resolveDependencies: preloadFor },
   },
   server: {
     // `npm run dev` talks to a sandbox started with `npm run sandbox`.

@@ -1,7 +1,8 @@
 // The text table is one file with both languages (src/core/localization/AppTranslation.ts); the app
 // ships it in parts, so that the start-up code holds only the language in use and the static
 // pages' long paragraphs come with those pages:
-//   virtual:dravena-texts/en, virtual:dravena-texts/ar   one language's texts, without the paragraphs
+//   virtual:dravena-texts/en, virtual:dravena-texts/ar   one language's texts, without the paragraphs,
+//                                                        and its names for screen readers (a11yText.ts)
 //   virtual:dravena-texts/pages                           the paragraphs, both languages
 // Each part is cut from the table's own source, so a text changed there is the text shipped.
 
@@ -12,6 +13,9 @@ import type { Plugin } from 'vite';
 
 export const TEXT_TABLE = fileURLToPath(
   new URL('../src/core/localization/AppTranslation.ts', import.meta.url),
+);
+export const A11Y_TABLE = fileURLToPath(
+  new URL('../src/core/localization/a11yText.ts', import.meta.url),
 );
 const PREFIX = 'virtual:dravena-texts/';
 const PARTS = ['en', 'ar', 'pages'] as const;
@@ -66,8 +70,8 @@ export function readTable(source: string): {
   return { imports, tables: tables as Record<'en' | 'ar', Entry[]> };
 }
 
-/** The module source of one part of the table. */
-export function textPart(source: string, part: TextPart): string {
+/** The module source of one part of the table; `names` is the source of the screen readers' names. */
+export function textPart(source: string, part: TextPart, names?: string): string {
   const { imports, tables } = readTable(source);
   const object = (entries: Entry[]) =>
     `{\n${entries.map((entry) => `  ${entry.source},`).join('\n')}\n}`;
@@ -80,6 +84,7 @@ export function textPart(source: string, part: TextPart): string {
   return [
     ...imports,
     `export default ${object(tables[part].filter((e) => !isPageParagraph(e.key)))};`,
+    `export const a11y = ${names === undefined ? '{}' : object(readTable(names).tables[part])};`,
   ].join('\n');
 }
 
@@ -96,7 +101,8 @@ export function textSplitPlugin(): Plugin {
       if (!id.startsWith(`\0${PREFIX}`)) return null;
       const part = id.slice(PREFIX.length + 1, -'.ts'.length) as TextPart;
       this.addWatchFile(TEXT_TABLE);
-      return textPart(readFileSync(TEXT_TABLE, 'utf8'), part);
+      this.addWatchFile(A11Y_TABLE);
+      return textPart(readFileSync(TEXT_TABLE, 'utf8'), part, readFileSync(A11Y_TABLE, 'utf8'));
     },
   };
 }

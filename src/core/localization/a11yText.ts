@@ -1,4 +1,4 @@
-import { currentLanguage } from './translate';
+import { a11yName } from './translate';
 
 // Names a screen reader says for controls that show only an icon or a picture. They are ours,
 // not the server's, and sit apart from the text table, which holds what the screens show.
@@ -53,7 +53,10 @@ const ar: Record<A11yKey, string> = {
   wholeTestimonial: 'اقرأ التجربة كاملة',
 };
 
+/** Both languages' names; the build ships each with its language's texts (tools/textSplit.ts). */
+export const a11yTables = { en, ar } as const;
+
 /** The accessible name of an icon-only control, in the language the screens are in. */
 export function a11y(key: A11yKey): string {
-  return currentLanguage() === 'ar' ? ar[key] : en[key];
+  return a11yName(key);
 }

@@ -17,8 +17,10 @@ describe('texts arriving in parts', () => {
     // A French device reads the English table; the Arabic one is still to come.
     expect([t.tr('home-0201', 'fr'), t.tr('home-0201', 'ar')]).toEqual(['Advantages', 'home-0201']);
     expect([t.textsLoaded('en'), t.textsLoaded('ar')]).toEqual([true, false]);
+    expect([t.a11yName('back', 'en'), t.a11yName('back', 'ar')]).toEqual(['Back', 'back']);
     await t.loadTexts('ar');
     expect(t.tr('home-0201', 'ar')).toBe('مميزاتنا');
+    expect(t.a11yName('back', 'ar')).toBe('رجوع');
   });
 
   it("has the static pages' paragraphs only once those pages' part has arrived, in both languages", async () => {

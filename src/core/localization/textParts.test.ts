@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isPageParagraph } from '../../../tools/textSplit';
+import { a11yTables } from './a11yText';
 import { AppTranslation } from './AppTranslation';
 
 const paragraphs = (table: Record<string, string>) =>
@@ -18,5 +19,7 @@ describe('the text table as the build ships it', () => {
     expect(ar.default).toEqual(others(AppTranslation.ar));
     expect(pages.en).toEqual(paragraphs(AppTranslation.en));
     expect(pages.ar).toEqual(paragraphs(AppTranslation.ar));
+    // The names screen readers say travel with their language.
+    expect([en.a11y, ar.a11y]).toEqual([a11yTables.en, a11yTables.ar]);
   });
 });

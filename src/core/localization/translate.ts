@@ -1,4 +1,5 @@
 import { field } from '@/core/class/ApiRecord';
+import type { A11yKey } from './a11yText';
 import type { TextKey } from './AppTranslation';
 
 type Texts = Partial<Record<TextKey, string>>;
@@ -30,8 +31,10 @@ export function tableOf(code: string): Table {
 // The build ships each language's texts apart and the static pages' paragraphs with those pages
 // (tools/textSplit.ts): a table is here once its part has arrived.
 const tables: Partial<Record<Table, Texts>> = {};
+const a11yNames: Partial<Record<Table, Partial<Record<A11yKey, string>>>> = {};
 const pageTexts: Partial<Record<Table, Texts>> = {};
-const parts: Record<Table, () => Promise<{ default: Texts }>> = {
+type Part = { default: Texts; a11y: Partial<Record<A11yKey, string>> };
+const parts: Record<Table, () => Promise<Part>> = {
   en: () => import('virtual:dravena-texts/en'),
   ar: () => import('virtual:dravena-texts/ar'),
 };
@@ -44,6 +47,7 @@ export function loadTexts(code: string): Promise<void> {
   return (arriving[table] ??= parts[table]().then(
     (part) => {
       tables[table] = part.default;
+      a11yNames[table] = part.a11y;
     },
     (error: unknown) => {
       delete arriving[table];
@@ -70,6 +74,12 @@ export function loadPageTexts(): Promise<void> {
       throw error;
     },
   ));
+}
+
+/** A screen reader's name in the language in force (a11yText.ts); the key itself until it has arrived. */
+export function a11yName(key: A11yKey, language: string = current): string {
+  const names = a11yNames[tableOf(language)];
+  return names && Object.hasOwn(names, key) ? (names[key] ?? key) : key;
 }
 
 /** A fixed text: the Arabic table for "ar", the English one for every other code. */
