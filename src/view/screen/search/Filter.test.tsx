@@ -118,6 +118,30 @@ describe('Filter', () => {
     expect((from as HTMLInputElement).value).toBe('1234567');
   });
 
+  // Steps: "reset" presses the title bar's reset, anything else is typed at the end of the field.
+  it.each([
+    ['after a reset, a refused "." leaves it empty', ['reset', '150000', 'reset', '.'], ''],
+    ['on "0", a refused "-" leaves "0"', ['-'], '0'],
+    ['an eighth digit is not taken', ['reset', '1234567', '8'], '1234567'],
+    ['a letter after digits is refused', ['reset', '12', 'a'], '12'],
+    ['on the opening "0", digits follow it', ['15'], '015'],
+    ['Arabic-Indic digits become Western ones', ['reset', '١٥٠'], '150'],
+    ['a refused key after a turned digit keeps it', ['reset', '٩', ' '], '9'],
+  ])('price keystrokes: %s', async (_case, steps, shown) => {
+    const { controller, search } = await mount();
+    const user = userEvent.setup();
+    await user.click(section('Price'));
+    const from = screen.getByLabelText('From') as HTMLInputElement;
+    for (const step of steps)
+      if (step === 'reset') await user.click(screen.getByRole('button', { name: 'Reset' }));
+      else await user.type(from, step);
+    expect(from.value).toBe(shown);
+    expect(controller.from.text).toBe(shown);
+    await user.click(screen.getByRole('button', { name: 'Show Result' }));
+    expect(search.getResult).toHaveBeenCalledTimes(1);
+    expect(search.getResult.mock.calls[0]).toEqual([expect.objectContaining({ minPrice: shown })]);
+  });
+
   it.each([
     ['1234567', '1234567'],
     ['12345678', null],

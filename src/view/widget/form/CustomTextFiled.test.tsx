@@ -123,6 +123,44 @@ describe('CustomTextFiled in a form', () => {
     expect((input as HTMLInputElement).value).toBe('');
   });
 
+  it.each([
+    ['a number field', { keyboard: 'number' }, '٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['a phone field', { keyboard: 'phone' }, '۰۵۱۲', '0512'],
+    ['a text field asked to', { westernDigits: true }, 'K٩X٢', 'K9X2'],
+    ['a text field', {}, 'شارع ٣', 'شارع ٣'],
+    ['a number field told not to', { keyboard: 'number', westernDigits: false }, '٣', '٣'],
+  ] as const)(
+    'Arabic-Indic digits in %s: typed %j, kept and handed on as %j',
+    async (_case, props, typed, kept) => {
+      const holder = new TextHolder();
+      const onChanged = vi.fn();
+      render(<CustomTextFiled holder={holder} hint="Field" onChanged={onChanged} {...props} />);
+      const input = screen.getByRole('textbox', { name: 'Field' }) as HTMLInputElement;
+      await userEvent.type(input, typed);
+      expect([input.value, holder.text, onChanged.mock.lastCall?.[0]]).toEqual([kept, kept, kept]);
+    },
+  );
+
+  it('an edit its filter refuses leaves the field and the holder exactly as they were', async () => {
+    const holder = new TextHolder();
+    holder.text = '12';
+    const onChanged = vi.fn();
+    const digitsOnly = (typed: string) => (/^\d*$/.test(typed) ? typed : null);
+    render(
+      <CustomTextFiled holder={holder} hint="Price" accept={digitsOnly} onChanged={onChanged} />,
+    );
+    const input = screen.getByRole('textbox', { name: 'Price' }) as HTMLInputElement;
+    await userEvent.type(input, 'x-.');
+    expect([input.value, holder.text]).toEqual(['12', '12']);
+    expect(onChanged).not.toHaveBeenCalled();
+    // The filter sees the text as it stands now, not as it stood when the field was drawn.
+    act(() => (holder.text = ''));
+    await userEvent.type(input, '.');
+    expect([input.value, holder.text]).toEqual(['', '']);
+    await userEvent.type(input, '7');
+    expect([input.value, holder.text, onChanged.mock.lastCall?.[0]]).toEqual(['7', '7', '7']);
+  });
+
   it('asks for the keyboard kind it is given', () => {
     render(
       <>

@@ -14,6 +14,7 @@ import {
   revealAboveKeyboard,
   startKeyboardTracking,
 } from '@/core/function/keyboardAware';
+import { westernDigits as toWesternDigits } from '@/core/function/westernDigits';
 import { Icon, type IconDefinition } from '@/view/widget/common/Icon';
 import { useFormKey } from './Form';
 import styles from './CustomTextFiled.module.css';
@@ -45,6 +46,16 @@ export interface CustomTextFiledProps {
   keyboard?: KeyboardKind;
   /** Called with the new text after every edit. */
   onChanged?: (text: string) => void;
+  /**
+   * Turns Arabic-Indic digits into Western ones as they are typed or pasted, so validation and the
+   * request see "0512", never "٠٥١٢". On by default for the number and phone keyboards.
+   */
+  westernDigits?: boolean;
+  /**
+   * What the field keeps of an edit (after the digits are turned): the text to keep, or null to
+   * refuse the edit, which leaves the field exactly as it was before it.
+   */
+  accept?: (typed: string, before: string) => string | null;
   /** Judged when the enclosing `Form`'s key validates. */
   validator?: Validator;
   /** Border while enabled, unfocused and without a message; the neutral grey when left out. */
@@ -66,6 +77,20 @@ function write(holder: TextHolder, text: string): void {
 
 const noForm = () => () => {};
 
+/**
+ * When the field shows another text than the one just typed (a refused or turned edit), React puts
+ * the caret at the end; this puts it back where the edit left it, less what was taken away.
+ */
+function keepCaret(element: HTMLInputElement | HTMLTextAreaElement, typed: string, shown: string) {
+  const at = element.selectionStart;
+  if (at === null || document.activeElement !== element) return;
+  const caret = Math.max(0, Math.min(shown.length, at - (typed.length - shown.length)));
+  queueMicrotask(() => {
+    if (document.activeElement === element && element.value === shown)
+      element.setSelectionRange(caret, caret);
+  });
+}
+
 const lineHeight = 22;
 const verticalPadding = 24;
 
@@ -85,6 +110,8 @@ export function CustomTextFiled({
   maxLines,
   keyboard = 'text',
   onChanged,
+  westernDigits = keyboard !== 'text',
+  accept,
   validator,
   borderColor = 'var(--field-border)',
   trailing,
@@ -152,9 +179,20 @@ export function CustomTextFiled({
       requestAnimationFrame(() => revealAboveKeyboard(element));
     },
     onBlur: () => setFocused(false),
-    onChange: (event: { target: { value: string } }) => {
-      write(holder, event.target.value);
-      onChanged?.(event.target.value);
+    onChange: (event: { target: HTMLInputElement | HTMLTextAreaElement }) => {
+      const element = event.target;
+      const typed = element.value;
+      const before = holder.text;
+      const turned = westernDigits ? toWesternDigits(typed) : typed;
+      const next = accept ? accept(turned, before) : turned;
+      // A refused edit writes nothing: the field is drawn again from the holder, unchanged.
+      if (next === null) {
+        keepCaret(element, typed, before);
+        return;
+      }
+      write(holder, next);
+      if (next !== typed) keepCaret(element, typed, next);
+      onChanged?.(next);
     },
     ...keyboardAwareProps,
   } as const;

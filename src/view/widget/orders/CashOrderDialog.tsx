@@ -68,6 +68,8 @@ export function CashOrderDialog() {
       <Form formKey={c.voucherFormKey}>
         <CustomTextFiled
           holder={c.voucher}
+          // Codes mix letters and digits on a text keyboard; an Arabic one types its own digits.
+          westernDigits
           label={tr('widget-0507')}
           hint={tr('widget-0508')}
           maxLength={4}

@@ -111,6 +111,8 @@ export function InstallmentOrderDialog() {
       <Form formKey={c.voucherFormKey}>
         <CustomTextFiled
           holder={c.voucher}
+          // Codes mix letters and digits on a text keyboard; an Arabic one types its own digits.
+          westernDigits
           label={tr('widget-0617')}
           hint={tr('widget-0618')}
           maxLength={4}
