@@ -154,6 +154,21 @@ describe('AdDetails', () => {
     ]);
   });
 
+  it('the down payment typed in Arabic-Indic digits reaches the controller in Western ones', async () => {
+    const controller = controllerWith({
+      currentTabBarOrders: 1,
+      adInfoLists: [[ad], [], [], [], []],
+    });
+    const update = vi.spyOn(controller, 'updateFirstPayment').mockImplementation(() => {});
+    render(<AdDetails />);
+    const field = screen.getByRole('textbox', { name: 'Down Payment' }) as HTMLInputElement;
+    const user = userEvent.setup();
+    await user.clear(field);
+    await user.type(field, '٢٥٠٠');
+    expect(field.value).toBe('2500');
+    expect(update.mock.lastCall).toEqual(['2500']);
+  });
+
   it('the option tabs list the group; an empty group shows an empty panel', async () => {
     const controller = controllerWith({
       adInfoLists: [[ad], [{ name_en: 'Leather seats' }, { name_en: 'Heated seats' }], [], [], []],

@@ -23,6 +23,7 @@ import { ShowroomTable } from '@/view/widget/adDetails/ShowroomTable';
 import { TitleAd } from '@/view/widget/adDetails/TitleAd';
 import { AppBar } from '@/view/widget/common/AppBar';
 import { FailureLine } from '@/view/widget/common/FailureLine';
+import { HeldHeight } from '@/view/widget/common/HeldHeight';
 import { Icon } from '@/view/widget/common/Icon';
 import { WhatsAppBar } from '@/view/widget/common/WhatsAppButton';
 import styles from './AdDetails.module.css';
@@ -93,33 +94,39 @@ export function AdDetails() {
         </div>
       ) : (
         <div className={styles.body} onPointerDown={closeKeyboard}>
-          <TitleAd
-            loading={loading}
-            logo={field(ad, 'brand_logo')}
-            title={pairField(ad, 'title')}
-          />
-          <PathTitleAd
-            loading={loading}
-            parts={[
-              pairField(ad, 'brand_name'),
-              pairField(ad, 'model_name'),
-              pairField(ad, 'class_name'),
-              field(ad, 'year_value'),
-            ]}
-          />
+          <HeldHeight loading={loading}>
+            <TitleAd
+              loading={loading}
+              logo={field(ad, 'brand_logo')}
+              title={pairField(ad, 'title')}
+            />
+          </HeldHeight>
+          <HeldHeight loading={loading}>
+            <PathTitleAd
+              loading={loading}
+              parts={[
+                pairField(ad, 'brand_name'),
+                pairField(ad, 'model_name'),
+                pairField(ad, 'class_name'),
+                field(ad, 'year_value'),
+              ]}
+            />
+          </HeldHeight>
           {c.hasFailed('photos') ? (
             <FailureLine onRetry={retry} variant="inline" />
           ) : (
-            <PhotoSliderAd
-              loading={photosLoading}
-              image={image}
-              label={
-                photos.length === 0
-                  ? adDetailsLabels.noPhoto()
-                  : adDetailsLabels.photo(shown + 1, photos.length)
-              }
-              onTap={() => c.openFullScreenPhoto()}
-            />
+            <HeldHeight loading={photosLoading}>
+              <PhotoSliderAd
+                loading={photosLoading}
+                image={image}
+                label={
+                  photos.length === 0
+                    ? adDetailsLabels.noPhoto()
+                    : adDetailsLabels.photo(shown + 1, photos.length)
+                }
+                onTap={() => c.openFullScreenPhoto()}
+              />
+            </HeldHeight>
           )}
           <CustomDotsImageAds
             count={photos.length}
@@ -135,12 +142,17 @@ export function AdDetails() {
           {c.hasFailed(tabSection) ? (
             <FailureLine onRetry={retry} variant="inline" />
           ) : (
-            <AdInfo
+            <HeldHeight
               loading={c.showsPlaceholder(tabSection)}
-              tab={c.currentTabBarFuture}
-              lists={c.adInfoLists}
-              height={c.adInfoListHeight}
-            />
+              showing={`${c.currentTabBarFuture}-${c.adInfoListHeight}`}
+            >
+              <AdInfo
+                loading={c.showsPlaceholder(tabSection)}
+                tab={c.currentTabBarFuture}
+                lists={c.adInfoLists}
+                height={c.adInfoListHeight}
+              />
+            </HeldHeight>
           )}
           <button
             type="button"
@@ -160,7 +172,9 @@ export function AdDetails() {
             installment={field(c.premiumsList[0], 'installment')}
             onSelect={(index) => c.updCurrentTabBarOrders(index)}
           />
-          <CustomPriceInfo controller={c} tab={c.currentTabBarOrders} />
+          <HeldHeight loading={c.showsPlaceholder('plan')} showing={c.currentTabBarOrders}>
+            <CustomPriceInfo controller={c} tab={c.currentTabBarOrders} />
+          </HeldHeight>
           <hr className={styles.divider} />
           <div className={styles.adNumber} dir="auto" data-ad-number="">
             {`${tr('ads-1106')} `}
@@ -170,7 +184,9 @@ export function AdDetails() {
           <h3 className={styles.showroomTitle} dir="auto">
             {tr('ads-1107')}
           </h3>
-          <ShowroomTable loading={loading} ad={ad} />
+          <HeldHeight loading={loading}>
+            <ShowroomTable loading={loading} ad={ad} />
+          </HeldHeight>
         </div>
       )}
       <WhatsAppBar />

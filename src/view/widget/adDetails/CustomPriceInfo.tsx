@@ -1,9 +1,11 @@
 import { useState } from 'react';
 import { field } from '@/core/class/ApiRecord';
+import { TextHolder } from '@/core/class/TextHolder';
 import { translateDatabaseByParameter, tr } from '@/core/localization/translate';
 import type { AdDetailsController } from '@/controller/ads/AdDetailsController';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { CustomDropDownButton } from '@/view/widget/common/CustomDropDownButton';
+import { CustomTextFiled } from '@/view/widget/form/CustomTextFiled';
 import { priceAfterTax, priceBeforeTax } from './priceInfo';
 import { FailureLine } from '@/view/widget/common/FailureLine';
 import styles from './CustomPriceInfo.module.css';
@@ -85,7 +87,10 @@ function CashPanel({ controller }: { controller: AdDetailsController }) {
   );
 }
 
-/** The down-payment box. It keeps its own copy of the text so typing is never held up by a rebuild. */
+/**
+ * The down-payment box, the forms' shared field. It keeps its own holder, seeded from the
+ * controller, so typing is never held up by the panel's rebuilds; every edit goes to the controller.
+ */
 function DownPaymentField({
   initial,
   onChange,
@@ -93,24 +98,19 @@ function DownPaymentField({
   initial: string;
   onChange: (text: string) => void;
 }) {
-  const [text, setText] = useState(initial);
+  const [holder] = useState(() => {
+    const seeded = new TextHolder();
+    seeded.text = initial;
+    return seeded;
+  });
   return (
-    <input
-      className={styles.field}
-      type="text"
-      inputMode="numeric"
-      autoComplete="off"
-      dir="ltr"
+    <CustomTextFiled
+      holder={holder}
+      hint=""
+      label={tr('widget-0410')}
+      keyboard="number"
       maxLength={downPaymentLength}
-      placeholder=""
-      aria-label={tr('widget-0410')}
-      value={text}
-      onChange={(event) => {
-        const next = event.target.value.slice(0, downPaymentLength);
-        setText(next);
-        onChange(next);
-      }}
-      data-down-payment=""
+      onChanged={onChange}
     />
   );
 }
