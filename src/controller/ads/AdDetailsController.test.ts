@@ -470,22 +470,52 @@ describe('AdDetailsControllerImp favourite', () => {
     },
   );
 
-  it('changes nothing when the favourite request fails: no message, no reload, same flag', async () => {
-    const { source, calls } = fakeSource({
-      getSingleAdInfo: [info],
-      getAddFavorite: StatusRequest.failure,
-    });
-    const toast = vi.fn();
-    const controller = await started(source, { toast });
-    calls.length = 0;
-    const before = controller.getVersion();
-    await controller.addRemoveFavorite();
-    expect(calls).toEqual([['getAddFavorite', 'device-1', '7']]);
-    expect(toast).not.toHaveBeenCalled();
-    expect(controller.isFavoriteAd).toBe('false');
-    expect(controller.statusRequest).toBe(StatusRequest.failure);
-    expect(controller.getVersion()).toBe(before);
-  });
+  // What the server or the network answered the tap, and the toast it gets; the flag, the heart
+  // and the ad information stay as they were in every case.
+  it.each([
+    ['an add answered "false"', 'false', 'getAddFavorite', [{ status: 'false' }], 'Try again'],
+    [
+      'a removal answered "false"',
+      'true',
+      'removeFavoriteCars',
+      [{ status: 'false' }],
+      'Try again',
+    ],
+    ['an add answered with no record', 'false', 'getAddFavorite', [], 'Try again'],
+    ['a removal answered without a status', 'true', 'removeFavoriteCars', [{}], 'Try again'],
+    ['an add answered "1"', 'false', 'getAddFavorite', [{ status: 1 }], 'Try again'],
+    ['a failed add', 'false', 'getAddFavorite', StatusRequest.failure, 'Try again'],
+    ['a failed removal', 'true', 'removeFavoriteCars', StatusRequest.failure, 'Try again'],
+    // The no-connection screen tells that one.
+    [
+      'an add with no connection',
+      'false',
+      'getAddFavorite',
+      StatusRequest.noInternetConnection,
+      null,
+    ],
+  ] as const)(
+    '%s: the failure toast, same flag, no reload',
+    async (_case, flag, op, answer, text) => {
+      setCurrentLanguage('en');
+      const { source, calls } = fakeSource({
+        getSingleAdInfo: [{ ...info, is_favorite_ad: flag }],
+        [op]: answer as DataResult,
+      });
+      const toast = vi.fn();
+      const controller = await started(source, { toast });
+      calls.length = 0;
+      const before = controller.getVersion();
+      await controller.addRemoveFavorite();
+      expect(calls).toEqual([[op, 'device-1', '7']]);
+      expect(toast.mock.calls).toEqual(text === null ? [] : [[text, 'failure']]);
+      expect(controller.isFavoriteAd).toBe(flag);
+      expect(controller.statusRequest).toBe(
+        answer === StatusRequest.noInternetConnection ? answer : StatusRequest.failure,
+      );
+      expect(controller.getVersion()).toBe(before);
+    },
+  );
 
   it('ignores a second tap while the first request is on its way', async () => {
     const { source, calls } = fakeSource({ getSingleAdInfo: [info] });

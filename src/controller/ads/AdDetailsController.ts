@@ -417,6 +417,15 @@ export class AdDetailsControllerImp extends AdDetailsController {
       }
       if (isStatusRequest(result)) {
         this.statusRequest = result;
+        // The no-connection screen says so itself; any other failure is said here.
+        if (result !== StatusRequest.noInternetConnection) this.toast(tr('widget-1102'), 'failure');
+        return;
+      }
+      // Only a "true" status is done: the server answers "false" for a token it cannot use (the
+      // text "null" of a phone without push settings), and the heart must then stay as it was.
+      if (field(result[0], 'status') !== 'true') {
+        this.statusRequest = StatusRequest.failure;
+        this.toast(tr('widget-1102'), 'failure');
         return;
       }
       this.statusRequest = StatusRequest.success;
