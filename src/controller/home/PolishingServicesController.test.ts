@@ -77,7 +77,8 @@ describe('PolishingServicesControllerImp', () => {
     expect(o.up()).toBe(0);
   });
 
-  it('sends the text as typed, empty too, and lets the search that answers last decide', async () => {
+  /** A controller past its start-up whose searches answer only when the test says. */
+  async function searchable() {
     const answers = new Map<string, ReturnType<typeof deferred>>();
     const { data, log } = source(
       async () => [service('all')],
@@ -93,22 +94,80 @@ describe('PolishingServicesControllerImp', () => {
     await vi.waitFor(() => expect(answers.has('')).toBe(true));
     answers.get('')!.resolve([service('all')]);
     await c.startup;
+    answers.clear();
+    const submit = (text: string) => {
+      c.serviceSearch.text = text;
+      return c.getServiceSearchResult();
+    };
+    return { c, o, log, answers, submit };
+  }
 
-    c.serviceSearch.text = 'درع الحماية';
-    const first = c.getServiceSearchResult();
-    c.serviceSearch.text = '';
-    const second = c.getServiceSearchResult();
-    expect(log.slice(2)).toEqual(['search_services q="درع الحماية"', 'search_services q=""']);
-    expect(o.up()).toBe(2);
+  it.each([
+    ['the older answers last', ['shield', 'ceramic'], ['ceramic', 'shield']],
+    ['the latest answers last', ['shield', 'ceramic'], ['shield', 'ceramic']],
+    ['the latest is the empty text, answered first', ['درع الحماية', ''], ['', 'درع الحماية']],
+    ['three, answered backwards', ['a', 'b', 'c'], ['c', 'b', 'a']],
+  ])(
+    'sends every submission as typed and ends on the latest when %s',
+    async (_case, texts, answerOrder) => {
+      const { c, o, log, answers, submit } = await searchable();
+      const runs = texts.map(submit);
+      expect(log.slice(2)).toEqual(texts.map((t) => `search_services q=${JSON.stringify(t)}`));
+      expect(o.up()).toBe(texts.length);
+      for (const text of answerOrder) {
+        answers.get(text)!.resolve([service(`for ${text}`)]);
+        await runs[texts.indexOf(text)];
+      }
+      const latest = texts[texts.length - 1];
+      expect(c.serviceSearch.text).toBe(latest);
+      expect(ids(c.serviceList)).toEqual([`for ${latest}`]);
+      expect(c.statusRequest).toBe(StatusRequest.success);
+      expect(o.up()).toBe(0);
+    },
+  );
 
-    answers.get('')!.resolve([service('a'), service('b')]);
+  it('a latest search that fails keeps the list shown, not an older answer that comes after it', async () => {
+    const { c, answers, submit } = await searchable();
+    const first = submit('shield');
+    const second = submit('ceramic');
+    answers.get('ceramic')!.resolve(StatusRequest.failure);
     await second;
-    expect(ids(c.serviceList)).toEqual(['a', 'b']);
-    answers.get('درع الحماية')!.resolve([service('shield')]);
+    answers.get('shield')!.resolve([service('shield')]);
     await first;
-    expect(ids(c.serviceList)).toEqual(['shield']);
-    expect(o.up()).toBe(0);
+    expect(ids(c.serviceList)).toEqual(['all']);
+    expect(c.statusRequest).toBe(StatusRequest.failure);
   });
+
+  it.each<[string, DataResult]>([
+    ['a list', [service('1'), service('2')]],
+    ['a failure', StatusRequest.failure],
+  ])(
+    'a search sent while the full list loads is not overtaken by the list answering %s later, nor by the start-up search',
+    async (_case, late) => {
+      const full = deferred();
+      const searches = new Map<string, ReturnType<typeof deferred>>();
+      const { data, log } = source(
+        () => full.promise,
+        (q) => {
+          const d = deferred();
+          searches.set(q, d);
+          return d.promise;
+        },
+      );
+      const c = new PolishingServicesControllerImp(data, overlay().fake);
+      c.onInit();
+      c.serviceSearch.text = 'shield';
+      const search = c.getServiceSearchResult();
+      searches.get('shield')!.resolve([service('shield')]);
+      await search;
+      full.resolve(late);
+      await c.startup;
+      expect(log).toEqual(['get_polishing_services', 'search_services q="shield"']);
+      expect(ids(c.serviceList)).toEqual(['shield']);
+      expect(c.statusRequest).toBe(StatusRequest.success);
+      expect(c.loadFailed).toBe(false);
+    },
+  );
 
   it.each<[string, () => Promise<DataResult>, StatusRequest]>([
     ['fails', async () => StatusRequest.failure, StatusRequest.failure],

@@ -41,6 +41,10 @@ export class PolishingServicesControllerImp extends PolishingServicesController 
   private readonly overlay: LoadingOverlay;
   // The load that failed last, as it was asked, for the retry.
   private failedLoad: (() => Promise<void>) | null = null;
+  /** Counts the list requests sent: a search's answer reaches the grid only if it is the latest. */
+  private requests = 0;
+  /** The number of the request whose list the grid shows. */
+  private shown = 0;
 
   constructor(
     data?: PolishingServicesSource,
@@ -59,8 +63,11 @@ export class PolishingServicesControllerImp extends PolishingServicesController 
   /** The full list, then the search with the field's text; both within one deadline. */
   private async loadAll(): Promise<void> {
     const deadline = new Deadline();
+    const sent = this.requests;
     await this.getPolishingServices(deadline);
-    await this.searchFor(this.serviceSearch.text, deadline);
+    // The start-up search shows the list for the empty field; a search the user sent while the
+    // full list was loading has taken its place.
+    if (this.requests === sent + 1) await this.searchFor(this.serviceSearch.text, deadline);
   }
 
   get loadFailed(): boolean {
@@ -76,53 +83,73 @@ export class PolishingServicesControllerImp extends PolishingServicesController 
     this.failedLoad = this.answered ? again : () => this.loadAll();
   }
 
-  async getPolishingServices(deadline?: Deadline): Promise<void> {
-    await this.load(
-      () => this.polishingServicesData.getService(),
-      (records) => {
-        this.serviceList = records;
-        this.answered = true;
-        this.failedLoad = null;
-      },
-      deadline,
+  async getPolishingServices(deadline: Deadline = new Deadline()): Promise<void> {
+    const ticket = ++this.requests;
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    const result = await this.answer(
+      () => deadline.run(() => this.polishingServicesData.getService()),
+      'full list',
     );
-    // A failure redraws too: the placeholders of the loading state must not shimmer on for ever.
-    if (this.statusRequest !== StatusRequest.success) {
+    // A search answered since decides what the grid shows.
+    if (ticket < this.shown) return;
+    if (Array.isArray(result)) {
+      this.statusRequest = StatusRequest.success;
+      this.serviceList = result;
+      this.shown = ticket;
+      this.answered = true;
+      this.failedLoad = null;
+    } else {
+      // Said even with a search still on its way, which replaces it if it succeeds.
+      this.statusRequest = handlingData(result);
       this.failed(() => this.getPolishingServices());
-      this.update();
     }
+    // A failure redraws too: the placeholders of the loading state must not shimmer on for ever.
+    this.update();
   }
 
   /**
-   * Sends the field's text as it stands, empty included. Searches are not cancelled: when two
-   * overlap, whichever answers last decides the list. A failed one leaves the list as it was.
+   * Sends the field's text as it stands, empty included. Every submission is sent, none is
+   * cancelled, and only the answer to the latest one is shown, whatever order the answers come
+   * in: the grid always belongs to the text last submitted. A failed one leaves the list as it was.
    */
   getServiceSearchResult(): Promise<void> {
     return this.searchFor(this.serviceSearch.text);
   }
 
   private async searchFor(text: string, deadline: Deadline = new Deadline()): Promise<void> {
+    const ticket = ++this.requests;
     const dismiss = this.overlay.show(tr('search-1305'));
+    let result: DataResult;
     try {
-      let result: DataResult;
-      try {
-        result = await deadline.run(() => this.polishingServicesData.getServiceResult(text));
-      } catch (error) {
-        reportError(error, 'PolishingServicesController: search');
-        result = StatusRequest.failure;
-      }
-      this.statusRequest = handlingData(result);
-      if (Array.isArray(result)) {
-        this.serviceList = result;
-        this.answered = true;
-        this.failedLoad = null;
-      } else {
-        this.failed(() => this.searchFor(text));
-      }
+      result = await this.answer(
+        () => deadline.run(() => this.polishingServicesData.getServiceResult(text)),
+        'search',
+      );
     } finally {
       dismiss();
     }
+    // An answer to a search the user has sent another one after says nothing about the grid.
+    if (ticket !== this.requests) return;
+    this.statusRequest = handlingData(result);
+    if (Array.isArray(result)) {
+      this.serviceList = result;
+      this.shown = ticket;
+      this.answered = true;
+      this.failedLoad = null;
+    } else {
+      this.failed(() => this.searchFor(text));
+    }
     this.update();
+  }
+
+  private async answer(request: () => Promise<DataResult>, what: string): Promise<DataResult> {
+    try {
+      return await request();
+    } catch (error) {
+      reportError(error, `PolishingServicesController: ${what}`);
+      return StatusRequest.failure;
+    }
   }
 
   goToPolishingServicesDetails(serviceId: string): void {
