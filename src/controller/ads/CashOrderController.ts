@@ -1,7 +1,9 @@
 import type { ApiRecord } from '@/core/class/ApiRecord';
 import { Controller } from '@/core/class/Controller';
 import { handlingData } from '@/core/class/DataResult';
+import { FormDraft } from '@/core/class/FormDraft';
 import { FormKey } from '@/core/class/FormKey';
+import { SingleFlight } from '@/core/class/SingleFlight';
 import { StatusRequest, isLoadFailure } from '@/core/class/StatusRequest';
 import { TextHolder } from '@/core/class/TextHolder';
 import { openUrl } from '@/core/function/openUrl';
@@ -63,6 +65,8 @@ export class CashOrderControllerImp extends CashOrderController {
   termsError = false;
   readonly formKey = new FormKey();
   readonly voucherFormKey = new FormKey();
+  private readonly sending = new SingleFlight();
+  private draft: FormDraft | null = null;
 
   constructor(
     private readonly data: CashOrderSource,
@@ -73,7 +77,17 @@ export class CashOrderControllerImp extends CashOrderController {
   }
 
   override onInit(): void {
+    this.draft = new FormDraft(`cashOrder:${orderedAdId(this.ad)}`, {
+      name: this.name,
+      phone: this.phone,
+      voucher: this.voucher,
+    });
     void this.getCities();
+  }
+
+  override onClose(): void {
+    this.draft?.stop();
+    super.onClose();
   }
 
   adTitle(): string {
@@ -124,7 +138,12 @@ export class CashOrderControllerImp extends CashOrderController {
     this.update();
   }
 
+  /** A tap while the booking is on its way sends nothing: one booking and one checkout page. */
   async applyCashOrder(): Promise<void> {
+    await this.sending.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     // The code is not judged here: it goes as typed, "" when empty.
     if (!(this.formKey.validate() && this.termsAccepted)) {
       this.termsError = true;
@@ -133,6 +152,7 @@ export class CashOrderControllerImp extends CashOrderController {
     }
     // The checkout page is the ad's, whatever the answer holds.
     const adId = orderedAdId(this.ad);
+    const sent = this.draft?.snapshot();
     const result = await settle(
       () =>
         this.data.applyCashOrder(
@@ -148,6 +168,7 @@ export class CashOrderControllerImp extends CashOrderController {
     // An answer after the dialog was closed still tells its outcome and still opens the checkout.
     if (Array.isArray(result)) {
       ToastMessage.show(tr('widget-1101'), 'success');
+      if (sent) this.draft?.sent(sent);
       this.host.close();
       openUrl(checkoutPageUrl(adId));
     } else {

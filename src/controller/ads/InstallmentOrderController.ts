@@ -2,7 +2,9 @@ import type { ApiRecord } from '@/core/class/ApiRecord';
 import { Controller } from '@/core/class/Controller';
 import { handlingData, type DataResult } from '@/core/class/DataResult';
 import { Deadline } from '@/core/class/Deadline';
+import { FormDraft } from '@/core/class/FormDraft';
 import { FormKey } from '@/core/class/FormKey';
+import { SingleFlight } from '@/core/class/SingleFlight';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { TextHolder } from '@/core/class/TextHolder';
 import { ToastMessage } from '@/core/function/ToastMessage';
@@ -83,6 +85,8 @@ export class InstallmentOrderControllerImp extends InstallmentOrderController {
   termsError = false;
   readonly formKey = new FormKey();
   readonly voucherFormKey = new FormKey();
+  private readonly sending = new SingleFlight();
+  private draft: FormDraft | null = null;
 
   constructor(
     private readonly data: InstallmentOrderSource,
@@ -97,7 +101,20 @@ export class InstallmentOrderControllerImp extends InstallmentOrderController {
   private retrying = false;
 
   override onInit(): void {
+    this.draft = new FormDraft(`installmentOrder:${orderedAdId(this.ad)}`, {
+      name: this.name,
+      phone: this.phone,
+      salary: this.salary,
+      deductions: this.deductions,
+      violations: this.violations,
+      voucher: this.voucher,
+    });
     void this.loadLookups(() => true);
+  }
+
+  override onClose(): void {
+    this.draft?.stop();
+    super.onClose();
   }
 
   /**
@@ -209,13 +226,19 @@ export class InstallmentOrderControllerImp extends InstallmentOrderController {
     this.update();
   }
 
+  /** A tap while the request is on its way sends nothing: one request per order. */
   async applyInstallmentOrder(): Promise<void> {
+    await this.sending.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     // The code is not judged here: it goes as typed, "" when empty.
     if (!(this.formKey.validate() && this.termsAccepted)) {
       this.termsError = true;
       this.update();
       return;
     }
+    const sent = this.draft?.snapshot();
     const result = await settle(
       () =>
         this.data.applyInstallmentOrder({
@@ -236,6 +259,7 @@ export class InstallmentOrderControllerImp extends InstallmentOrderController {
     // An answer that comes after the dialog was closed still tells its outcome; closing again does nothing.
     if (Array.isArray(result)) {
       ToastMessage.show(tr('widget-1101'), 'success');
+      if (sent) this.draft?.sent(sent);
       this.clearFelids();
       this.host.close();
     } else {

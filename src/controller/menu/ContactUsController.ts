@@ -2,8 +2,10 @@ import { config } from '@/config';
 import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
 import { handlingData } from '@/core/class/DataResult';
+import { FormDraft } from '@/core/class/FormDraft';
 import { FormKey } from '@/core/class/FormKey';
 import { lookup } from '@/core/class/Registry';
+import { SingleFlight } from '@/core/class/SingleFlight';
 import { TextHolder } from '@/core/class/TextHolder';
 import { callWithNumber } from '@/core/function/callWithNumber';
 import { openUrl } from '@/core/function/openUrl';
@@ -55,6 +57,8 @@ export class ContactUsControllerImp extends ContactUsController {
   readonly message = new TextHolder();
   readonly formKey = new FormKey();
   private readonly data: ContactUsSource;
+  private readonly sending = new SingleFlight();
+  private draft: FormDraft | null = null;
 
   constructor(
     private readonly close: () => void,
@@ -64,8 +68,29 @@ export class ContactUsControllerImp extends ContactUsController {
     this.data = data ?? new ContactUsData(lookup(Crud));
   }
 
+  override onInit(): void {
+    this.draft = new FormDraft('contactUs', {
+      name: this.name,
+      phone: this.phone,
+      requestNumber: this.requestNumber,
+      subject: this.subject,
+      message: this.message,
+    });
+  }
+
+  override onClose(): void {
+    this.draft?.stop();
+    super.onClose();
+  }
+
+  /** A tap while the message is on its way sends nothing more. */
   async getContactUs(): Promise<void> {
+    await this.sending.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     if (!this.formKey.validate()) return;
+    const sent = this.draft?.snapshot();
     const result = await send(
       () =>
         this.data.getContactData(
@@ -80,6 +105,7 @@ export class ContactUsControllerImp extends ContactUsController {
     this.statusRequest = handlingData(result);
     if (Array.isArray(result)) {
       ToastMessage.show(tr('contactUs-0416'), 'success');
+      if (sent) this.draft?.sent(sent);
       this.clearFiled();
       this.close();
     } else {

@@ -1,8 +1,10 @@
 import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
 import { handlingData } from '@/core/class/DataResult';
+import { FormDraft } from '@/core/class/FormDraft';
 import { FormKey } from '@/core/class/FormKey';
 import { lookup } from '@/core/class/Registry';
+import { SingleFlight } from '@/core/class/SingleFlight';
 import { TextHolder } from '@/core/class/TextHolder';
 import { ToastMessage } from '@/core/function/ToastMessage';
 import { formRules } from '@/core/function/formRules';
@@ -33,6 +35,8 @@ export class RequestACarControllerImp extends RequestACarController {
   readonly message = new TextHolder();
   readonly formKey = new FormKey();
   private readonly data: RequestACarSource;
+  private readonly sending = new SingleFlight();
+  private draft: FormDraft | null = null;
 
   constructor(
     private readonly close: () => void,
@@ -42,8 +46,27 @@ export class RequestACarControllerImp extends RequestACarController {
     this.data = data ?? new RequestACarData(lookup(Crud));
   }
 
+  override onInit(): void {
+    this.draft = new FormDraft('requestACar', {
+      name: this.name,
+      phone: this.phone,
+      message: this.message,
+    });
+  }
+
+  override onClose(): void {
+    this.draft?.stop();
+    super.onClose();
+  }
+
+  /** A tap while the request is on its way sends nothing more. */
   async carOrder(): Promise<void> {
+    await this.sending.run(() => this.submit());
+  }
+
+  private async submit(): Promise<void> {
     if (!this.formKey.validate()) return;
+    const sent = this.draft?.snapshot();
     const result = await send(
       () => this.data.carOrder(this.name.text, this.phone.text, this.message.text),
       'car request: sending',
@@ -52,6 +75,7 @@ export class RequestACarControllerImp extends RequestACarController {
     // The fields keep their text either way.
     if (Array.isArray(result)) {
       ToastMessage.show(tr('requestACar-2008'), 'success');
+      if (sent) this.draft?.sent(sent);
       this.close();
     } else {
       ToastMessage.show(tr('requestACar-2009'), 'failure');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Crud, Params, RequestOutcome } from '@/core/class/Crud';
 import type { FormKey, Validator } from '@/core/class/FormKey';
+import { forgetDrafts, keptDraft } from '@/core/class/FormDraft';
 import type { TextHolder } from '@/core/class/TextHolder';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import * as urlLauncher from '@/core/platform/urlLauncher';
@@ -234,5 +235,111 @@ describe('RequestACarControllerImp', () => {
     await c.carOrder();
     expect(sent).toEqual([]);
     expect(c.formKey.messageOf(c.phone)).toBe('Length 10 digit and must be start 05X XXXX XXX');
+  });
+});
+
+/** The two pages' controllers, filled and attached, on a Crud whose answers are held until released. */
+const menuForms = [
+  {
+    page: 'contact us',
+    draftKey: 'contactUs',
+    build: (crud: Crud, close: () => void) => {
+      const c = new ContactUsControllerImp(close, new ContactUsData(crud));
+      attach(c, [
+        [c.name, contactUsRules.name],
+        [c.phone, contactUsRules.phone],
+        [c.subject, contactUsRules.subject],
+        [c.message, contactUsRules.message],
+      ]);
+      return { c, holders: [c.name, c.phone, c.subject, c.message], send: () => c.getContactUs() };
+    },
+  },
+  {
+    page: 'request a car',
+    draftKey: 'requestACar',
+    build: (crud: Crud, close: () => void) => {
+      const c = new RequestACarControllerImp(close, new RequestACarData(crud));
+      attach(c, [
+        [c.name, requestACarRules.name],
+        [c.phone, requestACarRules.phone],
+        [c.message, requestACarRules.message],
+      ]);
+      return { c, holders: [c.name, c.phone, c.message], send: () => c.carOrder() };
+    },
+  },
+];
+
+const typed = ['Sara', '0512345678', 'A long message about the car'];
+
+function fill(holders: TextHolder[]) {
+  holders.forEach((holder, i) => (holder.text = typed[Math.min(i, typed.length - 1)]));
+}
+
+describe.each(menuForms)('$page on a slow or cut network', ({ draftKey, build }) => {
+  let toasts: [string, string][];
+  beforeEach(() => {
+    forgetDrafts();
+    toasts = [];
+    vi.spyOn(ToastMessage, 'show').mockImplementation((t, kind) => void toasts.push([t, kind]));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  function heldCrud() {
+    const releases: ((outcome: RequestOutcome) => void)[] = [];
+    const { crud, sent } = fakeCrud();
+    const getData = crud.getData.bind(crud);
+    crud.getData = async (url: string, params?: Params) => {
+      void getData(url, params);
+      return new Promise<RequestOutcome>((resolve) => releases.push(resolve));
+    };
+    return { crud, sent, releases };
+  }
+
+  it('taps while the request is on its way send nothing; after the answer a tap sends again', async () => {
+    const { crud, sent, releases } = heldCrud();
+    const { holders, send } = build(crud, vi.fn());
+    fill(holders);
+    const first = send();
+    await Promise.all([send(), send()]);
+    expect(sent).toHaveLength(1);
+    releases[0]({ ok: false, status: StatusRequest.failure });
+    await first;
+    const again = send();
+    expect(sent).toHaveLength(2);
+    releases[1]({ ok: true, records: [] });
+    await again;
+    expect(toasts.map(([, kind]) => kind)).toEqual(['failure', 'success']);
+  });
+
+  it('what was typed outlives the page taken away by the no-connection screen, and goes once sent', async () => {
+    const { crud } = fakeCrud(() => ({ ok: false, status: StatusRequest.noInternetConnection }));
+    const first = build(crud, vi.fn());
+    first.c.onInit();
+    fill(first.holders);
+    await first.send();
+    // The no-connection screen replaces the stack: the page's controller is closed.
+    first.c.onClose();
+    expect(keptDraft(draftKey)).toBeDefined();
+
+    const { crud: back } = fakeCrud();
+    const second = build(back, vi.fn());
+    second.c.onInit();
+    expect(second.holders.map((h) => h.text)).toEqual(first.holders.map((h) => h.text));
+    await second.send();
+    second.c.onClose();
+    expect(keptDraft(draftKey)).toBeUndefined();
+    const third = build(back, vi.fn());
+    third.c.onInit();
+    expect(third.holders.map((h) => h.text)).toEqual(third.holders.map(() => ''));
+  });
+
+  it('a page emptied by hand keeps no draft', () => {
+    const { crud } = fakeCrud();
+    const { c, holders } = build(crud, vi.fn());
+    c.onInit();
+    fill(holders);
+    expect(keptDraft(draftKey)).toBeDefined();
+    for (const holder of holders) holder.clear();
+    expect(keptDraft(draftKey)).toBeUndefined();
   });
 });

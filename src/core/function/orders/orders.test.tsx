@@ -7,6 +7,7 @@ import { CashOrderController } from '@/controller/ads/CashOrderController';
 import { InstallmentOrderController } from '@/controller/ads/InstallmentOrderController';
 import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
+import { forgetDrafts, keptDraft } from '@/core/class/FormDraft';
 import { find, register, resetRegistry, type Type } from '@/core/class/Registry';
 import { openUrl } from '@/core/function/openUrl';
 import { ToastMessage } from '@/core/function/ToastMessage';
@@ -77,6 +78,7 @@ beforeEach(() => {
   sent = [];
   answers = {};
   resetRegistry();
+  forgetDrafts();
   vi.spyOn(ToastMessage, 'show').mockImplementation(() => {});
   vi.mocked(openUrl).mockClear();
   register(
@@ -367,6 +369,9 @@ describe('an answer after the dialog was closed', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     await openForm(installmentOrder, 'installmentOrder');
+    // The new opening starts from what was typed, the request being still unanswered.
+    expect(field('Full Name:').value).toBe('Sara Ali');
+    await user.clear(field('Full Name:'));
     await user.type(field('Full Name:'), 'Omar');
     const stack = navigation.stack.map((e) => e.key);
     await act(async () => release({ json: [{}] }));
@@ -378,6 +383,8 @@ describe('an answer after the dialog was closed', () => {
     );
     expect(navigation.stack.map((e) => e.key)).toEqual(stack);
     expect(field('Full Name:').value).toBe('Omar');
+    // What was typed since the sent request is kept for a later opening.
+    expect(keptDraft('installmentOrder:12')).toMatchObject({ name: 'Omar', phone: '0512345678' });
   });
 
   it('cash: tells its outcome and still opens the checkout page', async () => {
@@ -501,4 +508,125 @@ it('odd lookup records never reach the drop-down as entries it cannot hold', asy
   await user.click(screen.getByRole('combobox', { name: 'City:' }));
   const options = await screen.findAllByRole('option');
   expect(options.map((o) => o.textContent)).toEqual([' Jeddah', ' ']);
+});
+
+// The two forms filled in their valid, ticked state; `submit` is the send button's name.
+const orderForms = [
+  {
+    form: 'instalment',
+    open: installmentOrder,
+    name: 'installmentOrder',
+    endpoint: 'apply_premiums_request',
+    submit: 'Submit an installment request',
+    fill: (user: ReturnType<typeof userEvent.setup>) => fillInstalment(user),
+  },
+  {
+    form: 'cash',
+    open: cashOrder,
+    name: 'cashOrder',
+    endpoint: 'apply_cash_request',
+    submit: 'Submit your request',
+    fill: async (user: ReturnType<typeof userEvent.setup>) => {
+      await user.type(field('Full Name:'), 'Sara Ali');
+      await user.type(field('Phone Number:'), '0512345678');
+    },
+  },
+] as const;
+
+describe.each(orderForms)(
+  '$form form on a slow network',
+  ({ open, name, endpoint, submit, fill }) => {
+    function holdEach() {
+      const releases: ((answer: { status?: number; json?: unknown }) => void)[] = [];
+      answers[endpoint] = () => new Promise((resolve) => releases.push(resolve));
+      return releases;
+    }
+
+    it('a second and third tap while the request is on its way send nothing; once answered, the form sends again', async () => {
+      const releases = holdEach();
+      const user = userEvent.setup();
+      await openForm(open, name);
+      await fill(user);
+      await user.click(box());
+      await user.click(button(submit));
+      await user.click(button(submit));
+      await user.click(button(submit));
+      await waitFor(() => expect(bodiesOf(endpoint)).toHaveLength(1));
+      await act(async () => releases[0]({ status: 500 }));
+      await waitFor(() => expect(toast()).toHaveBeenCalledWith('Try again', 'failure'));
+      await user.click(button(submit));
+      await waitFor(() => expect(bodiesOf(endpoint)).toHaveLength(2));
+      await act(async () => releases[1]({ json: [{}] }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(toast().mock.calls.map(([, kind]) => kind)).toEqual(['failure', 'success']);
+      expect(vi.mocked(openUrl).mock.calls).toHaveLength(name === 'cashOrder' ? 1 : 0);
+    });
+
+    it('what was typed comes back when the form opens again, until it is sent', async () => {
+      const user = userEvent.setup();
+      await openForm(open, name);
+      await fill(user);
+      await user.type(field('Enter your sales advisor code'), 'K9X2');
+      await user.click(button('Close'));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+      await openForm(open, name);
+      expect(field('Full Name:').value).toBe('Sara Ali');
+      expect(field('Phone Number:').value).toBe('0512345678');
+      expect(field('Enter your sales advisor code').value).toBe('K9X2');
+      // The terms are accepted anew at every opening.
+      expect(box().getAttribute('data-state')).toBe('unchecked');
+      // Kept in memory only: nothing of it reaches the device's storage.
+      expect(JSON.stringify({ ...localStorage })).not.toContain('0512345678');
+
+      await user.click(box());
+      await user.click(button(submit));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await openForm(open, name);
+      expect(field('Full Name:').value).toBe('');
+      expect(field('Enter your sales advisor code').value).toBe('');
+    });
+
+    it("another ad's form does not start from this ad's text", async () => {
+      const user = userEvent.setup();
+      await openForm(open, name);
+      await fill(user);
+      act(() => navigation.handleBack());
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      details.adId = '13';
+      await openForm(open, name);
+      expect(field('Full Name:').value).toBe('');
+    });
+  },
+);
+
+describe('Arabic-Indic digits in the order forms', () => {
+  it.each([
+    ['instalment', installmentOrder, 'installmentOrder', 'Submit an installment request'],
+    ['cash', cashOrder, 'cashOrder', 'Submit your request'],
+  ] as const)(
+    '%s: typed as such, validated and sent as Western digits',
+    async (form, open, name, submit) => {
+      const user = userEvent.setup();
+      await openForm(open, name);
+      const typed: [string, string][] = [
+        ['Full Name:', 'سارة'],
+        ['Phone Number:', '٠٥١٢٣٤٥٦٧٨'],
+        ['Enter your sales advisor code', 'K٩X٢'],
+      ];
+      if (form === 'instalment')
+        typed.push(['Monthly Salary:', '٩٠٠٠'], ['Monthly Commitments:', '۱۵۰۰']);
+      for (const [label, text] of typed) await user.type(field(label), text);
+      expect(field('Phone Number:').value).toBe('0512345678');
+      await user.click(box());
+      await user.click(button(submit));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      const body = sent.find((s) => s.endpoint.startsWith('apply_'))!.body;
+      expect(body).toContain('phone=0512345678');
+      expect(body).toContain('voucher=K9X2');
+      if (form === 'instalment') expect(body).toContain('salary=9000&deductions=1500');
+      // The name is text, not a number: its letters stay as typed.
+      expect(body).toContain(`name=${encodeURIComponent('سارة')}`);
+    },
+  );
 });
