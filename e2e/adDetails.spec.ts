@@ -231,7 +231,7 @@ test.describe('ad details', () => {
     await expect(details.getByRole('button', { name: 'Add to favorites' })).toBeVisible();
   });
 
-  test('a failed favourite request changes nothing and shows nothing', async ({ page }) => {
+  test('a failed favourite request changes nothing and says it failed', async ({ page }) => {
     await openEnglishShell(page);
     await openRoute(page, '/adDetails', [{ ad_id: '4' }]);
     const details = await loaded(page);
@@ -245,6 +245,7 @@ test.describe('ad details', () => {
       )
       .toBe(true);
     await expect(details.getByRole('button', { name: 'Add to favorites' })).toBeVisible();
+    await expect(page.getByText('Try again')).toBeVisible();
     await expect(page.getByText('Added to favorites')).toHaveCount(0);
   });
 
