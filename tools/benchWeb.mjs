@@ -284,7 +284,13 @@ export async function openShell(browser, origin, { routes = null, ...options }) 
   if (routes) await routes(opened.page);
   await opened.page.goto(origin);
   await opened.page.locator(`${shell} [data-page="home"]`).waitFor({ timeout: SPLASH_MS + 30_000 });
-  // The home's loads run one after another; let them land before tapping.
+  // The home's loads run one after another; let them land before tapping (the ad cards come
+  // with the fifth, later on a slow processor).
+  await opened.page
+    .locator(`${shell} [data-page="home"] [data-ad]`)
+    .first()
+    .waitFor({ timeout: 30_000 })
+    .catch(() => {});
   await opened.page.waitForTimeout(2000);
   return opened;
 }
