@@ -365,7 +365,8 @@ describe('favourite cards', () => {
     await page({ removeFavoriteCars: () => removal.promise });
     await act(async () => {});
     const card = document.querySelector('[data-favorite="9"]') as HTMLElement;
-    expect(within(card).getByText('120,000 SAR')).toBeTruthy();
+    // The figure and its currency are drawn in elements of their own; together they read so.
+    expect(card.querySelector('[data-price="new"]')!.textContent).toBe('120,000 SAR');
     // The unreadable old price shows no amount and no "NaN".
     expect(card.querySelector('[data-price="old"]')!.textContent).toBe('');
     await userEvent.click(within(card).getByRole('button', { name: 'Remove from favourites' }));

@@ -1,3 +1,4 @@
+import { Amount } from '@/view/widget/common/Amount';
 import { useState } from 'react';
 import { field } from '@/core/class/ApiRecord';
 import { TextHolder } from '@/core/class/TextHolder';
@@ -34,9 +35,8 @@ function Price({
     .filter(Boolean)
     .join(' ');
   return (
-    <div className={classes}>
-      <bdi>{amount}</bdi>
-      {tr('widget-0417')}
+    <div className={classes} dir="auto">
+      <Amount amount={amount} unit={tr('widget-0417')} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { Amount } from '@/view/widget/common/Amount';
 import { faStar } from '@fortawesome/free-solid-svg-icons';
 import { Icon } from '@/view/widget/common/Icon';
 import { memo } from 'react';
@@ -53,21 +54,11 @@ export const AdsCard = memo(function AdsCard({ ad, featured, onOpen }: AdsCardPr
       {/* The server's figure is isolated and drawn without direction controls, so nothing in it
           can turn its digits or move the currency. */}
       <span ref={newLine} className={styles.priceNew} dir="auto">
-        {priceNew !== '' && (
-          <>
-            <bdi>{priceNew}</bdi>
-            {tr('widget-0103')}
-          </>
-        )}
+        {priceNew !== '' && <Amount amount={priceNew} unit={tr('widget-0103')} />}
       </span>
       <PreviousPriceLabel price={priceOld} />
       <s ref={oldLine} className={styles.priceOld} dir="auto">
-        {priceOld !== '' && (
-          <>
-            <bdi>{priceOld}</bdi>
-            {tr('widget-0103')}
-          </>
-        )}
+        {priceOld !== '' && <Amount amount={priceOld} unit={tr('widget-0103')} />}
       </s>
       <span className={styles.specs}>
         <AdvIconAdsList ad={ad} />

@@ -1,3 +1,4 @@
+import { Amount } from '@/view/widget/common/Amount';
 import { faStar } from '@fortawesome/free-solid-svg-icons';
 import { Icon } from '@/view/widget/common/Icon';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
@@ -56,16 +57,14 @@ function AdCard({
         <div className={styles.prices}>
           {priceNew !== '' && (
             <span className={styles.priceNew} dir="auto">
-              <bdi>{priceNew}</bdi>
-              {tr('widget-0103')}
+              <Amount amount={priceNew} unit={tr('widget-0103')} />
             </span>
           )}
           {priceOld !== '' && (
             <>
               <PreviousPriceLabel price={priceOld} />
               <s className={styles.priceOld} dir="auto">
-                <bdi>{priceOld}</bdi>
-                {tr('widget-0103')}
+                <Amount amount={priceOld} unit={tr('widget-0103')} />
               </s>
             </>
           )}

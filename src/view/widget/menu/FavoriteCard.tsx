@@ -1,3 +1,4 @@
+import { Amount } from '@/view/widget/common/Amount';
 import { faHeart } from '@fortawesome/free-solid-svg-icons';
 import { faHeart as faHeartOutline } from '@fortawesome/free-regular-svg-icons';
 import { memo } from 'react';
@@ -81,12 +82,12 @@ export const FavoriteCard = memo(function FavoriteCard({
         </div>
         <div className={styles.prices}>
           <span className={styles.priceNew} dir="auto" data-price="new">
-            {priceNew === '' ? '' : priceNew + tr('widget-0103')}
+            {priceNew !== '' && <Amount amount={priceNew} unit={tr('widget-0103')} />}
           </span>
           <span className={styles.old}>
             <PreviousPriceLabel price={priceOld} />
             <s className={styles.priceOld} dir="auto" data-price="old">
-              {priceOld === '' ? '' : priceOld + tr('widget-0103')}
+              {priceOld !== '' && <Amount amount={priceOld} unit={tr('widget-0103')} />}
             </s>
           </span>
         </div>

@@ -1,3 +1,4 @@
+import { Amount } from '@/view/widget/common/Amount';
 import { memo, useCallback, type CSSProperties } from 'react';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { pairField, tr } from '@/core/localization/translate';
@@ -60,12 +61,7 @@ export function PriceTextSearch({
       dir="auto"
     >
       {/* The server's figure is isolated, so a stray direction mark in it cannot move the unit. */}
-      {text !== '' && (
-        <>
-          <bdi>{text}</bdi>
-          {unit}
-        </>
-      )}
+      {text !== '' && <Amount amount={text} unit={unit} />}
     </span>
   );
 }
