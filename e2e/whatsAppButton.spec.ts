@@ -5,18 +5,23 @@ const controls =
   'button, a[href], input, textarea, select, [role="button"], [role="tab"], [tabindex]:not([tabindex="-1"])';
 
 /**
- * The controls drawn under the WhatsApp button of the page on top: every element at points across
- * the button, whatever lies above or below it, that is or sits in a control. Each is named by its
+ * The controls drawn under the WhatsApp button of the page on top: every element of that page at
+ * points across the button, whatever lies above or below it, that is or sits in a control. Each is named by its
  * text or label, with whether any of its text or pictures (not just its empty box) is under it.
  */
-function controlsUnderButton(page: Page) {
+async function controlsUnderButton(page: Page) {
+  // Still, once the page's opening transition is over.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   return page.evaluate((selector) => {
-    const button = [...document.querySelectorAll<HTMLElement>('[data-whatsapp]')].find((b) => {
-      const r = b.getBoundingClientRect();
-      const top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      return top !== null && b.contains(top);
-    });
+    const top = window.__dravenaNavigation.currentRoute;
+    const button = document.querySelector<HTMLElement>(`[data-route="${top}"] [data-whatsapp]`);
     if (!button) throw new Error('no WhatsApp button showing');
+    // Pages under the top one stay mounted beneath it; only the button's own page is in view.
+    const screen = button.closest('[data-route]') ?? document.body;
     const r = button.getBoundingClientRect();
     const overlaps = (q: DOMRect) =>
       q.width > 0 && q.left < r.right && q.right > r.left && q.top < r.bottom && q.bottom > r.top;
@@ -25,6 +30,7 @@ function controlsUnderButton(page: Page) {
       for (let y = r.top + 1; y < r.bottom; y += 4)
         for (const element of document.elementsFromPoint(x, y)) {
           if (button.contains(element) || element.contains(button)) continue;
+          if (!screen.contains(element)) continue;
           const control = element.closest(selector);
           if (!control || found.has(control)) continue;
           const texts = document.createTreeWalker(control, NodeFilter.SHOW_TEXT);
