@@ -24,6 +24,10 @@ const en = {
   emailUs: 'Email us',
   video: 'Video',
   wholeTestimonial: 'Read the whole testimonial',
+  offers: 'Offers',
+  advantages: 'Why Dravena',
+  testimonials: 'Customer testimonials',
+  testimonialVideos: 'Customer videos',
 } as const;
 
 export type A11yKey = keyof typeof en;
@@ -51,6 +55,10 @@ const ar: Record<A11yKey, string> = {
   emailUs: 'راسلنا بالبريد',
   video: 'فيديو',
   wholeTestimonial: 'اقرأ التجربة كاملة',
+  offers: 'العروض',
+  advantages: 'لماذا درافينا',
+  testimonials: 'تجارب العملاء',
+  testimonialVideos: 'فيديوهات العملاء',
 };
 
 /** Both languages' names; the build ships each with its language's texts (tools/textSplit.ts). */

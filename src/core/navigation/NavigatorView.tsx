@@ -1,4 +1,12 @@
-import { createElement, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  createElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { defaultTransitionMs, navigation, type DialogSpec, type StackEntry } from './Navigator';
 import { PageShownContext } from '@/view/widget/common/PageShown';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -47,8 +55,45 @@ function Page({
  * Renders the whole stack. Pages under the top one stay mounted but hidden, so going back is
  * instant and keeps their scroll; the page below stays visible while the new one animates in.
  */
+/**
+ * Gives the keyboard back to what opened an entry (a dialog, a page) when the entry leaves: the
+ * control is kept as the entry arrives, before the entry's own focus moves in, and focused again
+ * once the entry and its own focus handling are gone, unless something else took the focus.
+ */
+function useFocusReturn(entries: readonly StackEntry[]): void {
+  const openers = useRef(new Map<string, HTMLElement>());
+  const left = useRef<HTMLElement[]>([]);
+  useLayoutEffect(() => {
+    const keys = new Set(entries.map((entry) => entry.key));
+    for (const [key, opener] of openers.current) {
+      if (keys.has(key)) continue;
+      openers.current.delete(key);
+      left.current.push(opener);
+    }
+    const active = document.activeElement;
+    for (const entry of entries) {
+      if (openers.current.has(entry.key) || entry === entries[0]) continue;
+      if (active instanceof HTMLElement && active !== document.body)
+        openers.current.set(entry.key, active);
+    }
+  }, [entries]);
+  useEffect(() => {
+    const back = left.current.pop();
+    left.current = [];
+    if (!back) return;
+    // After the dialog library's own hand-back, which runs once the dialog has gone.
+    const timer = setTimeout(() => {
+      const now = document.activeElement;
+      if (back.isConnected && (now === null || now === document.body || !now.isConnected))
+        back.focus({ preventScroll: true });
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [entries]);
+}
+
 export function NavigatorView() {
   const entries = useSyncExternalStore(navigation.subscribe, navigation.getSnapshot);
+  useFocusReturn(entries);
   const [entered, setEntered] = useState<ReadonlySet<string>>(new Set());
   const onEntered = (key: string) =>
     // Keys of pages that have left are dropped on the way, so the set stays as small as the stack.

@@ -89,11 +89,11 @@ export function AdDetails() {
       />
       {c.hasFailed('info') ? (
         // Without the ad itself there is nothing to show: no labels without their values.
-        <div className={styles.body}>
+        <div className={styles.body} role="main">
           <FailureLine onRetry={retry} />
         </div>
       ) : (
-        <div className={styles.body} onPointerDown={closeKeyboard}>
+        <div className={styles.body} role="main" onPointerDown={closeKeyboard}>
           <HeldHeight loading={loading}>
             <TitleAd
               loading={loading}

@@ -40,7 +40,7 @@ export function InternetConnection() {
   return (
     <div className={styles.page}>
       <AppBar title={tr('internet-1901')} showBack={false} />
-      <div className={styles.body}>
+      <div className={styles.body} role="main">
         <NotifyScreen
           image={picture}
           title={tr('internet-1902')}

@@ -47,7 +47,7 @@ export function Notification() {
   return (
     <div className={styles.page} data-page="notification">
       <AppBar title={tr('notification-0601')} />
-      <div className={styles.body}>
+      <div className={styles.body} role="main">
         <NotificationBody controller={controller} />
       </div>
     </div>

@@ -68,7 +68,7 @@ export function ContactUs() {
   return (
     <div className={styles.page} data-page="contactUs">
       <AppBar title={tr('contactUs-0401')} />
-      <div className={styles.body} onClick={dropFocus}>
+      <div className={styles.body} role="main" onClick={dropFocus}>
         <IntroImage image="assets/images/activity/contactUs.png" />
         <Form formKey={c.formKey}>
           <TitleTextFiled text={tr('contactUs-0402')} />

@@ -18,7 +18,7 @@ export function CustomersExperiences() {
   return (
     <div className={styles.page} data-page="customerExperiences">
       <AppBar title={tr('customer-1801')} />
-      <div className={styles.body}>
+      <div className={styles.body} role="main">
         <BodySection text={tr('customer-1802')} />
         <div className={styles.space20} />
         <TitleUnderlineSection text={tr('customer-1803')} />

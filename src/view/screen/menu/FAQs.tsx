@@ -53,7 +53,7 @@ export function FAQs() {
   return (
     <div className={styles.page} data-page="faq">
       <AppBar title={tr('faqs-0501')} />
-      <div ref={scroller} className={styles.body}>
+      <div ref={scroller} className={styles.body} role="main">
         <IntroImage image="assets/images/activity/faq.png" />
         {isLoadFailure(c.statusRequest) ? (
           <FailureLine onRetry={() => c.getFAQ()} />

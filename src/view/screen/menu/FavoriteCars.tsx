@@ -124,7 +124,7 @@ export function FavoriteCars() {
     <div className={styles.page} data-page="favoriteCars">
       <AppBar title={tr('favorite-1501')} />
       <PartialFailure />
-      <div ref={scroller} className={styles.body}>
+      <div ref={scroller} className={styles.body} role="main">
         <FavoriteResult scroller={scroller} />
       </div>
     </div>

@@ -18,7 +18,7 @@ export function RequestACar() {
   return (
     <div className={styles.page} data-page="carOrder">
       <AppBar title={tr('requestACar-2001')} />
-      <div className={styles.body} onClick={dropFocus}>
+      <div className={styles.body} role="main" onClick={dropFocus}>
         <IntroImage image="assets/images/activity/carOrder.png" />
         <div className={styles.space20} />
         <BodySection text={tr('requestACar-2002')} />

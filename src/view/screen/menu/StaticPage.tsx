@@ -41,7 +41,10 @@ export function StaticPage({
   return (
     <div className={styles.page} data-page={name}>
       <AppBar title={title} />
-      <div className={styles.body}>{children}</div>
+      {/* Focusable, so the keyboard's arrows and page keys scroll the text; it is the page's main part. */}
+      <div className={styles.body} role="main" tabIndex={0} aria-label={title}>
+        {children}
+      </div>
     </div>
   );
 }

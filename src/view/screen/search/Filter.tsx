@@ -38,7 +38,7 @@ export function Filter() {
           </>
         }
       />
-      <div className={styles.body}>
+      <div className={styles.body} role="main">
         {/* Above the sections: a list that failed may sit in one that is closed. */}
         {controller.loadFailed && (
           <FailureLine variant="inline" onRetry={() => controller.retry()} />

@@ -113,7 +113,7 @@ export function SingleServiceDetails() {
         <AppBar title={<img className={styles.logo} src={logo} alt="Dravena" />} />
       </div>
       {/* Empty while the record is on its way (the overlay says so). */}
-      <div className={styles.body}>
+      <div className={styles.body} role="main">
         {service ? (
           <ServiceBody service={service} controller={controller} />
         ) : controller.loadFailed ? (

@@ -15,7 +15,7 @@ export function Settings() {
   return (
     <div className={styles.page}>
       <AppBar title={tr('settings-1401')} />
-      <div className={styles.body}>
+      <div className={styles.body} role="main">
         <CustomButtonList
           onPressed={() => void local.changeLang(local.local())}
           leadingIcon={faGlobe}

@@ -15,7 +15,7 @@ export function Welcome() {
   const page = welcomeList[index];
   const last = index === welcomeList.length - 1;
   return (
-    <div className={styles.welcome}>
+    <div className={styles.welcome} role="main">
       <div className={styles.picture}>
         <img
           key={index}

@@ -5,6 +5,7 @@ import { NetworkImage } from '@/view/widget/common/NetworkImage';
 import { Skeleton } from '@/view/widget/common/Skeleton';
 import { recordKeys } from './recordKeys';
 import styles from './CustomAdsSlider.module.css';
+import { a11y } from '@/core/localization/a11yText';
 
 /** Wrap-around needs a slide either side of the one showing; two pictures rewind instead. */
 const loopFrom = 3;
@@ -47,6 +48,7 @@ export function CustomAdsSlider({ slides, loading, seconds }: CustomAdsSliderPro
           // A new count or interval starts the pictures afresh from the first.
           key={`${count}:${autoplay ? seconds : 0}`}
           count={count}
+          label={a11y('offers')}
           slideKey={(i) => keys[i]}
           loop={count >= loopFrom}
           autoplayMs={autoplay ? seconds * 1000 : 0}

@@ -66,6 +66,7 @@ export function ExpansionTileFAQs({
   variant = 'home',
 }: ExpansionTileFAQsProps) {
   const v = look[variant];
+  const Heading = variant === 'home' ? 'h3' : 'h2';
   const faqs = max === undefined ? all : all.slice(0, max);
 
   if (loading) {
@@ -95,13 +96,16 @@ export function ExpansionTileFAQs({
     >
       {faqs.map((faq, index) => (
         <Accordion.Item key={index} value={String(index)} className={v.tile}>
-          <Accordion.Header className={styles.header}>
-            <Accordion.Trigger className={v.trigger}>
-              <span className={v.question} dir="auto">
-                {pairField(faq, 'question')}
-              </span>
-              <Icon className={styles.arrow} icon={faChevronDown} aria-hidden="true" />
-            </Accordion.Trigger>
+          {/* Under the page's own title on the FAQ page, under a section title on the home. */}
+          <Accordion.Header className={styles.header} asChild>
+            <Heading>
+              <Accordion.Trigger className={v.trigger}>
+                <span className={v.question} dir="auto">
+                  {pairField(faq, 'question')}
+                </span>
+                <Icon className={styles.arrow} icon={faChevronDown} aria-hidden="true" />
+              </Accordion.Trigger>
+            </Heading>
           </Accordion.Header>
           <Accordion.Content className={v.body}>
             <p className={v.answer} dir="auto">

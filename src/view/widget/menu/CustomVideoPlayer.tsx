@@ -42,6 +42,15 @@ export interface CustomVideoPlayerProps {
 export function CustomVideoPlayer({ url, active, label }: CustomVideoPlayerProps) {
   const video = useRef<HTMLVideoElement>(null);
   const address = playableAddress(url);
+  // The stand-in had the keyboard when its slide came to the middle: the player takes it over, or
+  // the focus would fall back to the page's start with the stand-in gone.
+  const focusPlayer = useRef(false);
+
+  useEffect(() => {
+    if (!active || !focusPlayer.current) return;
+    focusPlayer.current = false;
+    video.current?.focus();
+  }, [active]);
 
   useEffect(() => {
     const element = video.current;
@@ -83,7 +92,12 @@ export function CustomVideoPlayer({ url, active, label }: CustomVideoPlayerProps
         />
       ) : (
         // A neighbour's stand-in; focusing it (a tap does) brings its slide to the middle.
-        <button type="button" className={styles.still} aria-label={label}>
+        <button
+          type="button"
+          className={styles.still}
+          aria-label={label}
+          onFocus={() => (focusPlayer.current = true)}
+        >
           <Icon icon={faPlay} />
         </button>
       )}

@@ -98,6 +98,7 @@ export function TestimonialsSlider({ testimonials }: { testimonials: readonly Ap
         <Carousel
           key={testimonials.length}
           count={testimonials.length}
+          label={a11y('testimonials')}
           perView={1 / 0.65}
           centered
           slideKey={(i) => keys[i]}

@@ -4,6 +4,7 @@ import { usePageShown } from '@/view/widget/common/PageShown';
 import { recordKeys } from '@/view/widget/home/recordKeys';
 import { CustomVideoPlayer } from './CustomVideoPlayer';
 import styles from './TestimonialsVideoSlider.module.css';
+import { a11y } from '@/core/localization/a11yText';
 
 export interface TestimonialsVideoSliderProps {
   videos: readonly ApiRecord[];
@@ -24,6 +25,7 @@ export function TestimonialsVideoSlider({ videos, videoLabel }: TestimonialsVide
       <Carousel
         key={videos.length}
         count={videos.length}
+        label={a11y('testimonialVideos')}
         perView={1 / 0.8}
         centered
         slideKey={(i) => keys[i]}

@@ -18,11 +18,14 @@ export interface ExpansionTileFilterProps {
 export function ExpansionTileFilter({ index, title, children }: ExpansionTileFilterProps) {
   return (
     <Accordion.Item value={String(index)} className={styles.tile} data-section-index={index}>
-      <Accordion.Header className={styles.header}>
-        <Accordion.Trigger className={styles.trigger}>
-          <span className={styles.title}>{title}</span>
-          <Icon className={styles.arrow} icon={faChevronDown} aria-hidden="true" />
-        </Accordion.Trigger>
+      {/* The sections stand right under the screen's title. */}
+      <Accordion.Header className={styles.header} asChild>
+        <h2>
+          <Accordion.Trigger className={styles.trigger}>
+            <span className={styles.title}>{title}</span>
+            <Icon className={styles.arrow} icon={faChevronDown} aria-hidden="true" />
+          </Accordion.Trigger>
+        </h2>
       </Accordion.Header>
       <Accordion.Content className={styles.content}>{children}</Accordion.Content>
     </Accordion.Item>
