@@ -229,7 +229,7 @@ test.describe('filter', () => {
           (await apiLog(page)).some((e) => e.endpoint === 'get_cars_import' && e.status !== null),
         )
         .toBe(true);
-      const sections = filter.locator('[data-section-index] > h3 > button');
+      const sections = filter.locator('[data-section-index] > h2 > button');
       await expect(sections).toHaveCount(14);
       for (let i = 0; i < 14; i++) {
         await sections.nth(i).click();
