@@ -214,6 +214,41 @@ describe('FavoriteCarsControllerImp', () => {
     }
   });
 
+  it('a burst of quick answers redraws the page at most every 100 ms, and a card that came in between is drawn within them', async () => {
+    vi.useFakeTimers();
+    try {
+      const ids = Array.from({ length: 50 }, (_, i) => String(i + 1));
+      let slow: ((result: DataResult) => void) | null = null;
+      const c = new FavoriteCarsControllerImp({
+        data: {
+          ...fakeServer().source,
+          getFavoriteCars: async () => [...ids, 'slow'].map((id) => ({ ad_id: id })),
+          getAdsInfo: (adId) =>
+            adId === 'slow'
+              ? new Promise((resolve) => (slow = resolve))
+              : Promise.resolve([ad(adId)]),
+        },
+        appServices: await services({}),
+      });
+      const drawn: number[] = [];
+      c.subscribe(() => drawn.push(c.favoriteAds.length));
+      c.onInit();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(c.favoriteAds).toHaveLength(50);
+      // The first card at once; the other 49, which came within the same moment, not yet.
+      expect(drawn.at(-1)).toBeLessThan(50);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(drawn.at(-1)).toBe(50);
+      expect(drawn.length).toBeLessThan(6);
+      slow!([ad('slow')]);
+      await c.startup;
+      await vi.advanceTimersByTimeAsync(0);
+      expect(drawn.at(-1)).toBe(51);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a confirmed removal while cars are still looked up stops those lookups: only the new list fills in', async () => {
     let favourites = ['1', '2', '3'];
     const asked: string[] = [];

@@ -24,6 +24,9 @@ export interface FavoriteAd {
   readonly position: number;
 }
 
+/** The least time between two redraws while cars are looked up. */
+const redrawEveryMs = 100;
+
 /** The shell's "currentPage" that opens it on the ads tab. */
 export const adsTabPage = 6;
 
@@ -61,6 +64,9 @@ export class FavoriteCarsControllerImp extends FavoriteCarsController {
   private retrying: Promise<void> | null = null;
   /** Removals on their way: the lookups still running leave the loading state to them. */
   private removing = 0;
+  /** When the lookups last redrew the page, and the redraw waiting for its turn. */
+  private drawnAt = 0;
+  private redrawTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: { data?: FavoriteCarsSource; appServices?: AppServices } = {}) {
     super();
@@ -139,11 +145,31 @@ export class FavoriteCarsControllerImp extends FavoriteCarsController {
           break;
         }
       }
-      this.update();
+      // Each answer is drawn as it comes, but no more often than the eye can follow: on a fast
+      // network thousands of answers would otherwise each cost a redraw.
+      this.redrawSoon();
     }
     this.lookingUp = false;
     this.missing.sort((a, b) => a - b);
     this.update();
+  }
+
+  /** Redraws now, or at most `redrawEveryMs` after the last redraw; one redraw waits at a time. */
+  private redrawSoon(): void {
+    if (this.redrawTimer !== null) return;
+    const wait = this.drawnAt + redrawEveryMs - Date.now();
+    const redraw = () => {
+      this.redrawTimer = null;
+      this.drawnAt = Date.now();
+      this.update();
+    };
+    if (wait <= 0) redraw();
+    else this.redrawTimer = setTimeout(redraw, wait);
+  }
+
+  override onClose(): void {
+    if (this.redrawTimer !== null) clearTimeout(this.redrawTimer);
+    super.onClose();
   }
 
   /** Adds a card in the list's order: at the end while loading, in its place on a retry. */
