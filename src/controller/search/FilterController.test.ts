@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
+import type { Crud } from '@/core/class/Crud';
 import type { DataResult } from '@/core/class/DataResult';
 import { resetRegistry } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { setErrorReporter } from '@/core/function/reportError';
 import { setCurrentLanguage } from '@/core/localization/translate';
-import type { AdCustomQuery } from '@/data/source/remote/search/SearchData';
+import { SearchData, type AdCustomQuery } from '@/data/source/remote/search/SearchData';
 import { FilterControllerImp, type FilterSource } from './FilterController';
 
 interface Call {
@@ -457,4 +458,148 @@ describe('FilterControllerImp brand, model and class cascade', () => {
     expect(ids(controller.models, 'model_id')).toEqual(['0', 'A1']);
     expect(fake.last('getCarsYears')).toBeDefined();
   });
+});
+
+describe('FilterControllerImp attributes, one by one', () => {
+  beforeEach(() => resetRegistry());
+
+  // The wire parameters of the attribute search, in the order the server receives them.
+  const wireOrder = [
+    'brand_id',
+    'model_id',
+    'class_id',
+    'chassis_id',
+    'fuel_id',
+    'gear_type_id',
+    'outside_colour_id',
+    'engine_id',
+    'cylinder_id',
+    'wheels_drive_id',
+    'year_id',
+    'import_id',
+    'min_price',
+    'max_price',
+  ];
+
+  // attribute, data-source operation, list, identifier field, choice, choice operation, wire parameter
+  it.each([
+    ['brand', 'getBrands', 'brands', 'brand_id', 'brandId', 'updateBrands', 'brand_id'],
+    ['model', 'getModels', 'models', 'model_id', 'modelId', 'updateModels', 'model_id'],
+    ['class', 'getClasses', 'classes', 'class_id', 'classId', 'updateClasses', 'class_id'],
+    ['year', 'getCarsYears', 'years', 'year_id', 'yearId', 'updateYear', 'year_id'],
+    [
+      'chassis',
+      'getCarsChassis',
+      'chassisTypes',
+      'chassis_id',
+      'chassisId',
+      'updateChassis',
+      'chassis_id',
+    ],
+    ['fuel', 'getCarsFuel', 'fuels', 'fuel_id', 'fuelId', 'updateFuel', 'fuel_id'],
+    [
+      'gear',
+      'getCarsGear',
+      'gearTypes',
+      'gear_type_id',
+      'gearTypeId',
+      'updateGear',
+      'gear_type_id',
+    ],
+    [
+      'outside colour',
+      'getCarsOutsideColours',
+      'outsideColours',
+      'outside_colour_id',
+      'outsideColourId',
+      'updateOutsideColours',
+      'outside_colour_id',
+    ],
+    [
+      'inside colour',
+      'getCarsInsideColours',
+      'insideColours',
+      'inside_colour_id',
+      'insideColourId',
+      'updateInsideColours',
+      null,
+    ],
+    ['engine', 'getCarsEngine', 'engines', 'engine_id', 'engineId', 'updateEngine', 'engine_id'],
+    [
+      'cylinders',
+      'getCarsCylinder',
+      'cylinders',
+      'cylinder_id',
+      'cylinderId',
+      'updateCylinders',
+      'cylinder_id',
+    ],
+    [
+      'wheels drive',
+      'getCarsDrivetrain',
+      'wheelsDrives',
+      'wheels_drive_id',
+      'wheelsDriveId',
+      'updateDrivetrain',
+      'wheels_drive_id',
+    ],
+    ['import', 'getCarsImport', 'imports', 'import_id', 'importId', 'updateImport', 'import_id'],
+  ] as const)(
+    '%s: %s fills %s after "All", the choice is stored in its field and reaches the search as %s',
+    async (_name, source, list, idField, choice, update, wire) => {
+      const fake = fakeFilter();
+      const sent: Record<string, string>[] = [];
+      const crud = {
+        getData: (_url: string, params: Record<string, string>) => {
+          sent.push(params);
+          return Promise.resolve({ ok: true, records: [] });
+        },
+      } as unknown as Crud;
+      const search = new SearchData(crud);
+      const controller = new FilterControllerImp({
+        filterData: fake.source,
+        findSearch: () => ({ getResult: (q) => search.getResult(q).then(() => {}) }),
+        close: () => {},
+      });
+      controller.onInit();
+      const record = { [idField]: '7', name_ar: 'سبعة', name_en: 'Seven' };
+      for (const name of startupOrder)
+        await fake.last(name).answer(name === source ? [record] : []);
+      await controller.startup;
+      // Model and class lists belong to a chosen brand or model.
+      if (source === 'getModels') {
+        const loading = controller.updateBrands('3');
+        await fake.last('getModels', '3').answer([record]);
+        await loading;
+      }
+      if (source === 'getClasses') {
+        const loading = controller.updateModels('4');
+        await fake.last('getClasses', '4').answer([record]);
+        await loading;
+      }
+      expect(ids(controller[list], idField)).toEqual(['0', '7']);
+      expect(controller[list][1]).toEqual(record);
+
+      void controller[update]('7');
+      expect(controller[choice]).toBe('7');
+      // Only this one choice moved.
+      const chosen = Object.entries(controller.query()).filter(([, value]) => value === '7');
+      expect(chosen.length).toBe(wire === null ? 0 : 1);
+
+      controller.getResult();
+      await flush();
+      expect(sent).toHaveLength(1);
+      expect(Object.keys(sent[0])).toEqual(wireOrder);
+      // The brand or model a list was loaded for is still chosen, and sent before it.
+      const parent =
+        source === 'getModels'
+          ? [['brand_id', '3']]
+          : source === 'getClasses'
+            ? [['model_id', '4']]
+            : [];
+      expect(Object.entries(sent[0]).filter(([, value]) => value !== '0')).toEqual(
+        wire === null ? parent : [...parent, [wire, '7']],
+      );
+    },
+  );
 });

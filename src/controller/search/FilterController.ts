@@ -13,105 +13,221 @@ import { TextHolder } from '@/core/class/TextHolder';
 import { FilterData } from '@/data/source/remote/search/FilterData';
 import type { AdCustomQuery } from '@/data/source/remote/search/SearchData';
 
-export type FilterSource = Pick<
-  FilterData,
-  | 'getBrands'
-  | 'getModels'
-  | 'getClasses'
-  | 'getCarsYears'
-  | 'getCarsChassis'
-  | 'getCarsFuel'
-  | 'getCarsGear'
-  | 'getCarsOutsideColours'
-  | 'getCarsInsideColours'
-  | 'getCarsEngine'
-  | 'getCarsCylinder'
-  | 'getCarsDrivetrain'
-  | 'getCarsImport'
->;
+// The entry standing for "any value" at the head of each list. Engine size and cylinders are
+// numbers on the server, so their entry is the English word in both languages.
+const pairAll = { name_ar: 'الكل', name_en: 'All' };
+const colourAll = { colour_name_ar: 'الكل', colour_name_en: 'All' };
+
+/**
+ * The thirteen attributes in the screen's order: the list and choice fields the views read, the
+ * data-source operation and the controller's own load behind each list, the operation a choice
+ * calls, where the choice goes in the attribute search (the inside colour goes nowhere: the search
+ * has no such parameter), and the first entry the list is given here.
+ */
+export const filterAttributes = [
+  {
+    key: 'brand',
+    list: 'brands',
+    choice: 'brandId',
+    source: 'getBrands',
+    load: 'getBrands',
+    update: 'updateBrands',
+    param: 'brandId',
+    first: () => ({ brand_id: '0', brand_name_ar: 'الكل', brand_name_en: 'All', logo: '' }),
+  },
+  {
+    key: 'model',
+    list: 'models',
+    choice: 'modelId',
+    source: 'getModels',
+    load: 'getModels',
+    update: 'updateModels',
+    param: 'modelId',
+    first: () => ({ model_id: '0', ...pairAll }),
+  },
+  {
+    key: 'class',
+    list: 'classes',
+    choice: 'classId',
+    source: 'getClasses',
+    load: 'getClasses',
+    update: 'updateClasses',
+    param: 'classId',
+    first: () => ({ class_id: '0', ...pairAll }),
+  },
+  {
+    key: 'year',
+    list: 'years',
+    choice: 'yearId',
+    source: 'getCarsYears',
+    load: 'getCarsYears',
+    update: 'updateYear',
+    param: 'yearId',
+    // Translated when its list arrives, in the language of that moment.
+    first: () => ({ year_id: '0', year_value: tr('filter-1220') }),
+  },
+  {
+    key: 'chassis',
+    list: 'chassisTypes',
+    choice: 'chassisId',
+    source: 'getCarsChassis',
+    load: 'getCarsChassis',
+    update: 'updateChassis',
+    param: 'chassisId',
+    first: () => ({ chassis_id: '0', ...pairAll }),
+  },
+  {
+    key: 'fuel',
+    list: 'fuels',
+    choice: 'fuelId',
+    source: 'getCarsFuel',
+    load: 'getCarsFuel',
+    update: 'updateFuel',
+    param: 'fuelId',
+    first: () => ({ fuel_id: '0', ...pairAll }),
+  },
+  {
+    key: 'gear',
+    list: 'gearTypes',
+    choice: 'gearTypeId',
+    source: 'getCarsGear',
+    load: 'getCarsGear',
+    update: 'updateGear',
+    param: 'gearTypeId',
+    first: () => ({ gear_type_id: '0', ...pairAll }),
+  },
+  {
+    key: 'outsideColour',
+    list: 'outsideColours',
+    choice: 'outsideColourId',
+    source: 'getCarsOutsideColours',
+    load: 'getCarsOutsideColours',
+    update: 'updateOutsideColours',
+    param: 'outsideColourId',
+    first: () => ({ outside_colour_id: '0', ...colourAll }),
+  },
+  {
+    key: 'insideColour',
+    list: 'insideColours',
+    choice: 'insideColourId',
+    source: 'getCarsInsideColours',
+    load: 'getCarsInsideColours',
+    update: 'updateInsideColours',
+    param: null,
+    first: () => ({ inside_colour_id: '0', ...colourAll }),
+  },
+  {
+    key: 'engine',
+    list: 'engines',
+    choice: 'engineId',
+    source: 'getCarsEngine',
+    load: 'getCarsEngine',
+    update: 'updateEngine',
+    param: 'engineId',
+    first: () => ({ engine_id: '0', engine_size: 'All' }),
+  },
+  {
+    key: 'cylinder',
+    list: 'cylinders',
+    choice: 'cylinderId',
+    source: 'getCarsCylinder',
+    load: 'getCarsCylinders',
+    update: 'updateCylinders',
+    param: 'cylinderId',
+    first: () => ({ cylinder_id: '0', cylinder_number: 'All' }),
+  },
+  {
+    key: 'wheelsDrive',
+    list: 'wheelsDrives',
+    choice: 'wheelsDriveId',
+    source: 'getCarsDrivetrain',
+    load: 'getCarsDrivetrain',
+    update: 'updateDrivetrain',
+    param: 'wheelsDriveId',
+    first: () => ({ wheels_drive_id: '0', ...pairAll }),
+  },
+  {
+    key: 'import',
+    list: 'imports',
+    choice: 'importId',
+    source: 'getCarsImport',
+    load: 'getCarsImport',
+    update: 'updateImport',
+    param: 'importId',
+    first: () => ({ import_id: '0', ...pairAll }),
+  },
+] as const satisfies readonly {
+  key: string;
+  list: string;
+  choice: string;
+  source: keyof FilterData;
+  load: string;
+  update: string;
+  param: keyof AdCustomQuery | null;
+  first: () => ApiRecord;
+}[];
+
+export type FilterAttribute = (typeof filterAttributes)[number];
+type AttributeKey = FilterAttribute['key'];
+// Model and class are loaded for a chosen brand or model; the other eleven at start-up.
+type StartupAttribute = Exclude<FilterAttribute, { key: 'model' | 'class' }>;
+// Brand and model choices reload the lists below them; the other eleven only store the choice.
+type PlainChoiceAttribute = Exclude<FilterAttribute, { key: 'brand' | 'model' }>;
+
+export type FilterSource = Pick<FilterData, FilterAttribute['source']>;
 
 /** The search that receives the choices: the one beneath the filter on the stack. */
 export type SearchTarget = Pick<SearchController, 'getResult'>;
 
-// The entry standing for "any value" at the head of each list. Engine size and cylinders are
-// numbers on the server, so their entry is the English word in both languages.
-const pairAll = { name_ar: 'الكل', name_en: 'All' };
-export const firstEntry = {
-  brand: (): ApiRecord => ({
-    brand_id: '0',
-    brand_name_ar: 'الكل',
-    brand_name_en: 'All',
-    logo: '',
-  }),
-  model: (): ApiRecord => ({ model_id: '0', ...pairAll }),
-  class: (): ApiRecord => ({ class_id: '0', ...pairAll }),
-  // Translated when its list arrives, in the language of that moment.
-  year: (): ApiRecord => ({ year_id: '0', year_value: tr('filter-1220') }),
-  chassis: (): ApiRecord => ({ chassis_id: '0', ...pairAll }),
-  fuel: (): ApiRecord => ({ fuel_id: '0', ...pairAll }),
-  gear: (): ApiRecord => ({ gear_type_id: '0', ...pairAll }),
-  outsideColour: (): ApiRecord => ({
-    outside_colour_id: '0',
-    colour_name_ar: 'الكل',
-    colour_name_en: 'All',
-  }),
-  insideColour: (): ApiRecord => ({
-    inside_colour_id: '0',
-    colour_name_ar: 'الكل',
-    colour_name_en: 'All',
-  }),
-  engine: (): ApiRecord => ({ engine_id: '0', engine_size: 'All' }),
-  cylinder: (): ApiRecord => ({ cylinder_id: '0', cylinder_number: 'All' }),
-  wheelsDrive: (): ApiRecord => ({ wheels_drive_id: '0', ...pairAll }),
-  import: (): ApiRecord => ({ import_id: '0', ...pairAll }),
+const attribute = (key: AttributeKey): FilterAttribute =>
+  filterAttributes.find((a) => a.key === key)!;
+const startupAttributes = filterAttributes.filter(
+  (a): a is StartupAttribute => a.key !== 'model' && a.key !== 'class',
+);
+const plainChoiceAttributes = filterAttributes.filter(
+  (a): a is PlainChoiceAttribute => a.key !== 'brand' && a.key !== 'model',
+);
+const brand = attribute('brand');
+const model = attribute('model');
+const klass = attribute('class');
+
+/** The order the attribute search takes the choices in, followed there by the two prices. */
+const searchOrder: readonly AttributeKey[] = [
+  'brand',
+  'model',
+  'class',
+  'chassis',
+  'fuel',
+  'gear',
+  'outsideColour',
+  'engine',
+  'cylinder',
+  'wheelsDrive',
+  'year',
+  'import',
+];
+
+type FilterLists = { [A in FilterAttribute as A['list']]: readonly ApiRecord[] };
+type FilterChoices = { [A in FilterAttribute as A['choice']]: string };
+type FilterChoiceUpdates = { [A in PlainChoiceAttribute as A['update']]: (id: string) => void };
+type FilterStartupLoads = {
+  [A in StartupAttribute as A['load']]: (deadline?: Deadline) => Promise<StatusRequest>;
 };
 
+// The lists, choices, plain choice operations and start-up loads are the table's; the constructor
+// of the one implementation makes every one of them from it.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface FilterController
+  extends FilterLists, FilterChoices, FilterChoiceUpdates, FilterStartupLoads {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class FilterController extends Controller {
-  abstract brands: readonly ApiRecord[];
-  abstract models: readonly ApiRecord[];
-  abstract classes: readonly ApiRecord[];
-  abstract years: readonly ApiRecord[];
-  abstract chassisTypes: readonly ApiRecord[];
-  abstract fuels: readonly ApiRecord[];
-  abstract gearTypes: readonly ApiRecord[];
-  abstract outsideColours: readonly ApiRecord[];
-  abstract insideColours: readonly ApiRecord[];
-  abstract engines: readonly ApiRecord[];
-  abstract cylinders: readonly ApiRecord[];
-  abstract wheelsDrives: readonly ApiRecord[];
-  abstract imports: readonly ApiRecord[];
-
-  abstract brandId: string;
-  abstract modelId: string;
-  abstract classId: string;
-  abstract yearId: string;
-  abstract chassisId: string;
-  abstract fuelId: string;
-  abstract gearTypeId: string;
-  abstract outsideColourId: string;
-  abstract insideColourId: string;
-  abstract engineId: string;
-  abstract cylinderId: string;
-  abstract wheelsDriveId: string;
-  abstract importId: string;
-
   abstract from: TextHolder;
   abstract to: TextHolder;
   abstract currentExpanded: number;
 
   abstract updateBrands(id: string): Promise<void>;
   abstract updateModels(id: string): Promise<void>;
-  abstract updateClasses(id: string): void;
-  abstract updateYear(id: string): void;
-  abstract updateChassis(id: string): void;
-  abstract updateFuel(id: string): void;
-  abstract updateGear(id: string): void;
-  abstract updateOutsideColours(id: string): void;
-  abstract updateInsideColours(id: string): void;
-  abstract updateEngine(id: string): void;
-  abstract updateCylinders(id: string): void;
-  abstract updateDrivetrain(id: string): void;
-  abstract updateImport(id: string): void;
   abstract collapse(expanded: boolean, index: number): void;
   /** Whether a list the screen offers failed to load; `retry` then loads those again. */
   abstract get loadFailed(): boolean;
@@ -129,34 +245,6 @@ export interface FilterDeps {
 }
 
 export class FilterControllerImp extends FilterController {
-  brands: readonly ApiRecord[] = [];
-  models: readonly ApiRecord[] = [];
-  classes: readonly ApiRecord[] = [];
-  years: readonly ApiRecord[] = [];
-  chassisTypes: readonly ApiRecord[] = [];
-  fuels: readonly ApiRecord[] = [];
-  gearTypes: readonly ApiRecord[] = [];
-  outsideColours: readonly ApiRecord[] = [];
-  insideColours: readonly ApiRecord[] = [];
-  engines: readonly ApiRecord[] = [];
-  cylinders: readonly ApiRecord[] = [];
-  wheelsDrives: readonly ApiRecord[] = [];
-  imports: readonly ApiRecord[] = [];
-
-  brandId = '0';
-  modelId = '0';
-  classId = '0';
-  yearId = '0';
-  chassisId = '0';
-  fuelId = '0';
-  gearTypeId = '0';
-  outsideColourId = '0';
-  insideColourId = '0';
-  engineId = '0';
-  cylinderId = '0';
-  wheelsDriveId = '0';
-  importId = '0';
-
   from = new TextHolder();
   to = new TextHolder();
   currentExpanded = -1;
@@ -172,8 +260,8 @@ export class FilterControllerImp extends FilterController {
   // then brand B chosen quickly must end with B's models whichever answer comes last.
   private modelsTicket = 0;
   private classesTicket = 0;
-  // The lists whose latest load failed, by their load's name.
-  private failedLists = new Set<string>();
+  // The lists whose latest load failed, by their list field.
+  private failedLists = new Set<FilterAttribute['list']>();
   private retrying = false;
 
   constructor(deps: FilterDeps = {}) {
@@ -187,6 +275,15 @@ export class FilterControllerImp extends FilterController {
         // Only the filter's own entry: a second tap must not close the page beneath it.
         if (owner === undefined || navigation.top?.key === owner) navigation.back();
       });
+    for (const a of filterAttributes) {
+      this[a.list] = [];
+      this[a.choice] = '0';
+    }
+    for (const a of plainChoiceAttributes) this[a.update] = (id: string) => this.choose(a, id);
+    for (const a of startupAttributes) {
+      this[a.load] = (deadline?: Deadline) =>
+        this.list(a, () => this.filterData[a.source](), deadline);
+    }
   }
 
   override onInit(): void {
@@ -194,29 +291,9 @@ export class FilterControllerImp extends FilterController {
     this.to = new TextHolder();
     this.from.text = '0';
     this.to.text = '0';
-    this.brands = [firstEntry.brand()];
-    this.models = [firstEntry.model()];
-    this.classes = [firstEntry.class()];
+    for (const a of [brand, model, klass]) this[a.list] = [a.first()];
     this.startup = this.loadAll();
   }
-
-  /** The start-up loads by name, in their order. */
-  private readonly startupLoads: readonly (readonly [
-    string,
-    (d?: Deadline) => Promise<unknown>,
-  ])[] = [
-    ['brands', (d) => this.getBrands(d)],
-    ['years', (d) => this.getCarsYears(d)],
-    ['chassis', (d) => this.getCarsChassis(d)],
-    ['fuels', (d) => this.getCarsFuel(d)],
-    ['gears', (d) => this.getCarsGear(d)],
-    ['outsideColours', (d) => this.getCarsOutsideColours(d)],
-    ['insideColours', (d) => this.getCarsInsideColours(d)],
-    ['engines', (d) => this.getCarsEngine(d)],
-    ['cylinders', (d) => this.getCarsCylinders(d)],
-    ['wheelsDrives', (d) => this.getCarsDrivetrain(d)],
-    ['imports', (d) => this.getCarsImport(d)],
-  ];
 
   /**
    * One after the other, each waiting for the one before, under one deadline: a server that never
@@ -224,9 +301,9 @@ export class FilterControllerImp extends FilterController {
    */
   private async loadAll(): Promise<void> {
     const deadline = new Deadline();
-    for (const [, load] of this.startupLoads) {
+    for (const a of startupAttributes) {
       if (this.isClosed) return;
-      await load(deadline);
+      await this[a.load](deadline);
     }
     // A failure signals nothing in the loading pattern; the screen must say a list is missing.
     if (this.loadFailed) this.update();
@@ -242,140 +319,62 @@ export class FilterControllerImp extends FilterController {
     this.retrying = true;
     try {
       const deadline = new Deadline();
-      for (const [name, load] of this.startupLoads) {
+      for (const a of startupAttributes) {
         if (this.isClosed) return;
-        if (this.failedLists.has(name)) await load(deadline);
+        if (this.failedLists.has(a.list)) await this[a.load](deadline);
       }
-      if (this.failedLists.has('models') && this.brandId !== '0')
+      if (this.failedLists.has(model.list) && this.brandId !== '0')
         await this.getModels(this.brandId, deadline);
-      if (this.failedLists.has('classes')) await this.getClasses(this.modelId, deadline);
+      if (this.failedLists.has(klass.list)) await this.getClasses(this.modelId, deadline);
     } finally {
       this.retrying = false;
     }
     this.update();
   }
 
-  private markFailed(name: string, status: StatusRequest): void {
-    if (status === StatusRequest.success) this.failedLists.delete(name);
-    else this.failedLists.add(name);
+  private markFailed(a: FilterAttribute, status: StatusRequest): void {
+    if (status === StatusRequest.success) this.failedLists.delete(a.list);
+    else this.failedLists.add(a.list);
   }
 
   // Each list load is the loading pattern: on success the records follow the list's "All" entry;
   // on failure the list keeps what it held, and the screen offers to load it again.
   private async list(
-    name: string,
+    a: FilterAttribute,
     request: () => Promise<DataResult>,
-    onSuccess: (records: ApiRecord[]) => void,
     deadline: Deadline | undefined,
+    isLatest: () => boolean = () => true,
   ): Promise<StatusRequest> {
-    const status = await this.load(request, onSuccess, deadline);
-    this.markFailed(name, status);
+    const status = await this.load(
+      request,
+      (r) => {
+        if (isLatest()) this[a.list] = [a.first(), ...r];
+      },
+      deadline,
+    );
+    // Only the answer for the choice now made says whether its list is missing.
+    if (isLatest()) this.markFailed(a, status);
     return status;
   }
 
-  getBrands = (deadline?: Deadline) =>
-    this.list(
-      'brands',
-      () => this.filterData.getBrands(),
-      (r) => (this.brands = [firstEntry.brand(), ...r]),
-      deadline,
-    );
-  getCarsYears = (deadline?: Deadline) =>
-    this.list(
-      'years',
-      () => this.filterData.getCarsYears(),
-      (r) => (this.years = [firstEntry.year(), ...r]),
-      deadline,
-    );
-  getCarsChassis = (deadline?: Deadline) =>
-    this.list(
-      'chassis',
-      () => this.filterData.getCarsChassis(),
-      (r) => (this.chassisTypes = [firstEntry.chassis(), ...r]),
-      deadline,
-    );
-  getCarsFuel = (deadline?: Deadline) =>
-    this.list(
-      'fuels',
-      () => this.filterData.getCarsFuel(),
-      (r) => (this.fuels = [firstEntry.fuel(), ...r]),
-      deadline,
-    );
-  getCarsGear = (deadline?: Deadline) =>
-    this.list(
-      'gears',
-      () => this.filterData.getCarsGear(),
-      (r) => (this.gearTypes = [firstEntry.gear(), ...r]),
-      deadline,
-    );
-  getCarsOutsideColours = (deadline?: Deadline) =>
-    this.list(
-      'outsideColours',
-      () => this.filterData.getCarsOutsideColours(),
-      (r) => (this.outsideColours = [firstEntry.outsideColour(), ...r]),
-      deadline,
-    );
-  getCarsInsideColours = (deadline?: Deadline) =>
-    this.list(
-      'insideColours',
-      () => this.filterData.getCarsInsideColours(),
-      (r) => (this.insideColours = [firstEntry.insideColour(), ...r]),
-      deadline,
-    );
-  getCarsEngine = (deadline?: Deadline) =>
-    this.list(
-      'engines',
-      () => this.filterData.getCarsEngine(),
-      (r) => (this.engines = [firstEntry.engine(), ...r]),
-      deadline,
-    );
-  getCarsCylinders = (deadline?: Deadline) =>
-    this.list(
-      'cylinders',
-      () => this.filterData.getCarsCylinder(),
-      (r) => (this.cylinders = [firstEntry.cylinder(), ...r]),
-      deadline,
-    );
-  getCarsDrivetrain = (deadline?: Deadline) =>
-    this.list(
-      'wheelsDrives',
-      () => this.filterData.getCarsDrivetrain(),
-      (r) => (this.wheelsDrives = [firstEntry.wheelsDrive(), ...r]),
-      deadline,
-    );
-  getCarsImport = (deadline?: Deadline) =>
-    this.list(
-      'imports',
-      () => this.filterData.getCarsImport(),
-      (r) => (this.imports = [firstEntry.import(), ...r]),
-      deadline,
-    );
-
-  async getModels(brandId: string, deadline?: Deadline): Promise<StatusRequest> {
+  getModels(brandId: string, deadline?: Deadline): Promise<StatusRequest> {
     const ticket = ++this.modelsTicket;
-    const status = await this.load(
+    return this.list(
+      model,
       () => this.filterData.getModels(brandId),
-      (r) => {
-        if (ticket === this.modelsTicket) this.models = [firstEntry.model(), ...r];
-      },
       deadline,
+      () => ticket === this.modelsTicket,
     );
-    // Only the answer for the brand now chosen says whether its models are missing.
-    if (ticket === this.modelsTicket) this.markFailed('models', status);
-    return status;
   }
 
-  async getClasses(modelId: string, deadline?: Deadline): Promise<StatusRequest> {
+  getClasses(modelId: string, deadline?: Deadline): Promise<StatusRequest> {
     const ticket = ++this.classesTicket;
-    const status = await this.load(
+    return this.list(
+      klass,
       () => this.filterData.getClasses(modelId),
-      (r) => {
-        if (ticket === this.classesTicket) this.classes = [firstEntry.class(), ...r];
-      },
       deadline,
+      () => ticket === this.classesTicket,
     );
-    if (ticket === this.classesTicket) this.markFailed('classes', status);
-    return status;
   }
 
   async updateBrands(id: string): Promise<void> {
@@ -384,13 +383,13 @@ export class FilterControllerImp extends FilterController {
     this.classId = '0';
     // The lists of the brand left behind go at once, so nothing of it can be picked while the new
     // brand's models are on their way, or after their load has failed.
-    this.models = [firstEntry.model()];
-    this.classes = [firstEntry.class()];
+    this.models = [model.first()];
+    this.classes = [klass.first()];
     this.classesTicket++;
-    this.failedLists.delete('classes');
+    this.failedLists.delete(klass.list);
     if (id === '0') {
       this.modelsTicket++;
-      this.failedLists.delete('models');
+      this.failedLists.delete(model.list);
       this.update();
       return;
     }
@@ -402,29 +401,17 @@ export class FilterControllerImp extends FilterController {
   async updateModels(id: string): Promise<void> {
     this.modelId = id;
     this.classId = '0';
-    this.classes = [firstEntry.class()];
+    this.classes = [klass.first()];
     this.update();
     // Model "0" is asked for too: the server answers the classes it counts as any model's.
     await this.getClasses(id);
     this.update();
   }
 
-  private choose(set: () => void): void {
-    set();
+  private choose(a: FilterAttribute, id: string): void {
+    this[a.choice] = id;
     this.update();
   }
-
-  updateClasses = (id: string) => this.choose(() => (this.classId = id));
-  updateYear = (id: string) => this.choose(() => (this.yearId = id));
-  updateChassis = (id: string) => this.choose(() => (this.chassisId = id));
-  updateFuel = (id: string) => this.choose(() => (this.fuelId = id));
-  updateGear = (id: string) => this.choose(() => (this.gearTypeId = id));
-  updateOutsideColours = (id: string) => this.choose(() => (this.outsideColourId = id));
-  updateInsideColours = (id: string) => this.choose(() => (this.insideColourId = id));
-  updateEngine = (id: string) => this.choose(() => (this.engineId = id));
-  updateCylinders = (id: string) => this.choose(() => (this.cylinderId = id));
-  updateDrivetrain = (id: string) => this.choose(() => (this.wheelsDriveId = id));
-  updateImport = (id: string) => this.choose(() => (this.importId = id));
 
   collapse(expanded: boolean, index: number): void {
     this.currentExpanded = expanded ? index : -1;
@@ -432,49 +419,27 @@ export class FilterControllerImp extends FilterController {
   }
 
   refreshFilter(): void {
-    this.brandId = '0';
-    this.modelId = '0';
-    this.classId = '0';
-    this.yearId = '0';
-    this.chassisId = '0';
-    this.fuelId = '0';
-    this.gearTypeId = '0';
-    this.outsideColourId = '0';
-    this.insideColourId = '0';
-    this.engineId = '0';
-    this.cylinderId = '0';
-    this.wheelsDriveId = '0';
-    this.importId = '0';
+    for (const a of filterAttributes) this[a.choice] = '0';
     this.from.text = '';
     this.to.text = '';
-    this.models = [firstEntry.model()];
-    this.classes = [firstEntry.class()];
+    this.models = [model.first()];
+    this.classes = [klass.first()];
     // A model or class list still on its way belongs to a choice that is gone.
     this.modelsTicket++;
     this.classesTicket++;
-    this.failedLists.delete('models');
-    this.failedLists.delete('classes');
+    this.failedLists.delete(model.list);
+    this.failedLists.delete(klass.list);
     this.update();
   }
 
   /** The choices in the search's order; the inside colour has no place in it. */
   query(): AdCustomQuery {
-    return {
-      brandId: this.brandId,
-      modelId: this.modelId,
-      classId: this.classId,
-      chassisId: this.chassisId,
-      fuelId: this.fuelId,
-      gearTypeId: this.gearTypeId,
-      outsideColourId: this.outsideColourId,
-      engineId: this.engineId,
-      cylinderId: this.cylinderId,
-      wheelsDriveId: this.wheelsDriveId,
-      yearId: this.yearId,
-      importId: this.importId,
-      minPrice: this.from.text,
-      maxPrice: this.to.text,
-    };
+    const query: Partial<AdCustomQuery> = {};
+    for (const key of searchOrder) {
+      const a = attribute(key);
+      if (a.param) query[a.param] = this[a.choice];
+    }
+    return { ...query, minPrice: this.from.text, maxPrice: this.to.text } as AdCustomQuery;
   }
 
   /** Starts the search beneath and closes at once; the search shows its own loading overlay. */
