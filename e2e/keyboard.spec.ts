@@ -171,6 +171,8 @@ test('the small controls take a tap within 44 points', async ({ page }) => {
   await openRoute(page, '/adDetails', [{ ad_id: '3' }]);
   await page.clock.fastForward(600);
   await expect(screen.locator('[data-page="adDetails"][data-status="success"]')).toBeVisible();
+  // The page's entrance runs on the display's clock, not the page's.
+  await page.waitForTimeout(800);
   await check('previous photo', screen.getByRole('button', { name: 'Previous photo' }));
   await check('next photo', screen.getByRole('button', { name: 'Next photo' }));
   await check('"Show More"', screen.getByRole('button', { name: 'Show More' }));
@@ -197,6 +199,7 @@ test('the small controls take a tap within 44 points', async ({ page }) => {
 
   await openRoute(page, '/menu/favoriteCars');
   await page.clock.fastForward(600);
+  await page.waitForTimeout(800);
   await check(
     '"Browse Ads"',
     visibleRoute(page, '/menu/favoriteCars').getByRole('button', { name: 'Browse Ads' }),
