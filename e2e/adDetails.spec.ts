@@ -419,9 +419,22 @@ test.describe('ad details', () => {
     await expect.poll(() => currentRoute(page)).toBe('/menu/contactUs');
   });
 
-  test('the details screen and the gallery code arrive only when their routes first open', async ({
+  test("the details screen's and the gallery's code are no part of the start: they come after the home is drawn, in the background", async ({
     page,
   }) => {
+    // The scripts the page had fetched when the home first showed its cards.
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) seen.push(new URL(entry.name).pathname);
+      }).observe({ type: 'resource', buffered: true });
+      const check = () => {
+        if (document.querySelector('[data-page="home"] [data-section="ads-0"] [data-ad]'))
+          (window as unknown as { __atDraw: string[] }).__atDraw = [...seen];
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
     const scripts: string[] = [];
     page.on('request', (request) => {
       if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
@@ -430,15 +443,19 @@ test.describe('ad details', () => {
     await expect(
       shell.locator('[data-page="home"] [data-section="ads-0"] [data-ad]').first(),
     ).toBeVisible();
-    const fetched = (name: string) => scripts.some((path) => path.includes(`/${name}-`));
-    expect(fetched('AdDetails')).toBe(false);
-    expect(fetched('FullScreenPhoto')).toBe(false);
+    const has = (list: string[], name: string) => list.some((path) => path.includes(`/${name}-`));
+    await expect
+      .poll(() => has(scripts, 'FullScreenPhoto') && has(scripts, 'AdDetails'))
+      .toBe(true);
+    const atDraw = await page.evaluate(
+      () => (window as unknown as { __atDraw: string[] }).__atDraw,
+    );
+    expect(has(atDraw, 'Home')).toBe(true);
+    expect(has(atDraw, 'AdDetails')).toBe(false);
+    expect(has(atDraw, 'FullScreenPhoto')).toBe(false);
     await openRoute(page, '/adDetails', [{ ad_id: '1' }]);
     const details = await loaded(page);
-    expect(fetched('AdDetails')).toBe(true);
-    expect(fetched('FullScreenPhoto')).toBe(false);
     await details.locator('[data-photo-ad]').click();
     await expect(visibleRoute(page, '/adDetails/fullScreenPhoto')).toBeVisible();
-    expect(fetched('FullScreenPhoto')).toBe(true);
   });
 });

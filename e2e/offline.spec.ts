@@ -50,15 +50,20 @@ test('a screen whose code cannot arrive opens the no-connection screen, whose re
   await refresh.click();
   await expect(page.getByText('No Internet Connection !')).toBeVisible();
 
+  const toast = page.getByText('No Internet Connection !');
+  const toastGone = async () => {
+    await page.clock.fastForward(4000);
+    await expect(toast).toBeHidden();
+  };
   // Back on line, but the code still cannot come: still no connection, nothing else moves.
   await context.setOffline(false);
-  await page.clock.fastForward(4000);
+  await toastGone();
   await refresh.click();
-  await expect(page.getByText('No Internet Connection !')).toBeVisible();
+  await expect(toast).toBeVisible();
   expect(await currentRoute(page)).toBe('/noInternetConnection');
 
   await page.unroute(faqCode);
-  await page.clock.fastForward(4000);
+  await toastGone();
   await refresh.click();
   await page.clock.fastForward(500);
   await expect(visibleRoute(page, '/menu/faq').getByRole('heading', { level: 1 })).toHaveText(

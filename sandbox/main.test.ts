@@ -30,6 +30,23 @@ describe('the sandbox command line', () => {
       {},
       { ...defaults, origin: 'http://10.0.2.2:8080', devEndpointsAnywhere: true },
     ],
+    [
+      [
+        '--android-cert-sha256',
+        'ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:ab:cd, AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:CD',
+        '--apple-app-id',
+        'ABCDE12345.sa.dravena.app',
+      ],
+      {},
+      {
+        ...defaults,
+        androidCertSha256: [
+          'AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:CD',
+          'AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:AB:CD',
+        ],
+        appleAppId: 'ABCDE12345.sa.dravena.app',
+      },
+    ],
   ])('reads %j with env %j', (argv, env, expected) => {
     expect(parseArgs(argv, env)).toEqual(expected);
   });
@@ -53,6 +70,8 @@ describe('the sandbox command line', () => {
     [['--latency', '-5'], /milliseconds/],
     [['--latency', '1.5'], /milliseconds/],
     [['--latency', '200000'], /milliseconds/],
+    [['--android-cert-sha256', 'AB:CD'], /not a SHA-256 fingerprint/],
+    [['--apple-app-id', 'sa.dravena.app'], /not an Apple app id/],
   ])('refuses %j', (argv, message) => {
     expect(() => parseArgs(argv)).toThrow(message);
   });

@@ -1,9 +1,11 @@
 // Command line of the sandbox: `npm run sandbox -- [--port N] [--db FILE] [--reset] [--seed large]
-// [--static DIR] [--origin URL] [--latency MS] [--dev-endpoints-anywhere]`. Prints the address it listens on and keeps running until stopped.
+// [--static DIR] [--origin URL] [--latency MS] [--android-cert-sha256 LIST] [--apple-app-id ID]
+// [--dev-endpoints-anywhere]`. Prints the address it listens on and keeps running until stopped.
 
 import { realpathSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
-import { parseOrigin, startSandbox, type SandboxOptions } from './server';
+import { appLinkSettingsProblem } from './appLinkFiles';
+import { parseOrigin, SANDBOX_APP_LINKS, startSandbox, type SandboxOptions } from './server';
 
 export interface Cli {
   port: number;
@@ -14,6 +16,8 @@ export interface Cli {
   host?: string;
   origin?: string;
   latencyMs: number;
+  androidCertSha256?: string[];
+  appleAppId?: string;
   devEndpointsAnywhere: boolean;
 }
 
@@ -28,6 +32,11 @@ const USAGE = `Usage: tsx sandbox/main.ts [options]
                   (default: http://localhost:PORT; http://10.0.2.2:PORT for the Android emulator)
   --latency MS    hold every API answer back this many milliseconds, as a slow network would
                   (default 0; up to 120000)
+  --android-cert-sha256 LIST
+                  SHA-256 fingerprints (comma-separated) of the Android app's signing certificates,
+                  put into /.well-known/assetlinks.json (default: a throwaway test value)
+  --apple-app-id ID
+                  TEAMID.bundle id put into /.well-known/apple-app-site-association
   --dev-endpoints-anywhere
                   let other machines call /__sandbox/ (reset, log, fault, push); by default only
                   this machine may, and always with the header "X-Sandbox: 1"
@@ -98,6 +107,15 @@ export function parseArgs(
         cli.latencyMs = ms;
         break;
       }
+      case '--android-cert-sha256':
+        cli.androidCertSha256 = value()
+          .split(',')
+          .map((f) => f.trim().toUpperCase())
+          .filter((f) => f !== '');
+        break;
+      case '--apple-app-id':
+        cli.appleAppId = value().trim();
+        break;
       case '--dev-endpoints-anywhere':
         if (joined !== undefined) throw new Error(`${flag} takes no value`);
         cli.devEndpointsAnywhere = true;
@@ -109,7 +127,17 @@ export function parseArgs(
         throw new Error(`unknown option "${argv[i]}"`);
     }
   }
+  const problem = appLinkSettingsProblem(linkSettingsOf(cli));
+  if (problem !== null) throw new Error(problem);
   return cli;
+}
+
+function linkSettingsOf(cli: Cli) {
+  return {
+    ...SANDBOX_APP_LINKS,
+    androidCertSha256: cli.androidCertSha256 ?? SANDBOX_APP_LINKS.androidCertSha256,
+    appleAppId: cli.appleAppId ?? SANDBOX_APP_LINKS.appleAppId,
+  };
 }
 
 async function main(): Promise<void> {
@@ -133,6 +161,7 @@ async function main(): Promise<void> {
     staticDir: cli.staticDir,
     origin: cli.origin,
     latencyMs: cli.latencyMs,
+    appLinks: linkSettingsOf(cli),
     devEndpointsAnywhere: cli.devEndpointsAnywhere,
   };
   const sandbox = await startSandbox(options);

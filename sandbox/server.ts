@@ -13,6 +13,14 @@ import { DATA_POLICY, appPolicy, cacheControlFor, pagePolicy, sendText } from '.
 import { FaultSwitch, PushHub, RequestLog, parseFault, type LogEntry } from './devtools';
 import { MAX_TOKEN, Refusal, endpoints } from './endpoints';
 import {
+  APPLE_ASSOCIATION_PATH,
+  ASSET_LINKS_PATH,
+  appLinkSettingsProblem,
+  appleAppSiteAssociation,
+  assetLinks,
+  type AppLinkSettings,
+} from './appLinkFiles';
+import {
   adPage,
   checkoutPage,
   downloadPage,
@@ -24,6 +32,19 @@ import {
 import { rasterMedia } from './rasterMedia';
 import { riyadhTime, type SeedMode } from './seed/seed';
 import { Params, classify, encodingViolation, paramsOf, rawQueryOf, textRecords } from './wire';
+
+/**
+ * Link settings of a local test: the app's id, the fingerprint of a throwaway debug certificate and
+ * a made-up Apple team. A demo on a real phone passes its own (`--android-cert-sha256`,
+ * `--apple-app-id`).
+ */
+export const SANDBOX_APP_LINKS: AppLinkSettings = {
+  androidPackage: 'sa.dravena.app',
+  androidCertSha256: [
+    'D5:A7:0C:3E:91:4B:22:F8:6D:0A:B3:5E:C1:97:48:2F:6E:13:AA:70:5C:D9:84:1B:E2:36:4F:C8:09:7D:B1:5A',
+  ],
+  appleAppId: 'DRVN000000.sa.dravena.app',
+};
 
 export interface SandboxOptions {
   /** 0 picks a free port. */
@@ -45,6 +66,8 @@ export interface SandboxOptions {
    * http://localhost:<port>. Never taken from a request: a Host header is whatever the caller says.
    */
   origin?: string;
+  /** Who may take the service host's links (the two files of the app-links check); sandbox values by default. */
+  appLinks?: AppLinkSettings;
   /**
    * The development endpoints answer callers on this machine only; true lets any address in (a
    * phone on the network driving a demo). They always want the "X-Sandbox: 1" header.
@@ -337,6 +360,9 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
   });
 
   // ------------------------------------------------------------ web pages
+  // With a web build served, its own pages stand at the addresses the share text names, as when
+  // the web app is served at the service host's origin: a shared ad opens in the app's pages.
+  let appPage: ((reply: FastifyReply) => FastifyReply) | null = null;
   app.get('/car_checkout', async (request, reply) => {
     const q = request.query as Record<string, unknown>;
     return sendPage(
@@ -346,19 +372,36 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
     );
   });
   app.get('/ad', async (request, reply) =>
-    sendPage(
-      reply,
-      adPage(db, rawText((request.query as Record<string, unknown>).i), origin),
-      origin,
-    ),
+    appPage
+      ? appPage(reply)
+      : sendPage(
+          reply,
+          adPage(db, rawText((request.query as Record<string, unknown>).i), origin),
+          origin,
+        ),
   );
   app.get('/service', async (request, reply) =>
-    sendPage(
-      reply,
-      servicePage(db, rawText((request.query as Record<string, unknown>).i), origin),
-      origin,
-    ),
+    appPage
+      ? appPage(reply)
+      : sendPage(
+          reply,
+          servicePage(db, rawText((request.query as Record<string, unknown>).i), origin),
+          origin,
+        ),
   );
+  // The files that let the phones open these pages' links in the app.
+  const linkSettings = options.appLinks ?? SANDBOX_APP_LINKS;
+  const linkProblem = appLinkSettingsProblem(linkSettings);
+  if (linkProblem !== null) throw new Error(`app links: ${linkProblem}`);
+  for (const [path, body] of [
+    [ASSET_LINKS_PATH, assetLinks(linkSettings)],
+    [APPLE_ASSOCIATION_PATH, appleAppSiteAssociation(linkSettings)],
+  ] as const) {
+    const text = JSON.stringify(body, null, 2);
+    app.get(path, async (_request, reply) =>
+      reply.header('cache-control', 'no-cache').type('application/json').send(text),
+    );
+  }
   app.get('/get', async (_request, reply) => sendPage(reply, downloadPage(), origin));
   app.get(PAGE_SCRIPT_PATH, async (_request, reply) =>
     reply
@@ -473,6 +516,16 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
           reply.header('content-security-policy', appPolicy(readFileSync(plain, 'utf8'), origin));
       },
     });
+    appPage = (reply) => {
+      const html = readFileSync(index, 'utf8');
+      return reply
+        .headers({
+          'cache-control': 'no-cache',
+          'content-security-policy': appPolicy(html, origin),
+        })
+        .type('text/html; charset=utf-8')
+        .send(html);
+    };
     // Any other page is the app's own: hand out index.html and let it route.
     app.setNotFoundHandler((request, reply) => {
       const path = request.url.split('?')[0];
@@ -480,16 +533,7 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         request.method === 'GET' &&
         !/^\/(__sandbox|media|Mobile_APIs)\//.test(path) &&
         !/\.[a-z0-9]+$/i.test(path);
-      if (page) {
-        const html = readFileSync(index, 'utf8');
-        return reply
-          .headers({
-            'cache-control': 'no-cache',
-            'content-security-policy': appPolicy(html, origin),
-          })
-          .type('text/html; charset=utf-8')
-          .send(html);
-      }
+      if (page && appPage) return appPage(reply);
       return reply.code(404).send({ error: 'not found' });
     });
   } else {

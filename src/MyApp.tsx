@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { InitialBinding } from '@/binding/InitialBinding';
 import { register } from '@/core/class/Registry';
 import { isAppClosed, subscribeAppClosed } from '@/core/function/system/appExit';
@@ -7,7 +7,11 @@ import { navigation } from '@/core/navigation/Navigator';
 import { installTestHandle } from '@/core/navigation/testHandle';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
 import { installBrowserBack } from '@/core/navigation/browserBack';
-import { onHardwareBack } from '@/core/platform/appLifecycle';
+import { installLinkOpening, linkOfUrl, receiveLink } from '@/core/navigation/appLinks';
+import { installWebAddress, refreshDocumentTitle } from '@/core/navigation/webAddress';
+import { launchUrl, onAppUrlOpen, onHardwareBack } from '@/core/platform/appLifecycle';
+import { isNative } from '@/core/platform/native';
+import { config } from '@/config';
 import { ThemeController } from '@/core/theme/ThemeController';
 import { AppRoute, getPages } from '@/get_pages';
 import { DialogHosts } from '@/view/widget/common/DialogHosts';
@@ -21,11 +25,22 @@ export function configureApp(): { local: LocalController; theme: ThemeController
   const theme = register(new ThemeController(), { permanent: true });
   if (!configured) {
     configured = true;
-    document.title = 'Dravena';
     navigation.configure(getPages(), AppRoute.splash);
     navigation.setMissingCodeRoute(AppRoute.noInternetConnection);
     InitialBinding.dependencies();
-    installBrowserBack();
+    installLinkOpening();
+    if (isNative()) {
+      // A link of the service host's two pages, at launch or while the app runs.
+      const take = (url: string) => {
+        const link = linkOfUrl(url, config.serviceOrigin);
+        if (link) receiveLink(link);
+      };
+      void launchUrl().then((url) => url && take(url));
+      onAppUrlOpen(take);
+      installBrowserBack();
+    } else {
+      installWebAddress();
+    }
     onHardwareBack(() => navigation.handleBack());
     // Browser flows drive and read the stack through this handle; only their build carries it.
     if (import.meta.env.MODE === 'e2e') installTestHandle();
@@ -38,6 +53,8 @@ export function MyApp({ local, theme }: { local: LocalController; theme: ThemeCo
   useSyncExternalStore(local.subscribe, local.getVersion);
   useSyncExternalStore(theme.subscribe, theme.getVersion);
   const closed = useSyncExternalStore(subscribeAppClosed, isAppClosed);
+  // The document's title is in the current language.
+  useEffect(() => refreshDocumentTitle());
   // Where the app cannot end its own process, the interface ends here until the app is opened again.
   if (closed)
     return (

@@ -7,3 +7,5 @@ export function phoneServiceHost(
   root: string,
   env?: Record<string, string | undefined>,
 ): string | undefined;
+export function linkHostOf(host: string): string;
+export function iosLinkSettings(host: string): string;

@@ -3,7 +3,7 @@
 // call of the app would fail. Refuses with the reason instead of letting such a build ship.
 // A development build (`npm run cap:sync:dev`) may name a plain-http host, such as the sandbox on
 // the developer's machine; only the debug builds of the phone projects let that one host through.
-import { realpathSync } from 'node:fs';
+import { realpathSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { loadEnv } from 'vite';
@@ -55,6 +55,20 @@ export function phoneServiceHost(root, env = process.env) {
   return loadEnv('phone', root, 'VITE_').VITE_SERVICE_HOST ?? env.VITE_SERVICE_HOST;
 }
 
+/** The bare host name of a good setting ("https://www.dravena.sa:443" gives "www.dravena.sa"). */
+export function linkHostOf(host) {
+  const value = host.trim();
+  return new URL(/^[a-z][a-z0-9+.-]*:\/\//i.test(value) ? value : `https://${value}`).hostname;
+}
+
+/**
+ * The iOS build setting that the Universal Links entitlement names (App.entitlements reads
+ * DRAVENA_SERVICE_HOST; both configurations include this file). Android reads the host itself.
+ */
+export function iosLinkSettings(host) {
+  return `// Written by npm run cap:sync from VITE_SERVICE_HOST; not committed.\nDRAVENA_SERVICE_HOST = ${linkHostOf(host)}\n`;
+}
+
 const entry = process.argv[1];
 if (entry && import.meta.url === pathToFileURL(realpathSync(entry)).href) {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -65,5 +79,8 @@ if (entry && import.meta.url === pathToFileURL(realpathSync(entry)).href) {
     console.error(`Phone build refused: ${problem}`);
     process.exit(1);
   }
-  console.log(`Phone ${development ? 'development ' : ''}build for ${host.trim()}`);
+  writeFileSync(join(root, 'ios/App/service-host.xcconfig'), iosLinkSettings(host));
+  console.log(
+    `Phone ${development ? 'development ' : ''}build for ${host.trim()} (links of ${linkHostOf(host)} open the app)`,
+  );
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { phoneBuildProblem } from './phoneBuildCheck.mjs';
+import { iosLinkSettings, phoneBuildProblem } from './phoneBuildCheck.mjs';
 import { contentPolicy } from './webBuild';
 
 const directive = (policy: string, name: string) =>
@@ -225,5 +225,19 @@ describe('the web build', () => {
     const files = filesUnder(phone);
     expect(existsSync(join(phone, 'index.html'))).toBe(true);
     expect(files.filter((f) => /\.(br|gz)$/.test(f))).toEqual([]);
+  });
+});
+
+describe('the host the phone links are built for', () => {
+  it.each([
+    ['www.dravena.sa', 'www.dravena.sa'],
+    ['https://WWW.Dravena.sa', 'www.dravena.sa'],
+    ['api.dravena.sa:8443', 'api.dravena.sa'],
+  ])('%j gives the iOS setting of the host alone', (host, name) => {
+    expect(
+      iosLinkSettings(host)
+        .split('\n')
+        .filter((line) => !line.startsWith('//')),
+    ).toEqual([`DRAVENA_SERVICE_HOST = ${name}`, '']);
   });
 });

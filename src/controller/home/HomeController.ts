@@ -57,6 +57,8 @@ export abstract class HomeController extends Controller {
   abstract hasFailed(section: HomeSection): boolean;
   /** Runs again, in their order and one after another, the loads that ended without data. */
   abstract retry(): Promise<void>;
+  /** Settles once the start-up loads have all finished, whatever their outcome. */
+  abstract readonly startup: Promise<void>;
   /** The shell's title on the home tab. */
   abstract greeting(): string;
   abstract sliderSeconds(): number;

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { navigation, type StackEntry } from './Navigator';
+import { setPageTitle } from './pageTitle';
 
 export const RouteContext = createContext<StackEntry | null>(null);
 
@@ -20,4 +21,14 @@ export function useBackHandler(handler: () => void): void {
     navigation.setBackHandler(entry.key, () => latest.current());
     return () => navigation.setBackHandler(entry.key, null);
   }, [entry]);
+}
+
+/** The page's own title (an ad's name), while the page is on the stack; empty gives the route's. */
+export function usePageTitle(title: string): void {
+  const entry = useRouteEntry();
+  useEffect(() => {
+    if (!entry) return;
+    setPageTitle(entry.key, title);
+    return () => setPageTitle(entry.key, null);
+  }, [entry, title]);
 }

@@ -9,6 +9,7 @@ import type { PointerEvent } from 'react';
 import { AdDetailsController, infoTabSections } from '@/controller/ads/AdDetailsController';
 import { field } from '@/core/class/ApiRecord';
 import { useController } from '@/core/class/useController';
+import { usePageTitle } from '@/core/navigation/RouteContext';
 import { extensionTranslate, pairField, tr } from '@/core/localization/translate';
 import { isThemeMode } from '@/core/theme/ThemeController';
 import { AdInfo } from '@/view/widget/adDetails/AdInfo';
@@ -45,6 +46,7 @@ export function AdDetails() {
   const tabSection = infoTabSections[c.currentTabBarFuture] ?? 'info';
   const retry = () => c.retry();
   const ad = c.adInfoLists[0]?.[0];
+  usePageTitle(ad ? pairField(ad, 'title') : '');
   const photos = c.adPhotos;
   // The index only moves within the list, but the list may be shorter than an index kept from before.
   const shown = photos.length === 0 ? 0 : Math.min(c.indexPhoto, photos.length - 1);

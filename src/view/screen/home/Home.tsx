@@ -46,8 +46,8 @@ function TitleRow({ title, onSeeAll, id }: { title: string; onSeeAll: () => void
  */
 export function Home() {
   const controller = useController(HomeController);
-  // Drawn: the rest of the app's code may come now, while the page is idle.
-  useEffect(() => startBackgroundRouteFetch(), []);
+  // Drawn with what its loads brought: the rest of the app's code may come now, while the page is idle.
+  useEffect(() => void controller.startup.then(startBackgroundRouteFetch), [controller]);
   // Each section draws as soon as its own answer is in, and asks for its pictures then.
   const waiting = (section: HomeSection) => controller.isWaiting(section);
   // A section whose load failed says so in its place; the retry runs every failed load again.

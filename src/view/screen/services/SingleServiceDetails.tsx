@@ -10,6 +10,7 @@ import {
 import { SingleServicesDetailsController } from '@/controller/services/SingleServicesDetailsController';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { useController } from '@/core/class/useController';
+import { usePageTitle } from '@/core/navigation/RouteContext';
 import { extensionTranslate, pairField, tr } from '@/core/localization/translate';
 import { isThemeMode } from '@/core/theme/ThemeController';
 import { AppBar } from '@/view/widget/common/AppBar';
@@ -106,6 +107,7 @@ function ServiceBody({
 export function SingleServiceDetails() {
   const controller = useController(SingleServicesDetailsController);
   const service = controller.service;
+  usePageTitle(service ? pairField(service, 'title') : '');
   const logo = `assets/images/logo/${isThemeMode('dravena_dark', 'dravena_light')}${extensionTranslate()}`;
   return (
     <div className={styles.page} data-page="singleServiceDetails">
