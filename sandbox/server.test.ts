@@ -12,6 +12,8 @@ import {
   type CallOptions,
   type TestSandbox,
 } from './testing';
+import type { AppLinkSettings } from './appLinkFiles';
+import { SANDBOX_APP_LINKS } from './server';
 import { groupThousands } from './wire';
 
 // 10:00 in Riyadh: a morning greeting.
@@ -1249,6 +1251,9 @@ describe('the web build', () => {
         ['/assets/first.js', 200, 'first'],
         ['/assets/rebuilt.js', 200, 'rebuilt'],
         ['/assets/missing.js', 404, /not found/],
+        // The share text's pages are the web app's own when it is served.
+        ['/ad?i=3', 200, '<title>app</title>'],
+        ['/service?i=1', 200, '<title>app</title>'],
       ];
       for (const [path, status, body] of cases) {
         const response = await fetch(`${web.url}${path}`);
@@ -1285,5 +1290,59 @@ describe('a sandbox started with a latency', () => {
     const refusedAt = performance.now();
     expect((await callApi(slow.url, 'no_such_endpoint')).status).toBe(404);
     expect(performance.now() - refusedAt).toBeGreaterThanOrEqual(LATENCY - 5);
+  });
+});
+
+describe('the files that let the phones open the links in the app', () => {
+  it.each<[string, AppLinkSettings | undefined]>([
+    ['its test values', undefined],
+    [
+      "a phone build's",
+      {
+        androidPackage: 'sa.dravena.app',
+        androidCertSha256: ['AB:'.repeat(31) + 'CD'],
+        appleAppId: 'ABCDE12345.sa.dravena.app',
+      },
+    ],
+  ])(
+    'serves both as JSON with %s: the app, its signature and the two pages',
+    async (_name, given) => {
+      const settings = given ?? SANDBOX_APP_LINKS;
+      const web = await startTestSandbox({ appLinks: given });
+      try {
+        const android = await fetch(`${web.url}/.well-known/assetlinks.json`);
+        expect(android.headers.get('content-type')).toMatch(/^application\/json/);
+        expect(await android.json()).toEqual([
+          {
+            relation: ['delegate_permission/common.handle_all_urls'],
+            target: {
+              namespace: 'android_app',
+              package_name: 'sa.dravena.app',
+              sha256_cert_fingerprints: settings.androidCertSha256,
+            },
+          },
+        ]);
+        const apple = await fetch(`${web.url}/.well-known/apple-app-site-association`);
+        expect([apple.status, apple.redirected]).toEqual([200, false]);
+        expect(apple.headers.get('content-type')).toMatch(/^application\/json/);
+        expect(await apple.json()).toEqual({
+          applinks: {
+            details: [
+              { appIDs: [settings.appleAppId], components: [{ '/': '/ad' }, { '/': '/service' }] },
+            ],
+          },
+        });
+      } finally {
+        await web.dispose();
+      }
+    },
+  );
+
+  it('refuses to start with settings no phone would accept', async () => {
+    await expect(
+      startTestSandbox({
+        appLinks: { ...SANDBOX_APP_LINKS, androidCertSha256: ['not a fingerprint'] },
+      }),
+    ).rejects.toThrow(/SHA-256 fingerprint/);
   });
 });

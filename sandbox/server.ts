@@ -236,6 +236,9 @@ function storePushNotification(
 }
 
 export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
+  const linkSettings = options.appLinks ?? SANDBOX_APP_LINKS;
+  const linkProblem = appLinkSettingsProblem(linkSettings);
+  if (linkProblem !== null) throw new Error(`app links: ${linkProblem}`);
   const seed = options.seed ?? 'normal';
   const now = options.now ?? (() => new Date());
   const db = openDatabase({
@@ -390,9 +393,6 @@ export async function startSandbox(options: SandboxOptions): Promise<Sandbox> {
         ),
   );
   // The files that let the phones open these pages' links in the app.
-  const linkSettings = options.appLinks ?? SANDBOX_APP_LINKS;
-  const linkProblem = appLinkSettingsProblem(linkSettings);
-  if (linkProblem !== null) throw new Error(`app links: ${linkProblem}`);
   for (const [path, body] of [
     [ASSET_LINKS_PATH, assetLinks(linkSettings)],
     [APPLE_ASSOCIATION_PATH, appleAppSiteAssociation(linkSettings)],

@@ -199,6 +199,81 @@ const faults: [string, string, (text: string) => string, RegExp][] = [
     pkgEdit((p) => (p.dependencies['@capacitor/share'] = '9.0.2')),
     /@capacitor\/share 9\.0\.2/,
   ],
+  // The service host's links: Android's verified filter, iOS's associated domain.
+  [
+    'the link filter unverified',
+    'android/app/src/main/AndroidManifest.xml',
+    (t) => t.replace('<intent-filter android:autoVerify="true">', '<intent-filter>'),
+    /android:autoVerify="true"/,
+  ],
+  [
+    'the link filter gone',
+    'android/app/src/main/AndroidManifest.xml',
+    (t) => t.replace(/<intent-filter android:autoVerify[\s\S]*?<\/intent-filter>/, ''),
+    /one App Links filter/,
+  ],
+  [
+    'the link host written in instead of the setting',
+    'android/app/src/main/AndroidManifest.xml',
+    (t) => t.replace('android:host="${serviceHost}"', 'android:host="www.dravena.sa"'),
+    /from the service host setting/,
+  ],
+  [
+    'a path prefix that also claims "/admin"',
+    'android/app/src/main/AndroidManifest.xml',
+    (t) => t.replace('android:path="/ad"', 'android:pathPrefix="/ad"'),
+    /exactly the paths \/ad and \/service/,
+  ],
+  [
+    'plain http links taken',
+    'android/app/src/main/AndroidManifest.xml',
+    (t) =>
+      t.replace(
+        '<data android:scheme="https" />',
+        '<data android:scheme="https" />\n                <data android:scheme="http" />',
+      ),
+    /https links only/,
+  ],
+  [
+    'links not browsable',
+    'android/app/src/main/AndroidManifest.xml',
+    (t) => t.replace('<category android:name="android.intent.category.BROWSABLE" />', ''),
+    /BROWSABLE/,
+  ],
+  [
+    'the manifest host left unset',
+    'android/app/build.gradle',
+    (t) => t.replace('manifestPlaceholders = [serviceHost: linkHost]', ''),
+    /serviceHost from VITE_SERVICE_HOST/,
+  ],
+  [
+    'no associated domains',
+    'ios/App/App/App.entitlements',
+    (t) =>
+      t.replace(
+        /\s*<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>[\s\S]*?<\/array>/,
+        '',
+      ),
+    /associated domains \(Universal Links\)/,
+  ],
+  [
+    'the associated domain written in instead of the setting',
+    'ios/App/App/App.entitlements',
+    (t) => t.replace('applinks:$(DRAVENA_SERVICE_HOST)', 'applinks:www.dravena.sa'),
+    /applinks:\$\(DRAVENA_SERVICE_HOST\) alone/,
+  ],
+  [
+    'the release build without the host setting',
+    'ios/App/App.xcodeproj/project.pbxproj',
+    (t) => t.replace(/\t+baseConfigurationReference = \w+ \/\* release\.xcconfig \*\/;\n/, ''),
+    /Release configuration must be based on release\.xcconfig/,
+  ],
+  [
+    'the generated host never read',
+    'ios/debug.xcconfig',
+    (t) => t.replace('#include? "App/service-host.xcconfig"', ''),
+    /debug\.xcconfig must default DRAVENA_SERVICE_HOST, then include/,
+  ],
   // Backups, file sharing, shrinking, plain http.
   [
     'backups on',

@@ -226,6 +226,90 @@ export function checkPhoneProjects(root: string): string[] {
     );
   }
 
+  // Links of the service host's ad and service pages open the app: Android's verified filter and
+  // iOS's associated domain, both from the service host setting.
+  const linkManifest = need('android/app/src/main/AndroidManifest.xml', 'xml');
+  const filters = [
+    ...linkManifest.matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g),
+  ];
+  const links = filters.filter(([, , body]) =>
+    /android:name="android\.intent\.action\.VIEW"/.test(body),
+  );
+  if (links.length !== 1) {
+    faults.push(
+      'AndroidManifest.xml must have one App Links filter (action VIEW) for the service host',
+    );
+  } else {
+    const [, attributes, body] = links[0];
+    const values = (name: string) =>
+      [...body.matchAll(new RegExp(`android:${name}="([^"]*)"`, 'g'))].map((m) => m[1]);
+    if (!/android:autoVerify="true"/.test(attributes))
+      faults.push('the App Links filter must be verified (android:autoVerify="true")');
+    const categories = values('name').filter((n) => n.startsWith('android.intent.category.'));
+    for (const category of ['DEFAULT', 'BROWSABLE'])
+      if (!categories.includes(`android.intent.category.${category}`))
+        faults.push(`the App Links filter lacks the ${category} category`);
+    if (values('scheme').join(' ') !== 'https')
+      faults.push('the App Links filter must take https links only');
+    if (values('host').join(' ') !== '${serviceHost}')
+      faults.push(
+        'the App Links filter must name its host from the service host setting (${serviceHost})',
+      );
+    if (values('path').sort().join(' ') !== '/ad /service')
+      faults.push('the App Links filter must claim exactly the paths /ad and /service');
+    for (const loose of ['pathPrefix', 'pathPattern', 'pathAdvancedPattern', 'pathSuffix'])
+      if (values(loose).length > 0)
+        faults.push(`the App Links filter must not widen its paths (android:${loose})`);
+  }
+  if (
+    !/def serviceHostSetting = System\.getenv\('VITE_SERVICE_HOST'\)/.test(appGradle) ||
+    !/manifestPlaceholders = \[serviceHost: linkHost\]/.test(appGradle)
+  ) {
+    faults.push(
+      'android/app/build.gradle must give the manifest its serviceHost from VITE_SERVICE_HOST',
+    );
+  }
+  const entitlements = need('ios/App/App/App.entitlements', 'xml');
+  const domains =
+    /<key>com\.apple\.developer\.associated-domains<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(
+      entitlements,
+    )?.[1] ?? null;
+  if (domains === null) {
+    faults.push('ios/App/App/App.entitlements must hold the associated domains (Universal Links)');
+  } else if (
+    [...domains.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]).join(' ') !==
+    'applinks:$(DRAVENA_SERVICE_HOST)'
+  ) {
+    faults.push(
+      'the associated domains must be applinks:$(DRAVENA_SERVICE_HOST) alone, the service host setting',
+    );
+  }
+  // Read as it stands: its file references are named in comments.
+  const pbx = read('ios/App/App.xcodeproj/project.pbxproj') ?? '';
+  for (const [file, config] of [
+    ['debug.xcconfig', 'Debug'],
+    ['release.xcconfig', 'Release'],
+  ] as const) {
+    const settings = need(`ios/${file}`);
+    if (
+      !/^DRAVENA_SERVICE_HOST = links\.invalid$/m.test(settings) ||
+      !/^#include\? "App\/service-host\.xcconfig"$/m.test(settings) ||
+      settings.indexOf('#include?') < settings.indexOf('DRAVENA_SERVICE_HOST')
+    ) {
+      faults.push(
+        `ios/${file} must default DRAVENA_SERVICE_HOST, then include App/service-host.xcconfig`,
+      );
+    }
+    const target = new RegExp(
+      `baseConfigurationReference = \\w+ /\\* ${file.replace('.', '\\.')} \\*/;\\s*buildSettings = \\{[^}]*CODE_SIGN_ENTITLEMENTS = App/App\\.entitlements;[^}]*\\};\\s*name = ${config};`,
+    );
+    if (!target.test(pbx))
+      faults.push(`the iOS app's ${config} configuration must be based on ${file}`);
+  }
+  if (!/^App\/service-host\.xcconfig$/m.test(read('ios/.gitignore') ?? '')) {
+    faults.push('ios/.gitignore must keep the generated App/service-host.xcconfig out');
+  }
+
   // Backups, file sharing, shrinking and plain http.
   const manifest = need('android/app/src/main/AndroidManifest.xml', 'xml');
   if (!/android:allowBackup="false"/.test(manifest))
