@@ -90,9 +90,15 @@ test.describe('returning user', () => {
     await dialog.getByRole('button', { name: 'No' }).click();
     await expect(shell.locator('main')).toHaveAttribute('data-tab', '3');
 
+    // A web page cannot close itself: "Yes" starts the app over, the splash and then the shell.
     await page.goBack();
     await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
-    await expect(page.locator('[data-app-closed="true"]')).toBeAttached();
+    await expect(visibleRoute(page, '/')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['/']);
+    await expect(page.locator('[data-app-closed="true"]')).toHaveCount(0);
+    await pastSplash(page);
+    await expect(visibleRoute(page, '/baseScreen').locator('[data-page="home"]')).toBeVisible();
+    expect(await stackNames(page)).toEqual(['/baseScreen']);
   });
 
   test('the menu lists eleven entries and shares the app with the invitation and the download page', async ({
@@ -273,3 +279,35 @@ test('no connection: a request leads to the no-connection screen, "Refersh" offl
   await expect(visibleRoute(page, '/baseScreen').locator('main')).toHaveAttribute('data-tab', '2');
   expect(await stack()).toEqual(['/baseScreen']);
 });
+
+// A desktop browser has no share sheet: the text goes to the clipboard, and a toast says so.
+for (const [what, lang, copied] of [
+  ['the app', 'ar', 'تم نسخ النص، يمكنك لصقه حيث تشاء'],
+  ['an ad', 'en', 'The text is copied: paste it wherever you like'],
+] as const) {
+  test(`sharing ${what} without a share sheet copies the text and says so (${lang})`, async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await launch(page, { lang, welcome: '1' });
+    await pastSplash(page);
+    const shell = visibleRoute(page, '/baseScreen');
+    await expect(shell).toBeVisible();
+    expect(await page.evaluate(() => typeof navigator.share)).toBe('undefined');
+    let expected: RegExp;
+    if (what === 'the app') {
+      await shell.locator('[data-tab-name="menu"]').click();
+      await shell.getByRole('button', { name: 'مشاركة التطبيق' }).click();
+      expected = /^أدعوك لتحميل تطبيق درافينا من خلال الرابط: http:\/\/localhost:\d+\/get$/;
+    } else {
+      await page.evaluate(() => window.__dravenaNavigation.open('/adDetails', [{ ad_id: '3' }]));
+      const details = visibleRoute(page, '/adDetails');
+      await expect(details.locator('[data-page="adDetails"][data-status="success"]')).toBeVisible();
+      await details.getByRole('button', { name: 'Share the ad' }).click();
+      expected = /^Watch the ad on Dravena:\n\n.+\n\nhttp:\/\/localhost:\d+\/ad\?i=3$/;
+    }
+    await expect(page.getByText(copied)).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(expected);
+  });
+}

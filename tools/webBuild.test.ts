@@ -16,7 +16,7 @@ describe('contentPolicy', () => {
     expect(directive(policy, 'script-src')).toBe("script-src 'self'");
     expect(directive(policy, 'connect-src')).toBe("connect-src 'self'");
     expect(directive(policy, 'object-src')).toBe("object-src 'none'");
-    expect(directive(policy, 'base-uri')).toBe("base-uri 'none'");
+    expect(directive(policy, 'base-uri')).toBe("base-uri 'self'");
     expect(policy).not.toContain('unsafe-eval');
     expect(directive(policy, 'script-src')).not.toContain('unsafe-inline');
   });

@@ -49,7 +49,9 @@ export function contentPolicy(hosts: PolicyHosts): string {
     `connect-src ${list("'self'", ...connect)}`,
     "font-src 'self' data:",
     "object-src 'none'",
-    "base-uri 'none'",
+    // index.html names the root as its base: pages at deeper addresses ("/menu/faq") still find
+    // the pictures the screens name relative to it ("assets/images/...").
+    "base-uri 'self'",
     "form-action 'self'",
   ].join('; ');
 }

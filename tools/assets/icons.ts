@@ -50,6 +50,14 @@ const PAYMENT: Record<string, { width: number; body: string }> = {
     body: `<circle cx="13" cy="12" r="10" fill="#EB001B"/><circle cx="25" cy="12" r="10" fill="#F79E1B"/>
       <path d="M19 4A10 10 0 0 1 19 20A10 10 0 0 1 19 4Z" fill="#FF5F00"/>`,
   },
+  // For the dark theme, where each logo is drawn in one light grey through its own outline: the
+  // two circles and their overlap as three strengths of the grey instead of one solid blob.
+  mcOnDark: {
+    width: 38,
+    body: `<path d="M19 4A10 10 0 1 0 19 20A10 10 0 0 1 19 4Z" fill="#FFFFFF"/>
+      <path d="M19 4A10 10 0 0 1 19 20A10 10 0 0 1 19 4Z" fill="#FFFFFF" fill-opacity="0.7"/>
+      <path d="M19 4A10 10 0 1 1 19 20A10 10 0 0 0 19 4Z" fill="#FFFFFF" fill-opacity="0.42"/>`,
+  },
   applePay: {
     width: 50,
     body: `<rect x="0.75" y="0.75" width="48.5" height="22.5" rx="5" fill="none" stroke="#000000" stroke-width="1.5"/>

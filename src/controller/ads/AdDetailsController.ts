@@ -13,7 +13,7 @@ import type { TextKey } from '@/core/localization/AppTranslation';
 import { pairField, tr } from '@/core/localization/translate';
 import { AppRoute } from '@/core/navigation/AppRoute';
 import { argumentOf, navigation, type NavArguments } from '@/core/navigation/Navigator';
-import { shareText } from '@/core/platform/share';
+import { shareOrCopy } from '@/core/function/shareOrCopy';
 import { AppServices } from '@/core/services/AppServices';
 import { AdDetailsData } from '@/data/source/remote/ads/AdDetailsData';
 import { adPageUrl } from '@/data/source/remote/linkApi';
@@ -195,7 +195,7 @@ export class AdDetailsControllerImp extends AdDetailsController {
     this.args = deps.arguments ?? [];
     this.adDetailsData = deps.adDetailsData ?? new AdDetailsData(lookup(Crud));
     this.appServices = deps.appServices ?? lookup(AppServices);
-    this.share = deps.share ?? shareText;
+    this.share = deps.share ?? shareOrCopy;
     this.toast = deps.toast ?? ((text, kind) => ToastMessage.show(text, kind));
   }
 

@@ -1,5 +1,5 @@
 import { tr } from '@/core/localization/translate';
-import { shareText } from '@/core/platform/share';
+import { shareOrCopy } from './shareOrCopy';
 import { downloadPageUrl } from '@/data/source/remote/linkApi';
 
 /** The invitation, a space and the download page, with the invitation as the subject. */
@@ -10,5 +10,5 @@ export function shareAppText(): { text: string; subject: string } {
 
 export function shareApp(): Promise<void> {
   const { text, subject } = shareAppText();
-  return shareText(text, subject);
+  return shareOrCopy(text, subject);
 }

@@ -34,7 +34,23 @@ const groupsByArea: Record<string, readonly string[]> = {
   customer: ['18'],
   internet: ['19'],
   requestACar: ['20'],
-  widget: ['00', '01', '02', '03', '04', '05', '06', '07', '08', '09', '10', '11', '12', '13'],
+  widget: [
+    '00',
+    '01',
+    '02',
+    '03',
+    '04',
+    '05',
+    '06',
+    '07',
+    '08',
+    '09',
+    '10',
+    '11',
+    '12',
+    '13',
+    '14',
+  ],
 };
 
 const tables = Object.entries(AppTranslation);

@@ -373,6 +373,10 @@ const en = {
   // A load that failed, and its retry
   'widget-1301': 'This could not be loaded.',
   'widget-1302': 'Try again',
+
+  // Sharing where there is no share sheet (a browser): the text goes to the clipboard
+  'widget-1401': 'The text is copied: paste it wherever you like',
+  'widget-1402': 'The text could not be copied',
 };
 
 /** A key of the text tables: an area word, a hyphen and four digits ("home-0201"). */
@@ -747,6 +751,10 @@ const ar = {
   // A load that failed, and its retry
   'widget-1301': 'تعذّر التحميل.',
   'widget-1302': 'إعادة المحاولة',
+
+  // Sharing where there is no share sheet (a browser): the text goes to the clipboard
+  'widget-1401': 'تم نسخ النص، يمكنك لصقه حيث تشاء',
+  'widget-1402': 'تعذّر نسخ النص',
 } satisfies TextTable;
 
 export const AppTranslation: { readonly ar: TextTable; readonly en: TextTable } = Object.freeze({

@@ -11,6 +11,17 @@ export const paymentLogos = [
   'assets/icons/paymentMethod/applePay.svg',
 ] as const;
 
+/**
+ * What the dark theme draws through its one grey: the Mastercard circles as a version of their
+ * own, whose overlap stays visible; the others' own outlines read as they are.
+ */
+export const darkPaymentLogos: Readonly<Record<(typeof paymentLogos)[number], string>> = {
+  'assets/icons/paymentMethod/mada.svg': 'assets/icons/paymentMethod/mada.svg',
+  'assets/icons/paymentMethod/visaDark.svg': 'assets/icons/paymentMethod/visaDark.svg',
+  'assets/icons/paymentMethod/mc.svg': 'assets/icons/paymentMethod/mcOnDark.svg',
+  'assets/icons/paymentMethod/applePay.svg': 'assets/icons/paymentMethod/applePay.svg',
+};
+
 const registryBadge = 'assets/icons/paymentMethod/maroof.png';
 
 /** Logo of the theme and language shown now: "assets/images/logo/dravena_dark_ar.png" and the like. */
@@ -34,8 +45,11 @@ export function HomeFooter() {
             <span
               key={logo}
               className={styles.tinted}
-              style={{ maskImage: `url("${logo}")`, WebkitMaskImage: `url("${logo}")` }}
-              data-logo={logo}
+              style={{
+                maskImage: `url("${darkPaymentLogos[logo]}")`,
+                WebkitMaskImage: `url("${darkPaymentLogos[logo]}")`,
+              }}
+              data-logo={darkPaymentLogos[logo]}
             />
           ) : (
             <img
