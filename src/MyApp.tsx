@@ -1,17 +1,14 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { InitialBinding } from '@/binding/InitialBinding';
 import { register } from '@/core/class/Registry';
+import { reportError } from '@/core/function/reportError';
 import { isAppClosed, subscribeAppClosed } from '@/core/function/system/appExit';
 import { LocalController } from '@/core/localization/LocalController';
 import { navigation } from '@/core/navigation/Navigator';
 import { installTestHandle } from '@/core/navigation/testHandle';
 import { NavigatorView } from '@/core/navigation/NavigatorView';
-import { installBrowserBack } from '@/core/navigation/browserBack';
-import { installLinkOpening, linkOfUrl, receiveLink } from '@/core/navigation/appLinks';
-import { installWebAddress, refreshDocumentTitle } from '@/core/navigation/webAddress';
-import { launchUrl, onAppUrlOpen, onHardwareBack } from '@/core/platform/appLifecycle';
+import { onHardwareBack } from '@/core/platform/appLifecycle';
 import { isNative } from '@/core/platform/native';
-import { config } from '@/config';
 import { ThemeController } from '@/core/theme/ThemeController';
 import { AppRoute, getPages } from '@/get_pages';
 import { DialogHosts } from '@/view/widget/common/DialogHosts';
@@ -28,19 +25,12 @@ export function configureApp(): { local: LocalController; theme: ThemeController
     navigation.configure(getPages(), AppRoute.splash);
     navigation.setMissingCodeRoute(AppRoute.noInternetConnection);
     InitialBinding.dependencies();
-    installLinkOpening();
-    if (isNative()) {
-      // A link of the service host's two pages, at launch or while the app runs.
-      const take = (url: string) => {
-        const link = linkOfUrl(url, config.serviceOrigin);
-        if (link) receiveLink(link);
-      };
-      void launchUrl().then((url) => url && take(url));
-      onAppUrlOpen(take);
-      installBrowserBack();
-    } else {
-      installWebAddress();
-    }
+    // The links that open the app on a page, and in a browser the address that follows the page:
+    // fetched at once but kept out of the start-up code; the splash before them lasts seconds.
+    const links = isNative()
+      ? import('@/core/navigation/nativeNavigation').then((m) => m.installNativeNavigation())
+      : import('@/core/navigation/webAddress').then((m) => m.installWebAddress(local));
+    links.catch((error: unknown) => reportError(error, 'links'));
     onHardwareBack(() => navigation.handleBack());
     // Browser flows drive and read the stack through this handle; only their build carries it.
     if (import.meta.env.MODE === 'e2e') installTestHandle();
@@ -53,8 +43,6 @@ export function MyApp({ local, theme }: { local: LocalController; theme: ThemeCo
   useSyncExternalStore(local.subscribe, local.getVersion);
   useSyncExternalStore(theme.subscribe, theme.getVersion);
   const closed = useSyncExternalStore(subscribeAppClosed, isAppClosed);
-  // The document's title is in the current language.
-  useEffect(() => refreshDocumentTitle());
   // Where the app cannot end its own process, the interface ends here until the app is opened again.
   if (closed)
     return (

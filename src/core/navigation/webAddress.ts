@@ -3,6 +3,7 @@ import { tr } from '@/core/localization/translate';
 import {
   addressOfPage,
   addressOfTarget,
+  installLinkOpening,
   linkOfAddress,
   pendingLink,
   receiveLink,
@@ -52,7 +53,11 @@ export function refreshDocumentTitle(): void {
  * may name an ad or a service: the splash keeps that address (a reload during it loses nothing),
  * then the shell opens with that page on top. Any other address starts the app as usual.
  */
-export function installWebAddress(win: Window = window): void {
+export function installWebAddress(
+  language: { subscribe(listener: () => void): () => void },
+  win: Window = window,
+): void {
+  installLinkOpening();
   const link = linkOfAddress(win.location.pathname, win.location.search);
   if (link) receiveLink(link);
   const addressOf = (entry: StackEntry): string => {
@@ -80,5 +85,7 @@ export function installWebAddress(win: Window = window): void {
   ).install();
   navigation.subscribe(refreshDocumentTitle);
   subscribePageTitles(refreshDocumentTitle);
+  // The document's title is in the current language.
+  language.subscribe(refreshDocumentTitle);
   refreshDocumentTitle();
 }

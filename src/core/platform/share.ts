@@ -50,12 +50,7 @@ export async function shareText(
   subject: string,
   host: ShareHost = capacitorHost,
 ): Promise<ShareOutcome> {
-  let sheet = false;
-  try {
-    sheet = await host.canShare();
-  } catch {
-    sheet = false;
-  }
+  const sheet = await host.canShare().catch(() => false);
   if (sheet) {
     try {
       await host.share(text, subject);
