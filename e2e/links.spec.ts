@@ -150,6 +150,8 @@ test('an address without a usable id, or naming any other route, opens the shell
   page,
 }) => {
   await resetSandbox(page);
+  await seedPrefs(page, { lang: 'en', welcome: '1' });
+  await page.clock.install();
   const script = encodeURIComponent('<script>alert(1)</script>');
   for (const to of [
     '/ad?i=../',
@@ -163,7 +165,8 @@ test('an address without a usable id, or naming any other route, opens the shell
     '/noInternetConnection',
     `/${script}`,
   ]) {
-    await visit(page, to);
+    // One page for all: the clock runs on from the last visit, so the splash may already be over.
+    await page.goto(to);
     await pastSplash(page);
     await expect(visibleRoute(page, '/baseScreen').locator('[data-page="home"]')).toBeVisible();
     expect([to.slice(0, 40), await stackNames(page)]).toEqual([to.slice(0, 40), ['/baseScreen']]);

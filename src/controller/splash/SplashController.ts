@@ -61,7 +61,17 @@ export interface SplashClock {
   now(): number;
 }
 
-const pageClock: SplashClock = { shownAt: () => firstFrameAt(), now: () => performance.now() };
+// The first splash of the run counts from the page's first frame; a later one (the app started over
+// from the exit dialog in a browser, or by a link while it runs) from its own opening.
+let firstSplash = true;
+const pageClock: SplashClock = {
+  shownAt: () => {
+    if (!firstSplash) return Promise.resolve(performance.now());
+    firstSplash = false;
+    return firstFrameAt();
+  },
+  now: () => performance.now(),
+};
 
 /** Runs `work` in a task of its own after the next frame: the splash's first paint never waits for it. */
 export function afterPaint(work: () => void): void {
