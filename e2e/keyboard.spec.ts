@@ -25,6 +25,19 @@ async function tabUntil(page: Page, done: (name: string) => boolean, most = 60):
 const scrollOf = (body: Locator) =>
   body.evaluate((e) => ({ top: e.scrollTop, end: e.scrollHeight - e.clientHeight }));
 
+/** Waits until a smooth scroll has come to rest: a key pressed during one can be swallowed. */
+async function scrollSettled(body: Locator): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const { top } = await scrollOf(body);
+      const still = top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
+}
+
 for (const [route, title] of [
   ['/menu/termCondition', 'Terms and Conditions'],
   ['/menu/privacyPolicy', 'Privacy Policy'],
@@ -41,8 +54,10 @@ for (const [route, title] of [
     expect(start.end).toBeGreaterThan(1000);
     await page.keyboard.press('PageDown');
     await expect.poll(async () => (await scrollOf(body)).top).toBeGreaterThan(300);
+    await scrollSettled(body);
     await page.keyboard.press('End');
     await expect.poll(async () => (await scrollOf(body)).top).toBeGreaterThanOrEqual(start.end - 2);
+    await scrollSettled(body);
     await page.keyboard.press('Home');
     await expect.poll(async () => (await scrollOf(body)).top).toBe(0);
     // The text shows it has the keyboard.
