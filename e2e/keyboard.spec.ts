@@ -112,7 +112,15 @@ test.describe('focus goes back to what opened a dialog', () => {
     for (const [how, close] of [
       ['Escape', (page: Page) => page.keyboard.press('Escape')],
       ['its close button', (page: Page) => page.getByRole('button', { name: 'Close' }).click()],
-      ['a tap beside it', (page: Page) => page.mouse.click(8, 8)],
+      [
+        'a tap beside it',
+        async (page: Page) => {
+          // The dialog starts listening for taps outside from a timer of its own once it opens;
+          // a timer set now runs after that one.
+          await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+          await page.mouse.click(8, 8);
+        },
+      ],
     ] as const) {
       test(`${form}, closed by ${how}`, async ({ page }) => {
         const screen = await details(page);
