@@ -1,7 +1,7 @@
 import { HomeController, HomeControllerImp } from '@/controller/home/HomeController';
 import type { Binding } from '@/core/navigation/Navigator';
-import { ensureController } from './bind';
+import { registerOnce } from '@/core/class/Registry';
 
 /** The home controller lives for the whole run: coming back to the tab shows what was loaded. */
 export const HomeBinding: Binding = () =>
-  void ensureController(HomeController, () => new HomeControllerImp(), { permanent: true });
+  void registerOnce(HomeController, () => new HomeControllerImp(), { permanent: true });

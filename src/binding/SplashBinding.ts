@@ -3,11 +3,10 @@ import {
   SplashController,
   SplashControllerImp,
 } from '@/controller/splash/SplashController';
-import { lookup } from '@/core/class/Registry';
+import { lookup, registerOnce } from '@/core/class/Registry';
 import { reportError } from '@/core/function/reportError';
 import type { Binding } from '@/core/navigation/Navigator';
 import { AppServices } from '@/core/services/AppServices';
-import { ensureController } from './bind';
 
 export interface SplashBindingDeps {
   /** Whether the welcome pages were seen, so the shell comes next. */
@@ -32,7 +31,7 @@ const appDeps: SplashBindingDeps = {
  */
 export function splashBinding(deps: SplashBindingDeps = appDeps): Binding {
   return (entry) => {
-    ensureController(SplashController, () => new SplashControllerImp(), { owner: entry.key });
+    registerOnce(SplashController, () => new SplashControllerImp(), { owner: entry.key });
     if (!deps.returning()) return;
     deps.later(() => {
       deps

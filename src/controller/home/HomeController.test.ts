@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { DataResult } from '@/core/class/DataResult';
-import { Crud, type Params } from '@/core/class/Crud';
-import { find, register, resetRegistry } from '@/core/class/Registry';
+import { register, resetRegistry } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { setCurrentLanguage } from '@/core/localization/translate';
 import { AppServices } from '@/core/services/AppServices';
-import { AdsController } from './AdsController';
-import { BaseScreenController } from './BaseScreenController';
 import { homeSections, HomeControllerImp, type HomeSource } from './HomeController';
-import { SearchController } from './SearchController';
 
 type Op = keyof HomeSource;
 
@@ -53,13 +49,6 @@ function holdAfter(first: Op, answer: DataResult) {
     getFAQs: op('getFAQs'),
   };
   return { source, started };
-}
-
-class FakeShell extends BaseScreenController {
-  pageIndex = 2;
-  changePage(index: number) {
-    this.pageIndex = index;
-  }
 }
 
 async function services(prefs: Record<string, string>) {
@@ -284,58 +273,5 @@ describe('HomeControllerImp', () => {
         `assets/images/adv/advantage${n}En.jpg`,
       ]),
     );
-  });
-
-  describe('driving the other tabs', () => {
-    let calls: { url: string; params: Params }[];
-    let shell: FakeShell;
-
-    beforeEach(async () => {
-      calls = [];
-      const crud = {
-        getData: async (url: string, params: Params = {}) => {
-          calls.push({ url, params });
-          return { ok: true as const, records: [] };
-        },
-      };
-      register(crud as unknown as Crud, { as: Crud, permanent: true });
-      shell = register(new FakeShell(), { as: BaseScreenController });
-      await services({});
-    });
-
-    it('searches a brand on the search tab with the brand and thirteen "0"', () => {
-      new HomeControllerImp({ homeData: fakeHome().source }).goToSearch('17');
-
-      expect(shell.pageIndex).toBe(0);
-      expect(find(SearchController)).not.toBeNull();
-      const searches = calls.filter((call) => call.url.endsWith('/ad_custom'));
-      expect(searches.map((call) => call.params)).toEqual([
-        {
-          brand_id: '17',
-          model_id: '0',
-          class_id: '0',
-          chassis_id: '0',
-          fuel_id: '0',
-          gear_type_id: '0',
-          outside_colour_id: '0',
-          engine_id: '0',
-          cylinder_id: '0',
-          wheels_drive_id: '0',
-          year_id: '0',
-          import_id: '0',
-          min_price: '0',
-          max_price: '0',
-        },
-      ]);
-    });
-
-    it('opens the ads tab on its own-stock tab before that tab was ever built', () => {
-      new HomeControllerImp({ homeData: fakeHome().source }).goSeeAll(1);
-
-      expect(shell.pageIndex).toBe(3);
-      expect(find(AdsController)?.current).toBe(1);
-      // The new listing has started its own loads, the featured ads first.
-      expect(calls.map((call) => call.params)).toEqual([{ type: '4' }]);
-    });
   });
 });

@@ -3,7 +3,7 @@ import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
 import { Deadline } from '@/core/class/Deadline';
 import type { DataResult } from '@/core/class/DataResult';
-import { find, lookup, registerLazy } from '@/core/class/Registry';
+import { find, lookup } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { pairField, tr } from '@/core/localization/translate';
 import { navigation, openAdDetails } from '@/core/navigation/Navigator';
@@ -11,9 +11,9 @@ import { AppServices } from '@/core/services/AppServices';
 import type { FeatureModel } from '@/data/model/FeatureModel';
 import { HomeData } from '@/data/source/remote/home/HomeData';
 import { CarData } from '@/data/source/static/carData';
-import { AdsController, AdsControllerImp } from './AdsController';
+import { AdsController } from './AdsController';
 import { BaseScreenController, ShellTab } from './BaseScreenController';
-import { SearchController, SearchControllerImp } from './SearchController';
+import { SearchController } from './SearchController';
 import { AppRoute } from '@/core/navigation/AppRoute';
 
 export type HomeSource = Pick<
@@ -238,8 +238,8 @@ export class HomeControllerImp extends HomeController {
     this.update();
   }
 
+  /** Switching the shell's tab has the shell's binding make the search controller if none is made. */
   goToSearch(brandId: string): void {
-    registerLazy(SearchController, () => new SearchControllerImp());
     find(BaseScreenController)?.changePage(ShellTab.search);
     // A search controller made just now starts its initial load too; it keeps the newer answer.
     void lookup(SearchController).getResult({
@@ -260,8 +260,8 @@ export class HomeControllerImp extends HomeController {
     });
   }
 
+  /** As the search: a listing made by the switch starts its own loads, the featured ads first. */
   goSeeAll(adsTab: number): void {
-    registerLazy(AdsController, () => new AdsControllerImp());
     find(BaseScreenController)?.changePage(ShellTab.ads);
     lookup(AdsController).updateCurrent(adsTab);
   }

@@ -128,6 +128,22 @@ export function register<T>(instance: T, options: RegisterOptions<T> = {}): T {
 }
 
 /**
+ * What a binding calls: builds and registers an instance of the type unless the scope itself (a
+ * stack entry, or the permanent one) already holds one, so however often a binding runs the
+ * controller is built once and its `onInit` runs once. Only that scope counts: a second ad details
+ * screen gets its own controller, not the one below it. Returns null when nothing was built.
+ */
+export function registerOnce<T>(
+  type: Type<T>,
+  build: () => T,
+  scope: { owner: string } | { permanent: true },
+): T | null {
+  const owner = 'permanent' in scope ? PERMANENT : scope.owner;
+  if (scopes.get(owner)?.has(type) || lazyScopes.get(owner)?.has(type)) return null;
+  return register(build(), { as: type, ...scope });
+}
+
+/**
  * Waits for the builder, then registers as `register` does, for the entry that was on top when the
  * call was made: if that entry has left the stack meanwhile, the instance is handed back unregistered.
  */
@@ -161,11 +177,6 @@ function locate(
     if (withLazy && lazyScopes.get(scope)?.has(type)) return { scope, lazy: true };
   }
   return null;
-}
-
-/** Whether one scope itself (a stack entry, or null for the permanent one) holds the type, ignoring those below. */
-export function isRegisteredIn<T>(type: Type<T>, owner: string | null): boolean {
-  return scopes.get(owner)?.has(type) === true || lazyScopes.get(owner)?.has(type) === true;
 }
 
 export function lookup<T>(type: Type<T>, options: LookupOptions = {}): T {

@@ -37,7 +37,7 @@ it.each<[string, () => void, string, string]>([
   ],
   ['the entry below', () => register(new Probe('one'), { owner: 'route-1' }), 'route-2', 'one'],
   ['a permanent one', () => register(new Probe('kept'), { permanent: true }), 'route-1', 'kept'],
-  // The home screen registers the search controller lazily and drives it; the tab must show that one.
+  // A builder registered for an entry is found as an instance would be, and built there.
   [
     'a lazy registration',
     () => registerLazy(Probe, () => new Probe('lazy'), { owner: 'route-1' }),

@@ -10,18 +10,15 @@ import { Icon } from '@/view/widget/common/Icon';
 import { useState, type ComponentType, type MouseEvent } from 'react';
 import { BaseScreenController, ShellTab } from '@/controller/home/BaseScreenController';
 import { HomeController } from '@/controller/home/HomeController';
-import { find } from '@/core/class/Registry';
-import { useController, useRegistered } from '@/core/class/useController';
+import { useController } from '@/core/class/useController';
 import { alertExitApp } from '@/core/function/system/alertExitApp';
 import { extensionTranslate, tr } from '@/core/localization/translate';
-import { navigation } from '@/core/navigation/Navigator';
 import { useBackHandler } from '@/core/navigation/RouteContext';
 import { PageShownContext, usePageShown } from '@/view/widget/common/PageShown';
 import { WhatsAppButton } from '@/view/widget/common/WhatsAppButton';
 import { ConvexBottomBar, type BarItem } from '@/view/widget/home/ConvexBottomBar';
 import { shellPages } from './shellPages';
 import styles from './BaseScreen.module.css';
-import { AppRoute } from '@/core/navigation/AppRoute';
 
 const tabItems: readonly BarItem[] = [
   { icon: faMagnifyingGlass, label: 'tabSearch', id: 'search' },
@@ -31,10 +28,12 @@ const tabItems: readonly BarItem[] = [
   { icon: faBars, label: 'tabMenu', id: 'menu' },
 ];
 
-/** The greeting of the home tab: "Hello," until the home controller has a welcome message. */
+/**
+ * The greeting of the home tab: "Hello," until the home controller has a welcome message. The
+ * home tab's binding has made that controller before the tab is drawn.
+ */
 function Greeting() {
-  const home = useRegistered(HomeController);
-  const text = home ? home.greeting() : tr('home-0210');
+  const text = useController(HomeController).greeting();
   // About 20 letters fit on one line at full size, with the logo and the bell beside them.
   const length = text.length <= 20 ? 'short' : text.length <= 44 ? 'long' : 'longer';
   return (
@@ -60,19 +59,22 @@ function ShellAppBar({ pageIndex }: { pageIndex: number }) {
     <header className={styles.appBar}>
       <img className={styles.logo} src="assets/images/logo/logo_dark.png" alt="Dravena" />
       <Greeting />
-      <button
-        type="button"
-        className={styles.bell}
-        aria-label={tr('notification-0601')}
-        onClick={() => {
-          const home = find(HomeController);
-          if (home) home.goToNotify();
-          else navigation.open(AppRoute.notification);
-        }}
-      >
-        <Icon icon={faBell} />
-      </button>
+      <NotificationBell />
     </header>
+  );
+}
+
+function NotificationBell() {
+  const home = useController(HomeController);
+  return (
+    <button
+      type="button"
+      className={styles.bell}
+      aria-label={tr('notification-0601')}
+      onClick={() => home.goToNotify()}
+    >
+      <Icon icon={faBell} />
+    </button>
   );
 }
 
