@@ -15,9 +15,6 @@ import {
   type AdSection,
 } from './AdDetailsController';
 
-vi.mock('@/core/function/orders/installmentOrder', () => ({ installmentOrder: vi.fn() }));
-vi.mock('@/core/function/orders/cashOrder', () => ({ cashOrder: vi.fn() }));
-
 type Op = keyof AdDetailsSource;
 type Call = [Op, ...string[]];
 
@@ -67,6 +64,7 @@ async function started(
   extra: {
     toast?: (text: string, kind: string) => void;
     share?: (text: string, subject: string) => Promise<void>;
+    orders?: { installmentOrder(): void; cashOrder(): void };
   } = {},
 ) {
   const controller = new AdDetailsControllerImp({
@@ -607,13 +605,15 @@ describe('AdDetailsControllerImp share, photos, tabs and routes', () => {
 
   it('opens the gallery and the contact page, and hands the order buttons to the forms', async () => {
     const open = vi.spyOn(navigation, 'open').mockImplementation(() => {});
-    const controller = await started(fakeSource().source);
+    const installmentOrder = vi.fn();
+    const cashOrder = vi.fn();
+    const controller = await started(fakeSource().source, {
+      orders: { installmentOrder, cashOrder },
+    });
     controller.openFullScreenPhoto();
     controller.goToContactUs();
     expect(open.mock.calls).toEqual([[AppRoute.fullScreenPhoto], [AppRoute.contactUs]]);
     open.mockRestore();
-    const { installmentOrder } = await import('@/core/function/orders/installmentOrder');
-    const { cashOrder } = await import('@/core/function/orders/cashOrder');
     controller.installmentOrder();
     controller.cashOrder();
     expect(installmentOrder).toHaveBeenCalledOnce();

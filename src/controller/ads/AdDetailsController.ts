@@ -5,8 +5,6 @@ import { Deadline } from '@/core/class/Deadline';
 import { handlingData, type DataResult } from '@/core/class/DataResult';
 import { lookup } from '@/core/class/Registry';
 import { isStatusRequest, StatusRequest } from '@/core/class/StatusRequest';
-import { cashOrder } from '@/core/function/orders/cashOrder';
-import { installmentOrder } from '@/core/function/orders/installmentOrder';
 import { reportError } from '@/core/function/reportError';
 import { ToastMessage, type ToastKind } from '@/core/function/ToastMessage';
 import type { TextKey } from '@/core/localization/AppTranslation';
@@ -144,7 +142,22 @@ export interface AdDetailsDeps {
   appServices?: AppServices;
   share?: (text: string, subject: string) => Promise<void>;
   toast?: (text: string, kind: ToastKind) => void;
+  /** Opens the order forms; their dialogs are drawn by the view, so the binding hands them in. */
+  orders?: OrderForms;
 }
+
+/** The two order forms the price panel opens over the details. */
+export interface OrderForms {
+  installmentOrder(): void;
+  cashOrder(): void;
+}
+
+// Only the binding makes a details controller for a screen; one made elsewhere (a test) has no
+// forms to open, and says so instead of failing silently.
+const noOrderForms: OrderForms = {
+  installmentOrder: () => reportError(new Error('No order forms handed in'), 'ad details'),
+  cashOrder: () => reportError(new Error('No order forms handed in'), 'ad details'),
+};
 
 /** The ad id as text, whatever the opener put in the map; nothing at all gives "". */
 function adIdOf(args: NavArguments): string {
@@ -162,6 +175,7 @@ export class AdDetailsControllerImp extends AdDetailsController {
   private readonly args: NavArguments;
   private readonly share: (text: string, subject: string) => Promise<void>;
   private readonly toast: (text: string, kind: ToastKind) => void;
+  private readonly orders: OrderForms;
 
   adId = '';
   firstPayment = '0';
@@ -197,6 +211,7 @@ export class AdDetailsControllerImp extends AdDetailsController {
     this.appServices = deps.appServices ?? lookup(AppServices);
     this.share = deps.share ?? shareOrCopy;
     this.toast = deps.toast ?? ((text, kind) => ToastMessage.show(text, kind));
+    this.orders = deps.orders ?? noOrderForms;
   }
 
   override onInit(): void {
@@ -488,10 +503,10 @@ export class AdDetailsControllerImp extends AdDetailsController {
   }
 
   installmentOrder(): void {
-    installmentOrder();
+    this.orders.installmentOrder();
   }
 
   cashOrder(): void {
-    cashOrder();
+    this.orders.cashOrder();
   }
 }

@@ -140,6 +140,55 @@ describe('navigator', () => {
     expect(names(nav)).toEqual(['/', '/baseScreen']);
   });
 
+  it("makes a dialog's controller before anything is told of the dialog, owned by its entry", async () => {
+    const nav = make();
+    nav.open('/adDetails');
+    const below = register(new Owned(), { owner: nav.top!.key });
+    const seen: (Owned | null)[] = [];
+    nav.subscribe(() => seen.push(find(Owned, { from: nav.top!.key })));
+    let madeFor = '';
+    const closed = nav.openDialog({
+      render: () => null,
+      dismissible: true,
+      binding: (entry) => {
+        madeFor = entry.key;
+        // The dialog's entry is already on the stack: its lookups find the page beneath.
+        expect(find(Owned, { from: entry.key })).toBe(below);
+        register(new Owned(), { owner: entry.key });
+      },
+    });
+    expect(madeFor).toBe(nav.top!.key);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).not.toBeNull();
+    expect(seen[0]).not.toBe(below);
+    const mine = seen[0]!;
+    nav.handleBack();
+    await closed;
+    expect(mine.isClosed).toBe(true);
+    expect(below.isClosed).toBe(false);
+  });
+
+  it('shows no dialog whose binding throws, and settles it', async () => {
+    const nav = make();
+    nav.open('/adDetails');
+    const told = vi.fn();
+    nav.subscribe(told);
+    let half: Owned | null = null;
+    const closed = nav.openDialog({
+      render: () => null,
+      dismissible: true,
+      binding: (entry) => {
+        half = register(new Owned(), { owner: entry.key });
+        throw new Error('no controller');
+      },
+    });
+    await closed;
+    expect(names(nav)).toEqual(['/', '/adDetails']);
+    expect(told).not.toHaveBeenCalled();
+    // What the binding made before it threw goes with the entry.
+    expect(half!.isClosed).toBe(true);
+  });
+
   it('keeps a dialog that may not be dismissed on back', () => {
     const nav = make();
     void nav.openDialog({ render: () => null, dismissible: false });

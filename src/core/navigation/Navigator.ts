@@ -49,6 +49,8 @@ export interface DialogSpec {
   render: () => ReactNode;
   /** Whether back (or a tap outside, where the dialog offers it) closes it. */
   dismissible: boolean;
+  /** Creates the dialog's controllers for its entry, before the dialog is drawn. */
+  binding?: Binding;
 }
 
 /** The argument list of `open` for a route: its map (optional when every key is), or nothing. */
@@ -240,12 +242,26 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
     return this.load(target).then(() => undefined);
   }
 
-  /** Shows a dialog as a stack entry; resolves when it leaves the stack, however it was closed. */
+  /**
+   * Shows a dialog as a stack entry; resolves when it leaves the stack, however it was closed. Its
+   * binding runs once the entry is on the stack (so lookups from it find the page beneath) and
+   * before anything draws it. A dialog whose controllers could not be made is not shown.
+   */
   openDialog(spec: DialogSpec): Promise<void> {
     const key = `dialog-${++this.counter}`;
-    this.entries = [...this.entries, { key, name: `dialog:${key}`, arguments: [], dialog: spec }];
+    const entry: StackEntry = { key, name: `dialog:${key}`, arguments: [], dialog: spec };
+    this.entries = [...this.entries, entry];
+    const closed = new Promise<void>((resolve) => this.dialogClosers.set(key, resolve));
+    try {
+      spec.binding?.(entry);
+    } catch (error) {
+      reportError(error, 'navigation: dialog binding');
+      this.entries = this.entries.filter((e) => e !== entry);
+      this.release(entry);
+      return closed;
+    }
     this.emit();
-    return new Promise((resolve) => this.dialogClosers.set(key, resolve));
+    return closed;
   }
 
   /** Closes one dialog wherever it sits in the stack. */

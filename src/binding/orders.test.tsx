@@ -533,6 +533,27 @@ const orderForms = [
   },
 ] as const;
 
+describe.each([
+  {
+    form: 'instalment',
+    open: installmentOrder,
+    type: InstallmentOrderController as Type<Controller>,
+  },
+  { form: 'cash', open: cashOrder, type: CashOrderController as Type<Controller> },
+])('$form form binding', ({ open, type }) => {
+  it('makes the controller for the dialog before the dialog is drawn', () => {
+    const seen: (Controller | null)[] = [];
+    const stop = navigation.subscribe(() => seen.push(find(type, { from: navigation.top!.key })));
+    act(() => open());
+    stop();
+    // The first the view hears of the dialog, its controller is already there, and it is the
+    // dialog's own: the details screen beneath does not see it.
+    expect(seen.length).toBeGreaterThan(0);
+    expect(seen[0]).not.toBeNull();
+    expect(find(type, { from: navigation.stack[1].key })).toBeNull();
+  });
+});
+
 describe.each(orderForms)(
   '$form form on a slow network',
   ({ open, name, endpoint, submit, fill }) => {
