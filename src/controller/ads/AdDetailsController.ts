@@ -4,6 +4,7 @@ import { Crud } from '@/core/class/Crud';
 import { Deadline } from '@/core/class/Deadline';
 import { handlingData, type DataResult } from '@/core/class/DataResult';
 import { lookup } from '@/core/class/Registry';
+import { SectionLoads } from '@/core/class/SectionLoads';
 import { isStatusRequest, StatusRequest } from '@/core/class/StatusRequest';
 import { reportError } from '@/core/function/reportError';
 import { ToastMessage, type ToastKind } from '@/core/function/ToastMessage';
@@ -191,15 +192,15 @@ export class AdDetailsControllerImp extends AdDetailsController {
   currentTabBarOrders = 0;
   adInfoListHeight = collapsedAdInfoHeight;
   indexPhoto = 0;
-  sectionStatus: Readonly<Record<AdSection, StatusRequest>> = Object.fromEntries(
-    adSections.map((section) => [section, StatusRequest.none]),
-  ) as Record<AdSection, StatusRequest>;
   /** The seven start-up loads; settles once the last has finished. */
   startup: Promise<void> = Promise.resolve();
-  /** Whether the start-up loads (or a retry of them) are still running. */
-  private sequenceRunning = false;
-  /** The retry running now, which a second tap joins instead of sending the loads twice. */
-  private retrying: Promise<void> | null = null;
+  // One at a time, in this order: the ad first, then what fills the screen below it.
+  private readonly loads = new SectionLoads(adSections, {
+    loader: (section, deadline) => this.loader(section)(deadline),
+    update: () => this.update(),
+    // Any placeholders kept up for the sequence come down.
+    afterRun: () => this.update(),
+  });
   /** Counts the plan requests started; only the answer to the latest one is kept. */
   private premiumsRequest = 0;
   private favoriteBusy = false;
@@ -219,7 +220,15 @@ export class AdDetailsControllerImp extends AdDetailsController {
     this.adId = adIdOf(this.args);
     this.statusRequest = StatusRequest.loading;
     this.update();
-    this.startup = this.loadAll();
+    this.startup = this.loads.run();
+  }
+
+  get sectionStatus(): Readonly<Record<AdSection, StatusRequest>> {
+    return this.loads.status;
+  }
+
+  set sectionStatus(status: Readonly<Record<AdSection, StatusRequest>>) {
+    this.loads.status = status;
   }
 
   private loader(section: AdSection): (deadline: Deadline) => Promise<void> {
@@ -243,29 +252,9 @@ export class AdDetailsControllerImp extends AdDetailsController {
     return loaders[section];
   }
 
-  private async loadAll(sections: readonly AdSection[] = adSections): Promise<void> {
-    // One at a time, in this order: the ad first, then what fills the screen below it. One
-    // deadline for them all: a server that never answers ends every placeholder together.
-    const deadline = new Deadline();
-    this.sequenceRunning = true;
-    try {
-      for (const section of sections) await this.loader(section)(deadline);
-    } finally {
-      this.sequenceRunning = false;
-    }
-    // Any placeholders kept up for the sequence come down.
-    this.update();
-  }
-
   showsPlaceholder(section: AdSection): boolean {
-    const status = this.sectionStatus[section];
-    if (status === StatusRequest.none || status === StatusRequest.loading) return true;
-    return !this.sequenceRunning && this.statusRequest === StatusRequest.loading;
-  }
-
-  private endedWithoutData(section: AdSection): boolean {
-    const status = this.sectionStatus[section];
-    return status === StatusRequest.failure || status === StatusRequest.noInternetConnection;
+    if (this.loads.isWaiting(section)) return true;
+    return !this.loads.running && this.statusRequest === StatusRequest.loading;
   }
 
   /** What a section shows once loaded; a failed reload keeps it, as the loading pattern does. */
@@ -276,35 +265,21 @@ export class AdDetailsControllerImp extends AdDetailsController {
   }
 
   hasFailed(section: AdSection): boolean {
-    return this.endedWithoutData(section) && !this.holds(section);
+    return this.loads.endedWithoutData(section) && !this.holds(section);
   }
 
   retry(): Promise<void> {
-    if (this.retrying) return this.retrying;
-    const failed = adSections.filter((section) => this.endedWithoutData(section));
-    if (failed.length === 0) return Promise.resolve();
-    this.retrying = this.loadAll(failed).finally(() => (this.retrying = null));
-    return this.retrying;
+    return this.loads.retry();
   }
 
-  private setSection(section: AdSection, status: StatusRequest): void {
-    this.sectionStatus = { ...this.sectionStatus, [section]: status };
-  }
-
-  /**
-   * One start-up load with the section's own status beside the shared one. A failure rebuilds too:
-   * the section says it could not be loaded instead of keeping its placeholder.
-   */
-  private async loadSection(
+  /** One start-up load with the section's own status beside the shared one. */
+  private loadSection(
     section: AdSection,
     request: () => Promise<DataResult>,
     store: (records: ApiRecord[]) => void,
     deadline?: Deadline,
   ): Promise<void> {
-    this.setSection(section, StatusRequest.loading);
-    const status = await this.load(request, store, deadline);
-    this.setSection(section, status);
-    if (status !== StatusRequest.success) this.update();
+    return this.loads.load(section, () => this.load(request, store, deadline));
   }
 
   private token(): string {
@@ -384,7 +359,7 @@ export class AdDetailsControllerImp extends AdDetailsController {
   ): Promise<void> {
     const request = ++this.premiumsRequest;
     this.statusRequest = StatusRequest.loading;
-    this.setSection('plan', StatusRequest.loading);
+    this.loads.set('plan', StatusRequest.loading);
     this.update();
     let result: DataResult;
     try {
@@ -397,7 +372,7 @@ export class AdDetailsControllerImp extends AdDetailsController {
     }
     if (request !== this.premiumsRequest) return;
     this.statusRequest = handlingData(result);
-    this.setSection('plan', this.statusRequest);
+    this.loads.set('plan', this.statusRequest);
     if (Array.isArray(result)) this.premiumsList = result;
     // A failed plan keeps the last one; the rebuild takes the placeholders away and shows it again.
     this.update();

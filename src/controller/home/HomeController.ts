@@ -3,6 +3,7 @@ import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
 import { Deadline } from '@/core/class/Deadline';
 import type { DataResult } from '@/core/class/DataResult';
+import { SectionLoads } from '@/core/class/SectionLoads';
 import { find, lookup } from '@/core/class/Registry';
 import { StatusRequest } from '@/core/class/StatusRequest';
 import { pairField, tr } from '@/core/localization/translate';
@@ -86,13 +87,13 @@ export class HomeControllerImp extends HomeController {
   brandsList: readonly ApiRecord[] = [];
   homeAdsLists: readonly [readonly ApiRecord[], readonly ApiRecord[]] = [[], []];
   faqsList: readonly ApiRecord[] = [];
-  sectionStatus: Readonly<Record<HomeSection, StatusRequest>> = Object.fromEntries(
-    homeSections.map((section) => [section, StatusRequest.none]),
-  ) as Record<HomeSection, StatusRequest>;
   /** The six start-up loads; settles once the last has finished. */
   startup: Promise<void> = Promise.resolve();
-  /** The retry running now, which a second tap joins instead of sending the loads twice. */
-  private retrying: Promise<void> | null = null;
+  // Strictly in turn: the server sees one home request at a time, the greeting first.
+  private readonly loads = new SectionLoads(homeSections, {
+    loader: (section, deadline) => this.loader(section)(deadline),
+    update: () => this.update(),
+  });
 
   constructor(deps: HomeDeps = {}) {
     super();
@@ -104,7 +105,15 @@ export class HomeControllerImp extends HomeController {
   override onInit(): void {
     this.statusRequest = StatusRequest.loading;
     this.update();
-    this.startup = this.loadAll();
+    this.startup = this.loads.run();
+  }
+
+  get sectionStatus(): Readonly<Record<HomeSection, StatusRequest>> {
+    return this.loads.status;
+  }
+
+  set sectionStatus(status: Readonly<Record<HomeSection, StatusRequest>>) {
+    this.loads.status = status;
   }
 
   private loader(section: HomeSection): (deadline: Deadline) => Promise<void> {
@@ -119,49 +128,26 @@ export class HomeControllerImp extends HomeController {
     return loaders[section];
   }
 
-  private async loadAll(sections: readonly HomeSection[] = homeSections): Promise<void> {
-    // Strictly in turn: the server sees one home request at a time, the greeting first. One
-    // deadline for them all: a server that never answers ends every section's wait together.
-    const deadline = new Deadline();
-    for (const section of sections) await this.loader(section)(deadline);
-  }
-
   isWaiting(section: HomeSection): boolean {
-    const status = this.sectionStatus[section];
-    return status === StatusRequest.none || status === StatusRequest.loading;
+    return this.loads.isWaiting(section);
   }
 
   hasFailed(section: HomeSection): boolean {
-    const status = this.sectionStatus[section];
-    return status === StatusRequest.failure || status === StatusRequest.noInternetConnection;
+    return this.loads.endedWithoutData(section);
   }
 
   retry(): Promise<void> {
-    if (this.retrying) return this.retrying;
-    const failed = homeSections.filter((section) => this.hasFailed(section));
-    if (failed.length === 0) return Promise.resolve();
-    this.retrying = this.loadAll(failed).finally(() => (this.retrying = null));
-    return this.retrying;
+    return this.loads.retry();
   }
 
-  private setSection(section: HomeSection, status: StatusRequest): void {
-    this.sectionStatus = { ...this.sectionStatus, [section]: status };
-  }
-
-  /**
-   * One load, the loading pattern with the section's own status beside the shared one. A failure
-   * rebuilds too: the section shows that it could not be loaded instead of its placeholders.
-   */
-  private async loadInto(
+  /** One load, the loading pattern with the section's own status beside the shared one. */
+  private loadInto(
     section: HomeSection,
     request: () => Promise<DataResult>,
     store: (records: ApiRecord[]) => void,
     deadline?: Deadline,
   ): Promise<void> {
-    this.setSection(section, StatusRequest.loading);
-    const status = await this.load(request, store, deadline);
-    this.setSection(section, status);
-    if (status !== StatusRequest.success) this.update();
+    return this.loads.load(section, () => this.load(request, store, deadline));
   }
 
   welcoming(deadline?: Deadline): Promise<void> {
