@@ -43,25 +43,6 @@ const PERMANENT = null;
 const scopes = new Map<Scope, Map<Type<unknown>, Entry>>();
 const lazyScopes = new Map<Scope, Map<Type<unknown>, LazyEntry>>();
 let stackKeys: () => readonly string[] = () => [];
-const changeListeners = new Set<() => void>();
-let generation = 0;
-
-function changed(): void {
-  generation++;
-  // Views that wait for an instance hear of it after the render that registered it.
-  queueMicrotask(() => changeListeners.forEach((listener) => listener()));
-}
-
-/** Listens for registrations and removals (views that show another screen's controller). */
-export function subscribeRegistry(listener: () => void): () => void {
-  changeListeners.add(listener);
-  return () => changeListeners.delete(listener);
-}
-
-export function registryGeneration(): number {
-  return generation;
-}
-
 /** The navigator tells the registry the keys of its stack, bottom first. */
 export function setStackSource(source: () => readonly string[]): void {
   stackKeys = source;
@@ -123,7 +104,6 @@ export function register<T>(instance: T, options: RegisterOptions<T> = {}): T {
   lazyScopes.get(owner)?.delete(key);
   scopeMap(scopes, owner).set(key, { instance });
   (instance as Lifecycle).onInit?.();
-  changed();
   return instance;
 }
 
@@ -201,7 +181,6 @@ export function releaseOwner(owner: string): void {
   if (!map) return;
   scopes.delete(owner);
   for (const entry of map.values()) close(entry.instance);
-  if (map.size > 0) changed();
 }
 
 /** Forgets everything, permanent instances included (tests only). */

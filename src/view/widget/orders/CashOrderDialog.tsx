@@ -1,6 +1,6 @@
 import { CashOrderController } from '@/controller/ads/CashOrderController';
 import { voucherBorder } from '@/controller/ads/orderForm';
-import { useRegistered } from '@/core/class/useController';
+import { useController } from '@/core/class/useController';
 import { formRules } from '@/core/function/formRules';
 import { validatorOf } from '@/core/function/validInput';
 import { tr } from '@/core/localization/translate';
@@ -22,10 +22,9 @@ const nameRule = validatorOf(rules.name);
 const phoneRule = validatorOf(rules.phone);
 const voucherRule = validatorOf(rules.voucher);
 
-/** The cash booking form; drawn from the controller its opening registered for this dialog. */
+/** The cash booking form; drawn from the controller its binding made for this dialog. */
 export function CashOrderDialog() {
-  const c = useRegistered(CashOrderController);
-  if (!c) return null;
+  const c = useController(CashOrderController);
   return (
     <OrderDialog
       size="fit"

@@ -1,6 +1,6 @@
 import { InstallmentOrderController } from '@/controller/ads/InstallmentOrderController';
 import { voucherBorder } from '@/controller/ads/orderForm';
-import { useRegistered } from '@/core/class/useController';
+import { useController } from '@/core/class/useController';
 import { formRules, freeTextMax } from '@/core/function/formRules';
 import { validatorOf } from '@/core/function/validInput';
 import { tr } from '@/core/localization/translate';
@@ -24,10 +24,9 @@ const phoneRule = validatorOf(rules.phone);
 const amountRule = validatorOf(rules.salary);
 const voucherRule = validatorOf(rules.voucher);
 
-/** The instalment request form; drawn from the controller its opening registered for this dialog. */
+/** The instalment request form; drawn from the controller its binding made for this dialog. */
 export function InstallmentOrderDialog() {
-  const c = useRegistered(InstallmentOrderController);
-  if (!c) return null;
+  const c = useController(InstallmentOrderController);
   return (
     <OrderDialog
       size="fixed"
