@@ -3,6 +3,44 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The floors of src/, ground first. A file imports only from its own floor and those beneath it;
+// the route table and the start-up (src/MyApp.tsx, src/get_pages.ts, src/main.tsx) stand on all
+// of them, and the build-time settings (src/config.ts, src/serviceOrigin.ts) lie beneath all.
+const floors = ['core', 'data', 'controller', 'view', 'binding'];
+const appFiles = ['MyApp', 'get_pages', 'main'];
+const settingsFiles = ['src/config.ts', 'src/serviceOrigin.ts'];
+// Entry points of their own pages, which put the app together like src/main.tsx.
+const entryPoints = ['src/view/gallery/main.tsx'];
+
+// An import of `names` spelt with the alias or relatively ("@/view/x", "../../view/x"). No floor
+// has a subfolder named like another floor, so a relative path naming one always leaves the floor.
+const spelt = (names) => `^(?:@/|(?:\\.\\.?/)+)(?:${names.join('|')})(?:/|(?:\\.tsx?)?$)`;
+
+function upwardImportRules(below, above) {
+  const message = `${below} imports nothing from ${above.join(', ')} above it (README, "Architecture").`;
+  const regex = spelt(above);
+  return {
+    'no-restricted-imports': ['error', { patterns: [{ regex, message, caseSensitive: true }] }],
+    // A code-split import() is an import too.
+    'no-restricted-syntax': [
+      'error',
+      { selector: `ImportExpression > Literal[value=/${regex.replaceAll('/', '\\/')}/]`, message },
+    ],
+  };
+}
+
+const floorRules = [
+  ...floors.map((floor, index) => ({
+    files: [`src/${floor}/**/*.{ts,tsx}`],
+    ignores: entryPoints,
+    rules: upwardImportRules(floor, [...floors.slice(index + 1), ...appFiles]),
+  })),
+  {
+    files: settingsFiles,
+    rules: upwardImportRules('the settings', [...floors, ...appFiles]),
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -30,6 +68,7 @@ export default tseslint.config(
       ],
     },
   },
+  ...floorRules,
   // The flows' own `test` fails a test that met a content-policy violation; Playwright's bare one would not.
   {
     files: ['e2e/**/*.ts'],

@@ -4,9 +4,10 @@ import { register } from '@/core/class/Registry';
 import { reportError } from '@/core/function/reportError';
 import { isAppClosed, subscribeAppClosed } from '@/core/function/system/appExit';
 import { LocalController } from '@/core/localization/LocalController';
+import { LocalData } from '@/data/source/remote/localization/LocalData';
 import { navigation } from '@/core/navigation/Navigator';
 import { installTestHandle } from '@/core/navigation/testHandle';
-import { NavigatorView } from '@/core/navigation/NavigatorView';
+import { NavigatorView } from '@/view/navigation/NavigatorView';
 import { onHardwareBack } from '@/core/platform/appLifecycle';
 import { isNative } from '@/core/platform/native';
 import { ThemeController } from '@/core/theme/ThemeController';
@@ -18,7 +19,7 @@ let configured = false;
 
 /** Registers the language and theme controllers and installs the route table, once. */
 export function configureApp(): { local: LocalController; theme: ThemeController } {
-  const local = register(new LocalController(), { permanent: true });
+  const local = register(new LocalController(LocalData), { permanent: true });
   const theme = register(new ThemeController(), { permanent: true });
   if (!configured) {
     configured = true;

@@ -13,6 +13,7 @@ import { initPushClient } from '@/core/platform/push';
 import { AppServices } from '@/core/services/AppServices';
 import { configureApp, MyApp } from '@/MyApp';
 import { keepPictureForOffline } from '@/view/screen/connection/InternetConnection';
+import { installFallbackHosts } from '@/view/widget/common/fallbackHosts';
 
 /** Creates AppServices and waits for its start-up. */
 export function initialServices(): Promise<AppServices> {
@@ -31,6 +32,7 @@ export function initialServices(): Promise<AppServices> {
 }
 
 async function main(): Promise<void> {
+  installFallbackHosts();
   hideLaunchScreenOnFirstFrame(document.getElementById('root'));
   void keepPictureForOffline();
   await initialServices();

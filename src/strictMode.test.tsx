@@ -6,6 +6,7 @@ import { BaseScreenController, ShellTab } from '@/controller/home/BaseScreenCont
 import { Crud } from '@/core/class/Crud';
 import { find, register, resetRegistry } from '@/core/class/Registry';
 import { LocalController } from '@/core/localization/LocalController';
+import { LocalData } from '@/data/source/remote/localization/LocalData';
 import { AppRoute, type PlainRoute } from '@/core/navigation/AppRoute';
 import { navigation } from '@/core/navigation/Navigator';
 import { memoryPreferences } from '@/core/platform/preferences';
@@ -39,7 +40,7 @@ it('sends each request of a screen once under strict mode', async () => {
     }),
     { permanent: true },
   );
-  const local = register(new LocalController(() => 'en'), { permanent: true });
+  const local = register(new LocalController(LocalData, () => 'en'), { permanent: true });
   const theme = register(new ThemeController(), { permanent: true });
   navigation.configure(getPages(), AppRoute.splash);
   render(

@@ -14,7 +14,7 @@ import { ToastMessage } from '@/core/function/ToastMessage';
 import { setCurrentLanguage } from '@/core/localization/translate';
 import { AppRoute } from '@/core/navigation/AppRoute';
 import { navigation } from '@/core/navigation/Navigator';
-import { NavigatorView } from '@/core/navigation/NavigatorView';
+import { NavigatorView } from '@/view/navigation/NavigatorView';
 import { cashOrder } from './cashOrder';
 import { installmentOrder } from './installmentOrder';
 

@@ -12,7 +12,7 @@ import { AppRoute } from '@/core/navigation/AppRoute';
 import { navigation, openAdDetails } from '@/core/navigation/Navigator';
 import { AppServices } from '@/core/services/AppServices';
 import { NotificationData } from '@/data/source/remote/home/NotificationData';
-import type { IconDefinition } from '@/view/widget/common/Icon';
+import type { IconDefinition } from '@/core/theme/IconDefinition';
 import type { LoadingOverlay } from './SearchController';
 
 export type NotificationSource = Pick<NotificationData, 'getNotification'>;

@@ -1,8 +1,6 @@
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
 import { tr } from '@/core/localization/translate';
 import type { ThemeColor } from '@/core/theme/ThemeColor';
-import { hasToastHost, pushToast, ToastHost } from '@/view/widget/common/ToastHost';
+import { hasToastHost, pushToast } from './toastState';
 
 export type ToastKind = 'success' | 'failure';
 
@@ -14,17 +12,22 @@ export const toastColors: Readonly<Record<ToastKind, ThemeColor>> = {
 /** The platform's short toast duration. */
 export const toastDurationMs = 2000;
 
-let fallbackMounted = false;
+let mountFallbackHost: (() => void) | null = null;
 
-// The app mounts its own host; a toast raised where there is none (before the first screen, in a
-// test) gets a host of its own on the body. Only one host ever draws, so nothing shows twice.
+/**
+ * How a toast raised where no host is mounted (before the first screen, in a test) gets one of its
+ * own: the view hands in a function that mounts its host on the body, and it is called once.
+ */
+export function setToastFallbackHost(mount: (() => void) | null): void {
+  mountFallbackHost = mount;
+}
+
+// Only one host ever draws, so a fallback beside the app's own shows nothing twice.
 function ensureHost(): void {
-  if (fallbackMounted || hasToastHost() || typeof document === 'undefined') return;
-  fallbackMounted = true;
-  const container = document.createElement('div');
-  container.dataset.toastHost = '';
-  document.body.appendChild(container);
-  createRoot(container).render(createElement(ToastHost));
+  if (!mountFallbackHost || hasToastHost()) return;
+  const mount = mountFallbackHost;
+  mountFallbackHost = null;
+  mount();
 }
 
 export const ToastMessage = {

@@ -1,22 +1,23 @@
-import { createElement } from 'react';
-import { createRoot } from 'react-dom/client';
-import { LoadingOverlayHost } from '@/view/widget/common/LoadingOverlayHost';
 import { hasHost, holdLoading, loadingSnapshot, releaseLoading } from './loadingDialogState';
 
 /** Ends the raise it was returned for; calling it again does nothing. */
 export type DismissLoading = () => void;
 
-let fallbackMounted = false;
+let mountFallbackHost: (() => void) | null = null;
 
-// The app mounts the overlay host with its dialogs; an overlay raised where there is none gets a
-// host of its own, so it is never silently missing.
+/**
+ * How an overlay raised where no host is mounted gets one of its own, so it is never silently
+ * missing: the view hands in a function that mounts its host on the body, and it is called once.
+ */
+export function setLoadingFallbackHost(mount: (() => void) | null): void {
+  mountFallbackHost = mount;
+}
+
 function ensureHost(): void {
-  if (fallbackMounted || hasHost() || typeof document === 'undefined') return;
-  fallbackMounted = true;
-  const container = document.createElement('div');
-  container.dataset.loadingHost = '';
-  document.body.appendChild(container);
-  createRoot(container).render(createElement(LoadingOverlayHost));
+  if (!mountFallbackHost || hasHost()) return;
+  const mount = mountFallbackHost;
+  mountFallbackHost = null;
+  mount();
 }
 
 /**

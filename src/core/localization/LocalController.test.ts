@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Crud, type CrudDeps } from '@/core/class/Crud';
+import { Crud } from '@/core/class/Crud';
+import type { DataResult } from '@/core/class/DataResult';
 import { lookup, register, resetRegistry } from '@/core/class/Registry';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { AppServices } from '@/core/services/AppServices';
-import { LocalController } from './LocalController';
+import { LocalController, type LanguageSource } from './LocalController';
 import type { TextKey } from './AppTranslation';
 import * as translate from './translate';
 import { currentLanguage, pairField, tr, translateDatabaseByParameter } from './translate';
@@ -14,18 +15,23 @@ async function start(stored: Record<string, string>, device = 'en') {
   register(await new AppServices({ token: async () => 'tok 1' }, store).init(), {
     permanent: true,
   });
-  const sent: string[] = [];
-  const deps: CrudDeps = {
-    checkInternet: async () => true,
-    onNoInternet: () => {},
-    fetch: (async (url: string) => {
-      sent.push(url);
-      return new Response('[{"status":"true"}]', { status: 200 });
-    }) as typeof fetch,
-  };
+  const crud = register(new Crud(), { permanent: true });
+  // What the controller asks its data source to tell the server (the wire form is the data
+  // source's own test), and over which request component.
+  const sent: [token: string, language: string][] = [];
+  let over: Crud | null = null;
+  class Languages implements LanguageSource {
+    constructor(crud: Crud) {
+      over = crud;
+    }
+    async changeLanguage(token: string, language: string): Promise<DataResult> {
+      sent.push([token, language]);
+      return [{ status: 'true' }];
+    }
+  }
+  const local = register(new LocalController(Languages, () => device), { permanent: true });
   // Registered first, so the controller's own Crud registration keeps this one.
-  register(new Crud(deps), { permanent: true });
-  const local = register(new LocalController(() => device), { permanent: true });
+  expect(over).toBe(crud);
   return { local, store, sent };
 }
 
@@ -60,8 +66,7 @@ describe('LocalController', () => {
     expect(store.data.get('lang')).toBe('ar');
     // A record fetched before the switch reads the new language's field.
     expect(pairField(record, 'title')).toBe('كامري');
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatch(/\/Mobile_APIs\/change_language\?token=tok\+1&language=ar$/);
+    expect(sent).toEqual([['tok 1', 'ar']]);
     await local.changeLang(local.local());
     expect(lookup(AppServices).sharedPreferences.getString('lang')).toBe('en');
   });

@@ -1,9 +1,9 @@
 import { Controller } from '@/core/class/Controller';
 import { Crud } from '@/core/class/Crud';
+import type { DataResult } from '@/core/class/DataResult';
 import { reportError } from '@/core/function/reportError';
 import { lookup, register } from '@/core/class/Registry';
 import { AppServices } from '@/core/services/AppServices';
-import { LocalData } from '@/data/source/remote/localization/LocalData';
 import { currentLanguage, loadTexts, otherLanguage, setCurrentLanguage } from './translate';
 
 /** The device's preferred language code, as the platform reports it ("fr" from "fr-CA"). */
@@ -12,19 +12,31 @@ export function deviceLanguage(): string {
   return tag.split(/[-_]/)[0].toLowerCase() || 'en';
 }
 
+/** The data source that tells the server the chosen language (`LocalData`). */
+export interface LanguageSource {
+  changeLanguage(token: string, language: string): Promise<DataResult>;
+}
+
 export class LocalController extends Controller {
   readonly appServices: AppServices;
-  readonly localData: LocalData;
+  readonly localData: LanguageSource;
 
   /** The interface's language, held by the text lookup alone. */
   get language(): string {
     return currentLanguage();
   }
 
-  constructor(private readonly deviceCode: () => string = deviceLanguage) {
+  /**
+   * `source` is the data source's class, handed in by whoever makes the controller: the data
+   * sources stand on the ground this controller is part of, not beneath it.
+   */
+  constructor(
+    source: new (crud: Crud) => LanguageSource,
+    private readonly deviceCode: () => string = deviceLanguage,
+  ) {
     super();
     this.appServices = lookup(AppServices);
-    this.localData = new LocalData(register(new Crud(), { permanent: true }));
+    this.localData = new source(register(new Crud(), { permanent: true }));
   }
 
   override onInit(): void {

@@ -1,6 +1,6 @@
 import type { TextKey } from '@/core/localization/AppTranslation';
 import type { ThemeColor } from '@/core/theme/ThemeColor';
-import type { IconDefinition } from '@/view/widget/common/Icon';
+import type { IconDefinition } from '@/core/theme/IconDefinition';
 
 export interface MenuButtonModel {
   /** Translation key of the entry's text. */

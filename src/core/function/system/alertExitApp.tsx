@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { tr } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { useRouteEntry } from '@/core/navigation/RouteContext';
-import { useFocusTrap } from '@/view/widget/common/useFocusTrap';
+import { useFocusTrap } from '@/core/function/useFocusTrap';
 import { endApplication } from './appExit';
 import styles from './alertExitApp.module.css';
 

@@ -11,10 +11,10 @@ import {
   faRightFromBracket,
   faChevronRight,
 } from '@fortawesome/free-solid-svg-icons';
-import type { IconDefinition } from '@/view/widget/common/Icon';
-import { faCircleInfoOutline } from '@/view/widget/common/icons';
+import type { IconDefinition } from '@/core/theme/IconDefinition';
+import { faCircleInfoOutline } from '@/core/theme/icons';
 import { alertExitApp } from '@/core/function/system/alertExitApp';
-import { shareApp } from '@/core/function/shareApp';
+import { shareApp } from './shareApp';
 import { AppRoute, type PlainRoute } from '@/core/navigation/AppRoute';
 import { navigation } from '@/core/navigation/Navigator';
 import type { MenuButtonModel } from '@/data/model/MenuButtonModel';

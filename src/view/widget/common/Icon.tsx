@@ -1,22 +1,8 @@
 import type { CSSProperties } from 'react';
+import type { IconDefinition } from '@/core/theme/IconDefinition';
 import styles from './Icon.module.css';
 
-/**
- * One glyph of the Font Awesome free sets as their packages export it: the drawing's width and
- * height, its ligatures and code point (unused here), and its path data, two paths for a duotone
- * glyph (secondary first).
- */
-export interface IconDefinition {
-  prefix: string;
-  iconName: string;
-  icon: [
-    width: number,
-    height: number,
-    ligatures: readonly string[],
-    unicode: string,
-    pathData: string | readonly string[],
-  ];
-}
+export type { IconDefinition };
 
 export interface IconProps {
   icon: IconDefinition;

@@ -9,16 +9,19 @@ import {
   type PointerEvent,
 } from 'react';
 import { tr } from '@/core/localization/translate';
+import {
+  activeToastHost,
+  addToastHost,
+  currentToasts,
+  dropToast,
+  newToastHostId,
+  removeToastHost,
+  subscribeToastHosts,
+  subscribeToasts,
+  type ToastItem,
+} from '@/core/function/toastState';
 import { subscribeWhatsAppButtons, whatsAppButtonsTop } from './whatsAppButtons';
 import styles from './ToastHost.module.css';
-
-export interface ToastItem {
-  readonly id: number;
-  readonly text: string;
-  readonly background: string;
-  readonly kind: string;
-  readonly durationMs: number;
-}
 
 /** How many toasts show at once; older ones wait hidden behind them. */
 const visibleToasts = 3;
@@ -33,55 +36,6 @@ const leaveMs = 200;
 /** A downward drag this long, or a flick this fast (px/ms), throws the toast away. */
 const swipeThresholdPx = 45;
 const swipeVelocity = 0.11;
-
-// The toasts on screen, newest first, shared by every host.
-let toasts: readonly ToastItem[] = [];
-let toastCounter = 0;
-const toastListeners = new Set<() => void>();
-
-function setToasts(next: readonly ToastItem[]): void {
-  toasts = next;
-  for (const listener of [...toastListeners]) listener();
-}
-
-function subscribeToasts(listener: () => void): () => void {
-  toastListeners.add(listener);
-  return () => toastListeners.delete(listener);
-}
-
-const currentToasts = () => toasts;
-
-/** Queues a toast; it shows (and its time starts) as soon as a host draws it. */
-export function pushToast(toast: Omit<ToastItem, 'id'>): void {
-  setToasts([{ ...toast, id: ++toastCounter }, ...toasts]);
-}
-
-function dropToast(id: number): void {
-  setToasts(toasts.filter((toast) => toast.id !== id));
-}
-
-// Every mounted host in mounting order; only the first draws, so a toast is never shown twice when
-// both the app's host and the fallback host exist.
-let hosts: readonly number[] = [];
-let hostCounter = 0;
-const hostListeners = new Set<() => void>();
-
-function setHosts(next: readonly number[]): void {
-  hosts = next;
-  for (const listener of [...hostListeners]) listener();
-}
-
-function subscribeHosts(listener: () => void): () => void {
-  hostListeners.add(listener);
-  return () => hostListeners.delete(listener);
-}
-
-const activeHost = (): number | undefined => hosts[0];
-
-/** Whether any host is mounted (drawing or waiting its turn). */
-export function hasToastHost(): boolean {
-  return hosts.length > 0;
-}
 
 function useDocumentHidden(): boolean {
   return useSyncExternalStore(
@@ -319,11 +273,11 @@ function Toaster() {
 /** The app's toaster: short messages near the bottom of the screen. */
 export function ToastHost() {
   // Not useId: ids from separate roots (the app's and the fallback's) can coincide.
-  const [id] = useState(() => ++hostCounter);
+  const [id] = useState(newToastHostId);
   useLayoutEffect(() => {
-    setHosts([...hosts, id]);
-    return () => setHosts(hosts.filter((host) => host !== id));
+    addToastHost(id);
+    return () => removeToastHost(id);
   }, [id]);
-  const active = useSyncExternalStore(subscribeHosts, activeHost, activeHost) === id;
+  const active = useSyncExternalStore(subscribeToastHosts, activeToastHost, activeToastHost) === id;
   return active ? <Toaster /> : null;
 }

@@ -1,5 +1,5 @@
 import { tr } from '@/core/localization/translate';
-import { shareOrCopy } from './shareOrCopy';
+import { shareOrCopy } from '@/core/function/shareOrCopy';
 import { downloadPageUrl } from '@/data/source/remote/linkApi';
 
 /** The invitation, a space and the download page, with the invitation as the subject. */

@@ -3,8 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@/core/navigation/Navigator';
-import { NavigatorView } from '@/core/navigation/NavigatorView';
-import { notifyDialog } from './notifyDialog';
+import { NavigatorView } from './NavigatorView';
+import { notifyDialog } from '@/core/function/notifyDialog';
 
 const pressed = vi.fn();
 function Page() {

@@ -4,10 +4,14 @@ import { resolve } from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentLanguage } from '@/core/localization/translate';
-import { ToastHost } from '@/view/widget/common/ToastHost';
-import { ToastMessage } from './ToastMessage';
+import { ToastMessage } from '@/core/function/ToastMessage';
+import { installFallbackHosts } from './fallbackHosts';
+import { ToastHost } from './ToastHost';
 
-const themeCss = readFileSync(resolve(__dirname, '../theme/AppTheme.css'), 'utf8');
+const themeCss = readFileSync(resolve(__dirname, '../../../core/theme/AppTheme.css'), 'utf8');
+
+// As at start-up: a toast raised with no host mounted gets one on the body.
+installFallbackHosts();
 
 afterEach(() => {
   vi.useRealTimers();

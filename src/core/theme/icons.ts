@@ -1,4 +1,4 @@
-import type { IconDefinition } from './Icon';
+import type { IconDefinition } from './IconDefinition';
 
 /**
  * An outlined "i" in a ring, for the about entry of the menu (the free solid set has only the filled

@@ -4,8 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { expect, it } from 'vitest';
 import { setCurrentLanguage } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
-import { NavigatorView } from '@/core/navigation/NavigatorView';
-import { alertExitApp } from './alertExitApp';
+import { NavigatorView } from './NavigatorView';
+import { alertExitApp } from '@/core/function/system/alertExitApp';
 
 it('takes the focus into the exit dialog, keeps it there, and gives it back when closed', async () => {
   setCurrentLanguage('en');

@@ -7,10 +7,15 @@ import {
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
-import { defaultTransitionMs, navigation, type DialogSpec, type StackEntry } from './Navigator';
+import {
+  defaultTransitionMs,
+  navigation,
+  type DialogSpec,
+  type StackEntry,
+} from '@/core/navigation/Navigator';
 import { PageShownContext } from '@/view/widget/common/PageShown';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { RouteContext } from './RouteContext';
+import { RouteContext } from '@/core/navigation/RouteContext';
 import styles from './NavigatorView.module.css';
 
 function Page({

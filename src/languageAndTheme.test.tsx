@@ -5,13 +5,16 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Crud } from '@/core/class/Crud';
 import { register, resetRegistry } from '@/core/class/Registry';
 import { LocalController } from '@/core/localization/LocalController';
+import { LocalData } from '@/data/source/remote/localization/LocalData';
 import { pairField, tr } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { memoryPreferences } from '@/core/platform/preferences';
 import { AppServices } from '@/core/services/AppServices';
 import { ThemeController } from '@/core/theme/ThemeController';
 import { MyApp } from '@/MyApp';
-import { Settings } from './Settings';
+import { Settings } from '@/view/screen/settings/Settings';
+
+// The settings screen inside the app's own root, which redraws every screen on a switch.
 
 // A record fetched before any switch, as a listing screen would hold it.
 const fetched = { title_ar: 'تويوتا كامري', title_en: 'Toyota Camry' };
@@ -45,7 +48,7 @@ async function startApp(stored: Record<string, string>) {
     }),
     { permanent: true },
   );
-  const local = register(new LocalController(() => 'en'), { permanent: true });
+  const local = register(new LocalController(LocalData, () => 'en'), { permanent: true });
   const theme = register(new ThemeController(), { permanent: true });
   navigation.configure(
     [

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, render, screen } from '@testing-library/react';
 import { expect, it, vi } from 'vitest';
-import { navigation } from './Navigator';
+import { navigation } from '@/core/navigation/Navigator';
 import { NavigatorView } from './NavigatorView';
 
 const page = (name: string) => () => <p>{name}</p>;
