@@ -43,6 +43,7 @@ const PERMANENT = null;
 const scopes = new Map<Scope, Map<Type<unknown>, Entry>>();
 const lazyScopes = new Map<Scope, Map<Type<unknown>, LazyEntry>>();
 let stackKeys: () => readonly string[] = () => [];
+
 /** The navigator tells the registry the keys of its stack, bottom first. */
 export function setStackSource(source: () => readonly string[]): void {
   stackKeys = source;
