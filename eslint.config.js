@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 import tseslint from 'typescript-eslint';
 
 // The floors of src/, ground first. A file imports only from its own floor and those beneath it;
@@ -69,6 +70,21 @@ export default tseslint.config(
     },
   },
   ...floorRules,
+  // With the types: a promise that nobody awaits or catches fails silently (a screen left loading, a
+  // refusal never shown), and an async function handed where a plain callback goes has its
+  // rejection dropped by the caller.
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  // Every control reachable and named for a screen reader.
+  { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   // The flows' own `test` fails a test that met a content-policy violation; Playwright's bare one would not.
   {
     files: ['e2e/**/*.ts'],

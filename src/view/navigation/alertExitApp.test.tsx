@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { expect, it } from 'vitest';
+import { afterEach, expect, it } from 'vitest';
 import { setCurrentLanguage } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { NavigatorView } from './NavigatorView';
 import { alertExitApp } from '@/core/function/system/alertExitApp';
+
+afterEach(cleanup);
 
 it('takes the focus into the exit dialog, keeps it there, and gives it back when closed', async () => {
   setCurrentLanguage('en');
@@ -27,4 +29,24 @@ it('takes the focus into the exit dialog, keeps it there, and gives it back when
   await user.click(no);
   expect(screen.queryByRole('alertdialog')).toBeNull();
   expect(document.activeElement).toBe(opener);
+});
+
+it('closes on Escape and on a tap beside its box, and stays for a tap inside it', async () => {
+  setCurrentLanguage('en');
+  navigation.configure([{ name: '/', screen: () => <button type="button">menu entry</button> }]);
+  render(<NavigatorView />);
+  const opener = screen.getByRole('button', { name: 'menu entry' });
+  opener.focus();
+  const user = userEvent.setup();
+  act(() => alertExitApp());
+  await user.keyboard('{Escape}');
+  expect(screen.queryByRole('alertdialog')).toBeNull();
+  expect(document.activeElement).toBe(opener);
+
+  act(() => alertExitApp());
+  await user.click(screen.getByRole('heading', { name: 'Logout' }));
+  await user.click(screen.getByRole('alertdialog'));
+  expect(screen.queryByRole('alertdialog')).not.toBeNull();
+  await user.click(document.querySelector('[data-dialog="exit"]')!);
+  expect(screen.queryByRole('alertdialog')).toBeNull();
 });

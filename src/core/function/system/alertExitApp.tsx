@@ -11,8 +11,15 @@ function ExitDialog() {
   const box = useRef<HTMLDivElement>(null);
   useFocusTrap(box);
   const close = () => entry && navigation.closeDialog(entry.key);
+  // A tap beside the box or Escape is "No", as in the app's other dialogs.
   return (
-    <div className={styles.barrier} onClick={close} data-dialog="exit">
+    <div
+      className={styles.barrier}
+      role="presentation"
+      onClick={(event) => event.target === event.currentTarget && close()}
+      onKeyDown={(event) => event.key === 'Escape' && close()}
+      data-dialog="exit"
+    >
       <div
         ref={box}
         tabIndex={-1}
@@ -21,7 +28,6 @@ function ExitDialog() {
         aria-modal="true"
         aria-labelledby="exit-title"
         aria-describedby="exit-text"
-        onClick={(event) => event.stopPropagation()}
       >
         <h2 id="exit-title" className={styles.title} dir="auto">
           {tr('widget-0701')}

@@ -124,6 +124,8 @@ export function BaseScreen() {
   return (
     <div className={styles.shell}>
       <ShellAppBar pageIndex={controller.pageIndex} />
+      {/* A tap beside a field only closes the phone's keyboard; keys leave a field with Tab. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions */}
       <main className={styles.body} onClick={dropFocus} data-tab={controller.pageIndex}>
         <TabPages active={controller.pageIndex} />
       </main>

@@ -68,6 +68,8 @@ export function ContactUs() {
   return (
     <div className={styles.page} data-page="contactUs">
       <AppBar title={tr('contactUs-0401')} />
+      {/* A tap beside a field only closes the phone's keyboard; keys leave a field with Tab. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions */}
       <div className={styles.body} role="main" onClick={dropFocus}>
         <IntroImage image="assets/images/activity/contactUs.png" />
         <Form formKey={c.formKey}>

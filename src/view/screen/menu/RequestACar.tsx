@@ -18,6 +18,8 @@ export function RequestACar() {
   return (
     <div className={styles.page} data-page="carOrder">
       <AppBar title={tr('requestACar-2001')} />
+      {/* A tap beside a field only closes the phone's keyboard; keys leave a field with Tab. */}
+      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions */}
       <div className={styles.body} role="main" onClick={dropFocus}>
         <IntroImage image="assets/images/activity/carOrder.png" />
         <div className={styles.space20} />

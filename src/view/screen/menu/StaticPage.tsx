@@ -42,6 +42,7 @@ export function StaticPage({
     <div className={styles.page} data-page={name}>
       <AppBar title={title} />
       {/* Focusable, so the keyboard's arrows and page keys scroll the text; it is the page's main part. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
       <div className={styles.body} role="main" tabIndex={0} aria-label={title}>
         {children}
       </div>

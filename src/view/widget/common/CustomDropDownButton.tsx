@@ -350,6 +350,8 @@ export function CustomDropDownButton<T extends string>({
       </button>
       {placement &&
         createPortal(
+          // Keys reach the open list through the page's key handler above; Tab never stops on it.
+          // eslint-disable-next-line jsx-a11y/interactive-supports-focus
           <div
             ref={menu}
             id={listId}
@@ -371,6 +373,8 @@ export function CustomDropDownButton<T extends string>({
               {items.slice(first, end).map((item, offset) => {
                 const i = first + offset;
                 return (
+                  // Enter and Space pick the active option in the key handler above; a tap picks here.
+                  // eslint-disable-next-line jsx-a11y/click-events-have-key-events
                   <div
                     key={item.value}
                     id={optionId(i)}

@@ -59,20 +59,20 @@ describe('ToastMessage', () => {
   it('leaves after the short duration, and its time stands still while the app is out of view', () => {
     vi.useFakeTimers();
     act(() => ToastMessage.show('Short one', 'success'));
-    act(() => vi.advanceTimersByTime(1900));
+    act(() => void vi.advanceTimersByTime(1900));
     expect(screen.queryByText('Short one')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(400));
+    act(() => void vi.advanceTimersByTime(400));
     expect(screen.queryByText('Short one')).toBeNull();
 
     act(() => ToastMessage.show('Held while away', 'failure'));
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => void vi.advanceTimersByTime(1000));
     act(() => setHidden(true));
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => void vi.advanceTimersByTime(10_000));
     expect(screen.queryByText('Held while away')).not.toBeNull();
     act(() => setHidden(false));
-    act(() => vi.advanceTimersByTime(900));
+    act(() => void vi.advanceTimersByTime(900));
     expect(screen.queryByText('Held while away')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(400));
+    act(() => void vi.advanceTimersByTime(400));
     expect(screen.queryByText('Held while away')).toBeNull();
   });
 
@@ -91,7 +91,7 @@ describe('ToastMessage', () => {
       ['false', 'true'],
       ['false', 'false'],
     ]);
-    act(() => vi.advanceTimersByTime(2300));
+    act(() => void vi.advanceTimersByTime(2300));
     expect(screen.queryByText(/^Stacked/)).toBeNull();
   });
 
@@ -100,17 +100,17 @@ describe('ToastMessage', () => {
     act(() => ToastMessage.show('Swipe me', 'success'));
     const toast = () => screen.getByText('Swipe me').closest('[data-toast]')!;
     fireEvent.pointerDown(toast(), { clientY: 100, pointerId: 1 });
-    act(() => vi.advanceTimersByTime(500));
+    act(() => void vi.advanceTimersByTime(500));
     fireEvent.pointerMove(toast(), { clientY: 110, pointerId: 1 });
     fireEvent.pointerUp(toast(), { clientY: 110, pointerId: 1 });
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(toast().getAttribute('data-removed')).toBe('false');
 
     fireEvent.pointerDown(toast(), { clientY: 100, pointerId: 1 });
     fireEvent.pointerMove(toast(), { clientY: 160, pointerId: 1 });
     fireEvent.pointerUp(toast(), { clientY: 160, pointerId: 1 });
     expect(toast().getAttribute('data-swipe-out')).toBe('true');
-    act(() => vi.advanceTimersByTime(250));
+    act(() => void vi.advanceTimersByTime(250));
     expect(screen.queryByText('Swipe me')).toBeNull();
   });
 });

@@ -154,7 +154,9 @@ describe('CustomTextFiled in a form', () => {
     expect([input.value, holder.text]).toEqual(['12', '12']);
     expect(onChanged).not.toHaveBeenCalled();
     // The filter sees the text as it stands now, not as it stood when the field was drawn.
-    act(() => (holder.text = ''));
+    act(() => {
+      holder.text = '';
+    });
     await userEvent.type(input, '.');
     expect([input.value, holder.text]).toEqual(['', '']);
     await userEvent.type(input, '7');

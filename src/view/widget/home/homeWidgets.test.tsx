@@ -393,9 +393,9 @@ describe('CustomAdsSlider', () => {
     const { container } = render(<Slider controller={controller} />);
     expect(shownOf(container)).toBe(0);
     // Just short of the interval nothing moves; at it the next picture shows (a lone one never moves).
-    act(() => vi.advanceTimersByTime((delay ?? 60_000) - 1));
+    act(() => void vi.advanceTimersByTime((delay ?? 60_000) - 1));
     expect(shownOf(container)).toBe(0);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(shownOf(container)).toBe(delay === null ? 0 : 1);
   });
 
@@ -413,16 +413,16 @@ describe('CustomAdsSlider', () => {
     const { container, rerender } = render(view(true));
     const order: number[] = [];
     for (let turn = 0; turn < 4; turn++) {
-      act(() => vi.advanceTimersByTime(2000));
+      act(() => void vi.advanceTimersByTime(2000));
       order.push(shownOf(container));
     }
     expect(order).toEqual([1, 2, 0, 1]);
     rerender(view(false));
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => void vi.advanceTimersByTime(60_000));
     expect(shownOf(container)).toBe(1);
     expect(vi.getTimerCount()).toBe(0);
     rerender(view(true));
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => void vi.advanceTimersByTime(2000));
     expect(shownOf(container)).toBe(2);
   });
 

@@ -57,13 +57,15 @@ export function CustomVideoPlayer({ url, active, label }: CustomVideoPlayerProps
     if (!element) return;
     const onFullscreen = () =>
       void (document.fullscreenElement === element ? allowPortraitBothWays() : lockPortrait());
+    // Both report their own failures: an orientation the phone refuses changes nothing else.
+    const onIosBegin = () => void allowPortraitBothWays();
     const onIosEnd = () => void lockPortrait();
     document.addEventListener('fullscreenchange', onFullscreen);
-    element.addEventListener('webkitbeginfullscreen', allowPortraitBothWays);
+    element.addEventListener('webkitbeginfullscreen', onIosBegin);
     element.addEventListener('webkitendfullscreen', onIosEnd);
     return () => {
       document.removeEventListener('fullscreenchange', onFullscreen);
-      element.removeEventListener('webkitbeginfullscreen', allowPortraitBothWays);
+      element.removeEventListener('webkitbeginfullscreen', onIosBegin);
       element.removeEventListener('webkitendfullscreen', onIosEnd);
       if (document.fullscreenElement === element)
         void document.exitFullscreen().catch(() => undefined);
@@ -79,6 +81,8 @@ export function CustomVideoPlayer({ url, active, label }: CustomVideoPlayerProps
   return (
     <div className={styles.box} data-video-player={active ? 'on' : 'off'}>
       {active ? (
+        // The server sends a clip's address only, with no captions to add as a track.
+        // eslint-disable-next-line jsx-a11y/media-has-caption
         <video
           ref={video}
           className={styles.video}

@@ -108,6 +108,8 @@ export const FilterRadioList = memo(function FilterRadioList({
   }
 
   return (
+    // Its radios take the focus; the group only moves it among them with the arrows.
+    // eslint-disable-next-line jsx-a11y/interactive-supports-focus
     <div
       ref={(element) => {
         ref.current = element;
