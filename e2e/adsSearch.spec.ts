@@ -11,9 +11,12 @@ async function pricesById(page: Page, query: string): Promise<Map<string, number
   );
 }
 
+/** The cards of the tab shown: the shell's other pages and the listing's other tabs keep theirs. */
 const shownIds = (page: Page) =>
   page
-    .locator('[data-route="/baseScreen"] [data-ad-id]')
+    .locator(
+      '[data-route="/baseScreen"] [data-tab-page][data-current="true"] :is([data-ads-tab][data-current="true"], [data-page="search"]) [data-ad-id]',
+    )
     .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-ad-id') ?? ''));
 
 function isAscending(ids: string[], prices: Map<string, number>): boolean {
@@ -80,6 +83,50 @@ test.describe('ads listing', () => {
     );
     await expect(shell.getByRole('combobox', { name: 'Sort by:' })).toHaveText('Lowest price');
     expect(cheapestFirst(await shownIds(page), own)).toBe(true);
+  });
+
+  test('10,000 ads in every tab: "Lowest price" puts the cheapest first and a card far down in its place, in each tab', async ({
+    page,
+  }) => {
+    const ads = await (await page.request.post('/Mobile_APIs/get_ads?type=4')).json();
+    // Prices made a shuffle of 10,000 distinct figures, written as the server writes them.
+    const many = Array.from({ length: 10_000 }, (_, i) => ({
+      ...ads[i % ads.length],
+      ad_id: String(100_000 + i),
+      price_new: (((i * 7919) % 10_000) * 100 + 1000).toLocaleString('en-US'),
+    }));
+    const cheapest = [...many]
+      .sort(
+        (a, b) => Number(a.price_new.replaceAll(',', '')) - Number(b.price_new.replaceAll(',', '')),
+      )
+      .map((ad) => ad.ad_id);
+    let answered = 0;
+    await page.route(/\/Mobile_APIs\/get_ads(\?|$)/, async (route) => {
+      await route.fulfill({ status: 200, contentType: 'application/json', json: many });
+      answered++;
+    });
+    const shell = await openShell(page, { lang: 'en' });
+    await shell.locator('[data-tab-name="ads"]').click();
+    // The four tabs' lists, one after the other.
+    await expect.poll(() => answered).toBe(4);
+    await expect(shell.locator('[data-placeholder]')).toHaveCount(0);
+    await shell.getByRole('combobox', { name: 'Sort by:' }).click();
+    await page.getByRole('option', { name: 'Lowest price' }).click();
+
+    for (const title of ['Featured Ads', 'All Ads']) {
+      await shell.getByRole('tab', { name: title }).click();
+      const pane = shell.locator('[data-ads-tab][data-current="true"]');
+      const at = (position: number) => pane.locator(`li[aria-posinset="${position}"] [data-ad-id]`);
+      await expect(at(1)).toHaveAttribute('data-ad-id', cheapest[0]);
+      await expect(pane.locator('li').first()).toHaveAttribute('aria-setsize', '10000');
+      // Row 3,000 of 5,000: cards 6,001 and 6,002.
+      await pane.locator('ul').evaluate((list) => {
+        (list.parentElement as HTMLElement).scrollTop = 10 + 3000 * 255;
+      });
+      await expect(at(6001)).toHaveAttribute('data-ad-id', cheapest[6000]);
+      await expect(at(6002)).toHaveAttribute('data-ad-id', cheapest[6001]);
+      await expect(at(6001)).toBeVisible();
+    }
   });
 
   test('a card opens "/adDetails" with its own "ad_id"', async ({ page }) => {

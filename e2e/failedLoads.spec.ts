@@ -55,10 +55,11 @@ async function openScreen(page: Page, route: string, args: unknown[] = []): Prom
   return screen;
 }
 
+/** The listing's tab of that title: every tab keeps its own grid, hidden while another shows. */
 async function openAdsTab(page: Page, title: string): Promise<Locator> {
   const ads = await openTab(page, 'ads');
   await ads.getByRole('tab', { name: title }).click();
-  return ads;
+  return ads.locator('[data-ads-tab][data-current="true"]');
 }
 
 /** An order form opened the way the user does, from the ad's price panel. */

@@ -100,7 +100,8 @@ const elements = (page) => page.evaluate(() => document.querySelectorAll('*').le
  * The figures: [name, value, unit, budget?] rows. Taps are the worst interaction of the tap; the
  * budget is the tap's (50 ms at normal speed, 200 ms with the processor slowed).
  */
-export async function oversizedFigures(browser, origin, { cpu = 1 } = {}) {
+export async function oversizedFigures(browser, origin, { cpu = 1, cases = null } = {}) {
+  const wanted = (name) => !cases || cases.includes(name);
   const answers = await oversizedAnswers(origin);
   const rest = cpu > 1 ? 2500 : 1000;
   const budget = cpu > 1 ? 200 : 50;
@@ -122,7 +123,7 @@ export async function oversizedFigures(browser, origin, { cpu = 1 } = {}) {
   };
 
   // 10,000 comforts: the tab, then "Show More".
-  {
+  if (wanted('options')) {
     const { context, page } = await openShell(browser, origin, {
       cpu,
       routes: answering(answers.options),
@@ -150,7 +151,7 @@ export async function oversizedFigures(browser, origin, { cpu = 1 } = {}) {
   }
 
   // 10,000 photos: the details screen, an arrow, the full-screen gallery.
-  {
+  if (wanted('photos')) {
     const { context, page } = await openShell(browser, origin, {
       cpu,
       routes: answering(answers.photos),
@@ -180,7 +181,7 @@ export async function oversizedFigures(browser, origin, { cpu = 1 } = {}) {
   }
 
   // Five ads with 100 KB texts on the home and in the listing.
-  {
+  if (wanted('hugeTexts')) {
     await oversizedPage(browser, origin, cpu, answers.hugeTexts, async (page, started) => {
       rows.push([
         'five 100 KB ads: longest task while the home fills',
@@ -207,7 +208,7 @@ export async function oversizedFigures(browser, origin, { cpu = 1 } = {}) {
   }
 
   // A listing of 10,000 ads: the ads tab, each of its four tabs, a sort order.
-  {
+  if (wanted('manyAds')) {
     await oversizedPage(browser, origin, cpu, answers.manyAds, async (page) => {
       const ads = page.locator(`${shell} [data-tab-name="ads"]`);
       await ads.click();
@@ -231,7 +232,7 @@ export async function oversizedFigures(browser, origin, { cpu = 1 } = {}) {
   }
 
   // A filter section of 10,000 years.
-  {
+  if (wanted('longSection')) {
     await oversizedPage(browser, origin, cpu, answers.longSection, async (page) => {
       await page.locator(`${shell} [data-tab-name="search"]`).click();
       await page.waitForTimeout(rest);
@@ -284,11 +285,17 @@ async function oversizedPage(browser, origin, cpu, bodies, use) {
   }
 }
 
-/** Prints the figures at normal speed and with the processor slowed four times. */
-export async function printOversized(out, browser, origin) {
-  for (const cpu of [1, 4]) {
+/**
+ * Prints the figures at normal speed and with the processor slowed four times (or only at the
+ * speeds in `cpus`, only the cases in `cases`: options, photos, hugeTexts, manyAds, longSection).
+ */
+export async function printOversized(out, browser, origin, { cpus = [1, 4], cases = null } = {}) {
+  for (const cpu of cpus) {
     const speed = cpu === 1 ? 'normal speed' : 'processor x4';
-    for (const [name, value, unit, budget] of await oversizedFigures(browser, origin, { cpu })) {
+    for (const [name, value, unit, budget] of await oversizedFigures(browser, origin, {
+      cpu,
+      cases,
+    })) {
       const shown = typeof value === 'number' && unit.startsWith('ms') ? Math.round(value) : value;
       out.line(`${name}, ${speed}`, shown === 0 && unit === 'ms' ? '<16' : shown, unit, budget);
     }

@@ -5,6 +5,7 @@
 // user sees of a server that takes BENCH_LATENCY_MS (default 800) to answer.
 // Usage: npm run bench:web [-- --dist DIR] [-- --skip-lighthouse] [-- --oversized-only]
 //        [-- --only start,slow,lighthouse,taps,oversized]
+//        [-- --oversized-cases options,photos,hugeTexts,manyAds,longSection] [-- --cpu 1,4]
 /* global window, document, requestAnimationFrame */
 // (Those run in the page, through Playwright.)
 import { spawn, execFileSync } from 'node:child_process';
@@ -617,7 +618,13 @@ const list = (values) => `[${values.map(ms).join(', ')}]`;
 export async function webFigures(
   root,
   dist,
-  { lighthouse = true, oversizedOnly = false, only = null, runs = 3 } = {},
+  {
+    lighthouse = true,
+    oversizedOnly = false,
+    only = null,
+    runs = 3,
+    oversized = { cpus: [1, 4], cases: null },
+  } = {},
 ) {
   const out = printer();
   const distDir = join(root, dist);
@@ -625,7 +632,7 @@ export async function webFigures(
   const { origin, stop } = await startSandbox(root, dist);
   const browser = await launchChromium();
   try {
-    if (oversizedOnly) return await printOversized(out, browser, origin);
+    if (oversizedOnly) return await printOversized(out, browser, origin, oversized);
     // Start-up of a returning user, as is and on a phone-like processor and network: medians.
     if (wanted('start'))
       for (const [label, options] of [
@@ -742,7 +749,7 @@ export async function webFigures(
         );
       }
     }
-    if (wanted('oversized')) await printOversized(out, browser, origin);
+    if (wanted('oversized')) await printOversized(out, browser, origin, oversized);
   } finally {
     await browser.close();
     stop();
@@ -762,7 +769,15 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
   const dist = buildOnce(root, args);
   const at = args.indexOf('--only');
+  const listed = (flag) => {
+    const i = args.indexOf(flag);
+    return i >= 0 ? (args[i + 1] ?? '').split(',') : null;
+  };
   await webFigures(root, dist, {
+    oversized: {
+      cpus: (listed('--cpu') ?? ['1', '4']).map(Number),
+      cases: listed('--oversized-cases'),
+    },
     lighthouse: !args.includes('--skip-lighthouse'),
     oversizedOnly: args.includes('--oversized-only'),
     only: at >= 0 ? (args[at + 1] ?? '').split(',') : null,

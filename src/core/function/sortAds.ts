@@ -60,17 +60,36 @@ export function dateKey(record: ApiRecord): number | null {
   return utc.getTime() - offset * 60_000;
 }
 
-const orders = new Map<string, { key: (record: ApiRecord) => number | null; direction: 1 | -1 }>([
-  ['1', { key: dateKey, direction: -1 }],
-  ['2', { key: dateKey, direction: 1 }],
-  ['3', { key: priceKey, direction: 1 }],
-  ['4', { key: priceKey, direction: -1 }],
+interface Keys {
+  date: number | null;
+  price: number | null;
+}
+
+// Records are never changed once they arrive, so each one's keys are read once for all sorts, both
+// at the first: the listing puts its lists in date order as they arrive, and a later sort by price
+// (four lists of thousands of ads, on a tap) then only compares.
+const keysOf = new WeakMap<ApiRecord, Keys>();
+
+function keysFor(record: ApiRecord): Keys {
+  let keys = keysOf.get(record);
+  if (!keys) {
+    keys = { date: dateKey(record), price: priceKey(record) };
+    keysOf.set(record, keys);
+  }
+  return keys;
+}
+
+const orders = new Map<string, { key: keyof Keys; direction: 1 | -1 }>([
+  ['1', { key: 'date', direction: -1 }],
+  ['2', { key: 'date', direction: 1 }],
+  ['3', { key: 'price', direction: 1 }],
+  ['4', { key: 'price', direction: -1 }],
 ]);
 
 /**
  * A new list with the records in the order of a sort value ("1" newest, "2" oldest, "3" cheapest,
  * "4" dearest first), or null for any other value. Keys are read once per record, not per
- * comparison, so long lists sort quickly; a record whose key cannot be read goes after the
+ * comparison or per sort, so long lists sort quickly; a record whose key cannot be read goes after the
  * readable ones in either direction, in its original order.
  */
 export function sortAds(records: readonly ApiRecord[], value: string): ApiRecord[] | null {
@@ -79,7 +98,7 @@ export function sortAds(records: readonly ApiRecord[], value: string): ApiRecord
   const readable: { record: ApiRecord; key: number }[] = [];
   const unreadable: ApiRecord[] = [];
   for (const record of records) {
-    const key = order.key(record);
+    const key = keysFor(record)[order.key];
     if (key === null) unreadable.push(record);
     else readable.push({ record, key });
   }

@@ -40,8 +40,11 @@ function controllerWith(state: Partial<AdsControllerImp>): AdsControllerImp {
   return controller;
 }
 
+/** The selected tab's pane: every tab keeps its own, hidden while another shows. */
+const shownTab = () => document.querySelector('[data-ads-tab][data-current="true"]') as HTMLElement;
+
 const cardIds = () =>
-  [...document.querySelectorAll('[data-ad-id]')].map((card) => card.getAttribute('data-ad-id'));
+  [...shownTab().querySelectorAll('[data-ad-id]')].map((card) => card.getAttribute('data-ad-id'));
 
 beforeEach(() => {
   resetRegistry();
@@ -76,7 +79,8 @@ describe('Ads listing', () => {
       statusRequest: status,
       tabStatus: [own, 'none', 'none', 'none'],
     });
-    const { container } = render(<Ads />);
+    render(<Ads />);
+    const container = shownTab();
     expect(container.querySelector('[data-message-screen]') !== null).toBe(shown === 'message');
     expect(container.querySelector('[data-load-failed]') !== null).toBe(shown === 'failure line');
     expect(container.querySelectorAll('[data-placeholder]')).toHaveLength(
@@ -116,7 +120,7 @@ describe('Ads listing', () => {
     for (const tab of screen.getAllByRole('tab')) {
       await user.click(tab);
       expect(tab.getAttribute('aria-selected')).toBe('true');
-      badges.push(document.querySelectorAll('[data-featured-badge]').length);
+      badges.push(shownTab().querySelectorAll('[data-featured-badge]').length);
     }
     expect(badges).toEqual([1, 0, 0, 0]);
     expect(controller.current).toBe(3);
@@ -140,17 +144,37 @@ describe('Ads listing', () => {
     expect(open).toHaveBeenCalledWith('/adDetails', { ad_id: 'mid' });
   });
 
+  it("keeps each tab's cards while another shows: coming back redraws none, the hidden tab is out of reach, and a re-sort reaches it", async () => {
+    const list = () => [ad('dear', '1,250,000'), ad('cheap', '95,000')];
+    controllerWith({ adsLists: [list(), [ad('own', '5')], [], []] });
+    render(<Ads />);
+    await act(async () => {});
+    const user = userEvent.setup();
+    const first = shownTab().querySelector('[data-ad-id="dear"]');
+    await user.click(screen.getByRole('tab', { name: 'Dravena Ads' }));
+    expect(cardIds()).toEqual(['own']);
+    const hidden = document.querySelector('[data-ads-tab="0"]') as HTMLElement;
+    expect(hidden.getAttribute('aria-hidden')).toBe('true');
+    expect(hidden.inert).toBe(true);
+    await user.click(screen.getByRole('combobox', { name: 'Sort by:' }));
+    await user.click(await screen.findByRole('option', { name: 'Lowest price' }));
+    await user.click(screen.getByRole('tab', { name: 'Featured Ads' }));
+    expect(cardIds()).toEqual(['cheap', 'dear']);
+    // The same card element, moved, not drawn again.
+    expect(shownTab().querySelector('[data-ad-id="dear"]')).toBe(first);
+  });
+
   it('hands the grid the whole of a long list in list order: its head at the top, its last ad at the foot', async () => {
     const many = Array.from({ length: 300 }, (_, i) => ad(String(i), String(i)));
     controllerWith({ adsLists: [[], [], [], many], current: 3 });
-    const { container } = render(<Ads />);
+    render(<Ads />);
     await act(async () => {});
     // Only the rows near the view are drawn: read the first cards, then scroll to the end.
     const head = cardIds();
     expect(head.length).toBeGreaterThanOrEqual(6);
     expect(head).toEqual(many.slice(0, head.length).map((a) => a.ad_id));
 
-    const scroller = container.querySelector('[role="tabpanel"] ul')?.parentElement as HTMLElement;
+    const scroller = shownTab().querySelector('ul')?.parentElement as HTMLElement;
     scroller.scrollTop = 255 * 150;
     await act(async () => void scroller.dispatchEvent(new Event('scroll')));
     expect(cardIds().at(-1)).toBe('299');
@@ -174,13 +198,13 @@ describe('Ads listing', () => {
       adsLists: [[ad('1', '10')], [], [], []],
       statusRequest: StatusRequest.loading,
     });
-    const { container } = render(<Ads />);
-    expect(container.querySelectorAll('[data-placeholder]')).toHaveLength(6);
+    render(<Ads />);
+    expect(shownTab().querySelectorAll('[data-placeholder]')).toHaveLength(6);
     await act(async () => {
       controller.statusRequest = StatusRequest.success;
       controller.update();
     });
-    expect(container.querySelectorAll('[data-placeholder]')).toHaveLength(0);
+    expect(shownTab().querySelectorAll('[data-placeholder]')).toHaveLength(0);
     expect(cardIds()).toEqual(['1']);
   });
 });

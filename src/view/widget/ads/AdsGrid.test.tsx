@@ -18,6 +18,12 @@ describe('adKeys', () => {
     expect(adKeys(ads)).toEqual(keys);
   });
 
+  it('keys only the records drawn, unique among themselves', () => {
+    const ads = [{ ad_id: '7' }, { ad_id: '7' }, { ad_id: '8' }, { ad_id: '7' }];
+    expect(adKeys(ads, 'ad_id', 1, 4)).toEqual(['7', '8', '7#1']);
+    expect(adKeys(ads, 'ad_id', 2, 2)).toEqual([]);
+  });
+
   it('keys by another field when told', () => {
     expect(adKeys([{ service_id: '3', ad_id: '9' }, { service_id: '3' }], 'service_id')).toEqual([
       '3',

@@ -1,6 +1,6 @@
 import {
+  useDeferredValue,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
   type CSSProperties,
@@ -63,16 +63,27 @@ export function rowWindow(
   );
 }
 
-/** One key per record, by "ad_id" or the field given; a repeated or missing id gets a suffix so React keys stay unique. */
-export function adKeys(ads: readonly ApiRecord[], keyField = 'ad_id'): string[] {
+/**
+ * One key per record of `ads` from `from` to `to` (the rows drawn), by "ad_id" or the field given;
+ * a repeated or missing id gets a suffix so React keys stay unique among the cards drawn. Only the
+ * drawn records are keyed: a list of thousands is re-sorted without reading every id.
+ */
+export function adKeys(
+  ads: readonly ApiRecord[],
+  keyField = 'ad_id',
+  from = 0,
+  to = ads.length,
+): string[] {
   const used = new Set<string>();
-  return ads.map((ad) => {
-    const id = field(ad, keyField);
+  const keys: string[] = [];
+  for (let index = from; index < to; index++) {
+    const id = field(ads[index], keyField);
     let key = id;
     for (let n = id === '' ? 0 : 1; key === '' || used.has(key); n++) key = `${id}#${n}`;
     used.add(key);
-    return key;
-  });
+    keys.push(key);
+  }
+  return keys;
 }
 
 interface View {
@@ -102,12 +113,15 @@ export function AdsGrid({
 }: AdsGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [view, setView] = useState<View>(assumedView);
-  const keys = useMemo(() => adKeys(ads, keyField), [ads, keyField]);
   const { columns, rowHeight, gap, top: topSpace } = layout;
   const pitch = rowHeight + gap;
   const rowCount = Math.ceil(ads.length / columns);
 
   const shown = useRef(ads);
+  // The scroll offset as last read, so that nothing here asks the page for its layout while the
+  // grid is being drawn: such a read makes the browser lay out the new cards (and those of a grid
+  // kept hidden) there and then, and a write to the offset does too.
+  const offset = useRef(0);
 
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -115,10 +129,13 @@ export function AdsGrid({
     // A new list (a fresh search result, another order) starts at its head, not where the old one was left.
     if (shown.current !== ads) {
       shown.current = ads;
-      element.scrollTop = 0;
+      if (offset.current !== 0) element.scrollTop = 0;
+      offset.current = 0;
+      setView((last) => (last.top === 0 ? last : { top: 0, height: last.height }));
     }
     const measure = () => {
       const next = { top: element.scrollTop, height: element.clientHeight || assumedView().height };
+      offset.current = next.top;
       // Only a change of the drawn rows re-renders; scrolling within a row does not.
       setView((last) =>
         Math.floor(last.top / pitch) === Math.floor(next.top / pitch) && last.height === next.height
@@ -126,25 +143,32 @@ export function AdsGrid({
           : next,
       );
     };
-    measure();
     element.addEventListener('scroll', measure, { passive: true });
+    // The observer reports the grid's size once it is laid out (at once for one in view, when it
+    // is shown for one kept hidden), when reading it costs nothing; until then the rows drawn are
+    // those of a view as high as the window, which is at least as high as the grid.
     const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    resize?.observe(element);
+    if (resize) resize.observe(element);
+    else measure();
     return () => {
       element.removeEventListener('scroll', measure);
       resize?.disconnect();
     };
-    // Measured again for every new list: a shorter one clamps the scroll offset without a scroll event.
   }, [ads, pitch]);
 
-  const [first, end] = rowWindow(view.top, view.height, rowCount, overscanRows, layout);
+  // A new list (the first, another order) draws the rows in view first and those beyond its edges
+  // just after, while the page is idle: a tap that re-sorts pays for a screenful of cards only.
+  const settled = useDeferredValue(ads, null);
+  const overscan = settled === ads ? overscanRows : 0;
+  const [first, end] = rowWindow(view.top, view.height, rowCount, overscan, layout);
   const from = first * columns;
   const to = Math.min(ads.length, end * columns);
+  const keys = adKeys(ads, keyField, from, to);
   const cells: ReactNode[] = [];
   for (let index = from; index < to; index++) {
     cells.push(
       <li
-        key={keys[index]}
+        key={keys[index - from]}
         className={styles.cell}
         aria-posinset={index + 1}
         aria-setsize={ads.length}
