@@ -10,6 +10,7 @@ import { installTestHandle } from '@/core/navigation/testHandle';
 import { NavigatorView } from '@/view/navigation/NavigatorView';
 import { onHardwareBack } from '@/core/platform/appLifecycle';
 import { isNative } from '@/core/platform/native';
+import { AppLookContext } from '@/core/theme/AppLook';
 import { ThemeController } from '@/core/theme/ThemeController';
 import { AppRoute, getPages } from '@/get_pages';
 import { DialogHosts } from '@/view/widget/common/DialogHosts';
@@ -41,8 +42,8 @@ export function configureApp(): { local: LocalController; theme: ThemeController
 
 /** The root of the interface: a change of language or theme re-renders every screen at once. */
 export function MyApp({ local, theme }: { local: LocalController; theme: ThemeController }) {
-  useSyncExternalStore(local.subscribe, local.getVersion);
-  useSyncExternalStore(theme.subscribe, theme.getVersion);
+  const language = useSyncExternalStore(local.subscribe, local.getVersion);
+  const colours = useSyncExternalStore(theme.subscribe, theme.getVersion);
   const closed = useSyncExternalStore(subscribeAppClosed, isAppClosed);
   // Where the app cannot end its own process, the interface ends here until the app is opened again.
   if (closed)
@@ -53,10 +54,10 @@ export function MyApp({ local, theme }: { local: LocalController; theme: ThemeCo
       />
     );
   return (
-    <>
+    <AppLookContext.Provider value={`${language}:${colours}`}>
       <NavigatorView />
       <DialogHosts />
       <ToastHost />
-    </>
+    </AppLookContext.Provider>
   );
 }

@@ -1,5 +1,7 @@
 import {
   createElement,
+  memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -13,12 +15,15 @@ import {
   type DialogSpec,
   type StackEntry,
 } from '@/core/navigation/Navigator';
+import { useAppLook } from '@/core/theme/AppLook';
 import { PageShownContext } from '@/view/widget/common/PageShown';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from '@/core/navigation/RouteContext';
 import styles from './NavigatorView.module.css';
 
-function Page({
+// A page draws again only when it is shown or hidden, or the language or theme changes: a dialog
+// or page pushed above it (a tap that opens a form) does not draw every screen on the stack again.
+const Page = memo(function Page({
   entry,
   visible,
   onEntered,
@@ -27,6 +32,7 @@ function Page({
   visible: boolean;
   onEntered: (key: string) => void;
 }) {
+  useAppLook();
   const route = navigation.route(entry.name);
   // The navigator pushes a route only once its code is in, so the screen is always there.
   const Screen = navigation.screenOf(entry.name);
@@ -54,7 +60,7 @@ function Page({
       </RouteContext.Provider>
     </div>
   );
-}
+});
 
 /**
  * Renders the whole stack. Pages under the top one stay mounted but hidden, so going back is
@@ -100,13 +106,16 @@ export function NavigatorView() {
   const entries = useSyncExternalStore(navigation.subscribe, navigation.getSnapshot);
   useFocusReturn(entries);
   const [entered, setEntered] = useState<ReadonlySet<string>>(new Set());
-  const onEntered = (key: string) =>
-    // Keys of pages that have left are dropped on the way, so the set stays as small as the stack.
-    setEntered((prev) =>
-      prev.has(key)
-        ? prev
-        : new Set([...prev].filter((k) => navigation.stack.some((e) => e.key === k))).add(key),
-    );
+  const onEntered = useCallback(
+    (key: string) =>
+      // Keys of pages that have left are dropped on the way, so the set stays as small as the stack.
+      setEntered((prev) =>
+        prev.has(key)
+          ? prev
+          : new Set([...prev].filter((k) => navigation.stack.some((e) => e.key === k))).add(key),
+      ),
+    [],
+  );
 
   const pages = entries.filter((entry) => !entry.dialog);
   const topPage = pages[pages.length - 1];

@@ -7,7 +7,7 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import { faWindowMaximize } from '@fortawesome/free-regular-svg-icons';
 import { Icon } from '@/view/widget/common/Icon';
-import { useState, type ComponentType, type MouseEvent } from 'react';
+import { memo, useState, type ComponentType, type MouseEvent } from 'react';
 import { BaseScreenController, ShellTab } from '@/controller/home/BaseScreenController';
 import { HomeController } from '@/controller/home/HomeController';
 import { useController } from '@/core/class/useController';
@@ -19,6 +19,7 @@ import { WhatsAppButton } from '@/view/widget/common/WhatsAppButton';
 import { ConvexBottomBar, type BarItem } from '@/view/widget/home/ConvexBottomBar';
 import { shellPages } from './shellPages';
 import styles from './BaseScreen.module.css';
+import { useAppLook } from '@/core/theme/AppLook';
 
 const tabItems: readonly BarItem[] = [
   { icon: faMagnifyingGlass, label: 'tabSearch', id: 'search' },
@@ -87,6 +88,17 @@ function dropFocus(event: MouseEvent) {
 }
 
 /**
+ * One tab's page. It draws again from its own controller, when it is shown or hidden (its
+ * carousels start and stop) or on a switch of language or theme, not each time the shell draws
+ * for another tab's tap.
+ */
+const TabPage = memo(function TabPage({ tab }: { tab: number }) {
+  useAppLook();
+  const Page: ComponentType = shellPages[tab] ?? shellPages[ShellTab.home];
+  return <Page />;
+});
+
+/**
  * The tab pages the user has opened stay mounted, hidden and inert while another tab shows, so
  * coming back to one costs no rebuild; what it shows still comes from its controller.
  */
@@ -97,7 +109,6 @@ function TabPages({ active }: { active: number }) {
   return (
     <>
       {[...visited].sort().map((tab) => {
-        const Page: ComponentType = shellPages[tab] ?? shellPages[ShellTab.home];
         const current = tab === active;
         return (
           <div
@@ -109,7 +120,7 @@ function TabPages({ active }: { active: number }) {
             data-tab-page={tab}
           >
             <PageShownContext.Provider value={shown && current}>
-              <Page />
+              <TabPage tab={tab} />
             </PageShownContext.Provider>
           </div>
         );

@@ -30,6 +30,32 @@ export interface CarouselProps {
   label?: string;
 }
 
+/**
+ * Turns the carousel every `ms` while its page or tab shows. A component of its own, so a page
+ * shown or hidden draws this again and not the slides.
+ */
+function AutoplayTimer({
+  ms,
+  restart,
+  onTurn,
+}: {
+  ms: number;
+  restart: string;
+  onTurn: () => void;
+}) {
+  const shown = usePageShown();
+  const turn = useRef(onTurn);
+  useLayoutEffect(() => {
+    turn.current = onTurn;
+  });
+  useEffect(() => {
+    if (!shown || ms <= 0) return;
+    const timer = setTimeout(() => turn.current(), ms);
+    return () => clearTimeout(timer);
+  }, [shown, ms, restart]);
+  return null;
+}
+
 /** Up to this many slides are all drawn; beyond it only those near the current one. */
 const drawAllUpTo = 20;
 /** A drag of this share of a slide turns the page. */
@@ -57,7 +83,6 @@ export function Carousel({
   slideClassName,
   label,
 }: CarouselProps) {
-  const shown = usePageShown();
   // The position on an endless strip; the slide showing is that position wrapped into the list.
   const [position, setPosition] = useState(0);
   const [dragging, setDragging] = useState(false);
@@ -94,14 +119,6 @@ export function Carousel({
       const next = from + by;
       return next > count - 1 || next < 0 ? (by > 0 ? 0 : count - 1) : next;
     });
-
-  useEffect(() => {
-    if (!shown || autoplayMs <= 0 || count <= 1 || dragging) return;
-    const timer = setTimeout(() => step(1), autoplayMs);
-    return () => clearTimeout(timer);
-    // A turn, a new list, a drag or the page going away starts the wait again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shown, autoplayMs, count, dragging, position]);
 
   const setDrag = (px: number) => {
     if (track.current) track.current.style.setProperty('--drag', `${px}px`);
@@ -197,14 +214,23 @@ export function Carousel({
         }
       }}
     >
+      <AutoplayTimer
+        ms={count > 1 && !dragging ? autoplayMs : 0}
+        // A turn or a new list starts the wait again.
+        restart={`${count}:${position}`}
+        onTurn={() => step(1)}
+      />
       <div ref={track} className={styles.track} style={style}>
         {positions.map((p) => {
           const i = mod(p, count);
           const active = p === safePosition;
+          // In view or next to it, by the slide's place across the view (in percent of it).
+          const o = p - safePosition;
+          const near = base + (o + 2) * slideWidth > 0 && base + (o - 1) * slideWidth < 100;
           return (
             <div
               key={`${slideKey(i)}@${loop ? Math.floor(p / count) : 0}`}
-              className={`${styles.slide} ${slideClassName ?? ''}`}
+              className={`${styles.slide} ${near ? '' : styles.far} ${slideClassName ?? ''}`}
               style={{ left: `${p * slideWidth}%`, width: `${slideWidth}%` }}
               data-active={active}
               role="group"

@@ -1,9 +1,22 @@
 import * as Checkbox from '@radix-ui/react-checkbox';
-import * as Dialog from '@radix-ui/react-dialog';
 import { faCheck, faXmark } from '@fortawesome/free-solid-svg-icons';
-import { useId, useMemo, useRef, type PointerEvent, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { createPortal } from 'react-dom';
 import { field, type ApiRecord } from '@/core/class/ApiRecord';
 import { translateDatabase, tr } from '@/core/localization/translate';
+import { navigation } from '@/core/navigation/Navigator';
+import { useRouteEntry } from '@/core/navigation/RouteContext';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { CustomDropDownButton, type DropDownItem } from '@/view/widget/common/CustomDropDownButton';
 import { Icon } from '@/view/widget/common/Icon';
@@ -24,52 +37,127 @@ export interface OrderDialogProps {
 const interactive =
   'input, textarea, select, button, a, [role="combobox"], [role="checkbox"], [role="option"]';
 
+const focusable =
+  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * What makes the panel modal for the keyboard and screen readers: the focus moves into it when it
+ * opens and is kept there while it is the top entry, and the rest of the page is hidden from
+ * screen readers until it closes. Done by hand rather than by a dialog library, whose modal mode
+ * restyles the whole page beneath (pointer events and a scroll lock set on the body, each making
+ * every element's style be worked out again): that cost most of the tap that opens a form.
+ */
+function useModalPanel(panel: RefObject<HTMLDivElement | null>, onClose: () => void): void {
+  const entry = useRouteEntry();
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useEffect(() => {
+    const element = panel.current;
+    if (!element) return;
+    // The panel itself takes the focus, so no keyboard rises before the user picks a field.
+    element.focus({ preventScroll: true });
+    const hidden: Element[] = [];
+    for (const other of Array.from(document.body.children)) {
+      if (other.contains(element) || other.hasAttribute('data-dialog-overlay')) continue;
+      if (other.getAttribute('aria-hidden') === 'true') continue;
+      other.setAttribute('aria-hidden', 'true');
+      hidden.push(other);
+    }
+    // A dialog or page opened above this one has the focus and the keys by right.
+    const onTop = () => !entry || navigation.top?.key === entry.key;
+    const keepFocus = (event: FocusEvent) => {
+      const target = event.target;
+      if (!(target instanceof Node) || element.contains(target) || !onTop()) return;
+      // A drop-down's list lies outside the panel.
+      if (target instanceof Element && target.closest('[role="listbox"]')) return;
+      element.focus({ preventScroll: true });
+    };
+    // An open drop-down takes its Escape before it comes here.
+    const onKey = (event: globalThis.KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !onTop()) return;
+      event.preventDefault();
+      close.current();
+    };
+    document.addEventListener('focusin', keepFocus);
+    document.addEventListener('keydown', onKey);
+    return () => {
+      document.removeEventListener('focusin', keepFocus);
+      document.removeEventListener('keydown', onKey);
+      for (const other of hidden) other.removeAttribute('aria-hidden');
+    };
+  }, [panel, entry]);
+}
+
+/** Tab and Shift+Tab go round the panel's controls. */
+function onPanelKeyDown(event: KeyboardEvent<HTMLDivElement>): void {
+  if (event.defaultPrevented || event.key !== 'Tab') return;
+  const list = [...event.currentTarget.querySelectorAll<HTMLElement>(focusable)];
+  if (list.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const first = list[0];
+  const last = list[list.length - 1];
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || active === event.currentTarget)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 /**
  * The panel of an order form: modal over a dimmed page, closed by its icon, a tap on the dimmed
- * background, Escape or back. Its content scrolls.
+ * background, Escape or back. Its content scrolls. The tap that opens it is answered by the panel
+ * with its heading; the form inside comes in the next frames, so the panel shows at once.
  */
 export function OrderDialog({ size, heading, onClose, name, children }: OrderDialogProps) {
   const panel = useRef<HTMLDivElement>(null);
   const headingId = useId();
+  const [filled, setFilled] = useState(false);
+  useEffect(() => startTransition(() => setFilled(true)), []);
+  useModalPanel(panel, onClose);
   const onPointerDown = (event: PointerEvent) => {
     const target = event.target as Element;
     if (!target.closest(interactive)) panel.current?.focus();
   };
-  return (
-    <Dialog.Root open onOpenChange={(open) => !open && onClose()}>
-      <Dialog.Portal>
-        <Dialog.Overlay className={styles.overlay} data-dialog-overlay="" />
-        <Dialog.Content
-          ref={panel}
-          className={`${styles.panel} ${size === 'fixed' ? styles.fixed : styles.fit}`}
-          data-dialog={name}
-          aria-labelledby={headingId}
-          aria-describedby={undefined}
-          onOpenAutoFocus={(event) => {
-            // The panel takes the focus, so no keyboard rises before the user picks a field.
-            event.preventDefault();
-            panel.current?.focus();
-          }}
-          onPointerDown={onPointerDown}
-        >
-          <div className={styles.top}>
-            <button
-              type="button"
-              className={styles.close}
-              aria-label={tr('widget-0690')}
-              onClick={onClose}
-            >
-              <Icon icon={faXmark} />
-            </button>
-          </div>
-          <Dialog.Title className={styles.heading} id={headingId} dir="auto">
-            {heading}
-          </Dialog.Title>
-          <hr className={styles.divider} />
-          {children}
-        </Dialog.Content>
-      </Dialog.Portal>
-    </Dialog.Root>
+  return createPortal(
+    <>
+      <div className={styles.overlay} data-dialog-overlay="" aria-hidden="true" onClick={onClose} />
+      <div
+        ref={panel}
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        className={`${styles.panel} ${size === 'fixed' ? styles.fixed : styles.fit}`}
+        data-dialog={name}
+        data-filled={filled ? 'true' : 'false'}
+        aria-labelledby={headingId}
+        onPointerDown={onPointerDown}
+        onKeyDown={onPanelKeyDown}
+      >
+        <div className={styles.top}>
+          <button
+            type="button"
+            className={styles.close}
+            aria-label={tr('widget-0690')}
+            onClick={onClose}
+          >
+            <Icon icon={faXmark} />
+          </button>
+        </div>
+        <h2 className={styles.heading} id={headingId} dir="auto">
+          {heading}
+        </h2>
+        <hr className={styles.divider} />
+        {filled ? children : null}
+      </div>
+    </>,
+    document.body,
   );
 }
 
