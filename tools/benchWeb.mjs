@@ -335,6 +335,16 @@ export async function screenTaps(browser, origin, { cpu = 1, lang = 'en' } = {})
   const results = [];
   const skip = (name, why) => results.push({ name, skipped: why });
   const done = (name, ms) => results.push({ name, ms });
+  // The form comes a frame or more after its panel: how long until its fields show, opened again.
+  const fieldsShown = async (name, opener) => {
+    await startFieldsWatch(page);
+    await opener.click();
+    done(name, await page.evaluate(() => window.__benchFields));
+    results[results.length - 1].info = true;
+    await page.keyboard.press('Escape');
+    await page.locator('[role="dialog"]').first().waitFor({ state: 'detached' });
+    await page.waitForTimeout(rest);
+  };
   const back = async () => {
     await page.goBack();
     await page.waitForTimeout(rest);
@@ -394,6 +404,7 @@ export async function screenTaps(browser, origin, { cpu = 1, lang = 'en' } = {})
           await page.keyboard.press('Escape');
           await page.locator('[role="dialog"]').first().waitFor({ state: 'detached' });
           await page.waitForTimeout(rest);
+          await fieldsShown('open an order form (cash): tap to its fields on screen', cashOrder);
         }
 
         const priceTab = details.locator('[data-price-tabs] [role="tab"]').nth(1);
@@ -445,6 +456,10 @@ export async function screenTaps(browser, origin, { cpu = 1, lang = 'en' } = {})
             done('open an order form (instalments)', ms);
             await page.keyboard.press('Escape');
             await page.waitForTimeout(rest);
+            await fieldsShown(
+              'open an order form (instalments): tap to its fields on screen',
+              order,
+            );
           }
         }
         await back();
@@ -518,6 +533,26 @@ export async function screenTaps(browser, origin, { cpu = 1, lang = 'en' } = {})
     await context.close();
   }
   return results;
+}
+
+/**
+ * Times, in the page, from the next tap to the frame after the one that first holds a dialog's
+ * text field (that frame's start is when the one before it was on screen).
+ */
+async function startFieldsWatch(page) {
+  await page.evaluate(() => {
+    window.__benchFields = new Promise((resolve) => {
+      const onTap = (event) => {
+        const tapped = event.timeStamp;
+        const check = () => {
+          if (!document.querySelector('[role="dialog"] input')) return requestAnimationFrame(check);
+          requestAnimationFrame(() => resolve(Math.round(performance.now() - tapped)));
+        };
+        requestAnimationFrame(check);
+      };
+      window.addEventListener('click', onTap, { capture: true, once: true });
+    });
+  });
 }
 
 /** Answers the slider and brand lists with `count` records each, made from the sandbox's own. */
@@ -730,6 +765,7 @@ export async function webFigures(
         }
         for (const r of await screenTaps(browser, origin, { cpu })) {
           if (r.skipped) out.line(`${r.name}, ${speed}`, 'skipped', `(${r.skipped})`);
+          else if (r.info) out.line(`${r.name}, ${speed}`, r.ms, 'ms');
           else out.line(`${r.name}, ${speed}: worst interaction`, tapMs(r.ms), 'ms', budget);
         }
         // 10,000 slider records and 10,000 brands: home and back.

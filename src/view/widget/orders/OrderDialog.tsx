@@ -37,8 +37,17 @@ export interface OrderDialogProps {
 const interactive =
   'input, textarea, select, button, a, [role="combobox"], [role="checkbox"], [role="option"]';
 
-const focusable =
-  'button:not([disabled]), [href], input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+// What Tab stops at; a check box's hidden twin and a list's entries (tabindex -1) are not.
+const focusable = [
+  'button:not([disabled])',
+  '[href]',
+  'input:not([disabled])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]',
+]
+  .map((s) => `${s}:not([tabindex="-1"])`)
+  .join(', ');
 
 /**
  * What makes the panel modal for the keyboard and screen readers: the focus moves into it when it
