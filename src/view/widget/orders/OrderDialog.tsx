@@ -7,8 +7,6 @@ import {
   useMemo,
   useRef,
   useState,
-  type KeyboardEvent,
-  type PointerEvent,
   type ReactNode,
   type RefObject,
 } from 'react';
@@ -83,26 +81,35 @@ function useModalPanel(panel: RefObject<HTMLDivElement | null>, onClose: () => v
       if (target instanceof Element && target.closest('[role="listbox"]')) return;
       element.focus({ preventScroll: true });
     };
+    const onTab = (event: KeyboardEvent) => keepTabInside(element, event);
+    // A tap on the panel outside any control lowers the keyboard.
+    const onPointerDown = (event: PointerEvent) => {
+      if (event.target instanceof Element && !event.target.closest(interactive)) element.focus();
+    };
     // An open drop-down takes its Escape before it comes here.
-    const onKey = (event: globalThis.KeyboardEvent) => {
+    const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || !onTop()) return;
       event.preventDefault();
       close.current();
     };
     document.addEventListener('focusin', keepFocus);
     document.addEventListener('keydown', onKey);
+    element.addEventListener('keydown', onTab);
+    element.addEventListener('pointerdown', onPointerDown);
     return () => {
       document.removeEventListener('focusin', keepFocus);
       document.removeEventListener('keydown', onKey);
+      element.removeEventListener('keydown', onTab);
+      element.removeEventListener('pointerdown', onPointerDown);
       for (const other of hidden) other.removeAttribute('aria-hidden');
     };
   }, [panel, entry]);
 }
 
 /** Tab and Shift+Tab go round the panel's controls. */
-function onPanelKeyDown(event: KeyboardEvent<HTMLDivElement>): void {
+function keepTabInside(panel: HTMLElement, event: KeyboardEvent): void {
   if (event.defaultPrevented || event.key !== 'Tab') return;
-  const list = [...event.currentTarget.querySelectorAll<HTMLElement>(focusable)];
+  const list = [...panel.querySelectorAll<HTMLElement>(focusable)];
   if (list.length === 0) {
     event.preventDefault();
     return;
@@ -110,7 +117,7 @@ function onPanelKeyDown(event: KeyboardEvent<HTMLDivElement>): void {
   const first = list[0];
   const last = list[list.length - 1];
   const active = document.activeElement;
-  if (event.shiftKey && (active === first || active === event.currentTarget)) {
+  if (event.shiftKey && (active === first || active === panel)) {
     event.preventDefault();
     last.focus();
   } else if (!event.shiftKey && active === last) {
@@ -130,10 +137,6 @@ export function OrderDialog({ size, heading, onClose, name, children }: OrderDia
   const [filled, setFilled] = useState(false);
   useEffect(() => startTransition(() => setFilled(true)), []);
   useModalPanel(panel, onClose);
-  const onPointerDown = (event: PointerEvent) => {
-    const target = event.target as Element;
-    if (!target.closest(interactive)) panel.current?.focus();
-  };
   return createPortal(
     <>
       <div className={styles.overlay} data-dialog-overlay="" aria-hidden="true" onClick={onClose} />
@@ -146,8 +149,6 @@ export function OrderDialog({ size, heading, onClose, name, children }: OrderDia
         data-dialog={name}
         data-filled={filled ? 'true' : 'false'}
         aria-labelledby={headingId}
-        onPointerDown={onPointerDown}
-        onKeyDown={onPanelKeyDown}
       >
         <div className={styles.top}>
           <button
