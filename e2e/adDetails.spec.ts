@@ -391,10 +391,19 @@ test.describe('ad details', () => {
     await expect(gallery.locator('.swiper-initialized')).toBeVisible();
     // Only the photos next to the one shown are in the page.
     expect(await gallery.locator('.swiper-slide').count()).toBeLessThanOrEqual(3);
-    await expect(gallery.locator('.swiper-slide-active img')).toHaveAttribute(
-      'src',
-      '/media/cars/sedan/black/studio.svg?0',
-    );
+    const shown = gallery.locator('.swiper-slide-active img');
+    await expect(shown).toHaveAttribute('src', '/media/cars/sedan/black/studio.svg?0');
+    await expect(shown).toHaveAttribute('alt', 'Photo 1 of 10000');
+    // A swipe to the left brings the next photo, still with only its neighbours in the page.
+    await page.clock.resume();
+    const box = (await gallery.locator('.swiper').boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, box.y + box.height / 2, { steps: 8 });
+    await page.mouse.up();
+    await expect(shown).toHaveAttribute('alt', 'Photo 2 of 10000');
+    await expect(shown).toHaveAttribute('src', '/media/cars/sedan/black/studio.svg?1');
+    expect(await gallery.locator('.swiper-slide').count()).toBeLessThanOrEqual(5);
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('/adDetails');
   });
