@@ -1,5 +1,6 @@
 import type { TextKey } from '@/core/localization/AppTranslation';
 import { tr } from '@/core/localization/translate';
+import { TabStrip } from '@/view/widget/common/TabStrip';
 import styles from './InfoTabBar.module.css';
 
 export interface InfoTabBarProps {
@@ -9,22 +10,15 @@ export interface InfoTabBarProps {
   onSelect: (index: number) => void;
 }
 
-/** The strip of the five information tabs over the panel. */
+/** The strip of the five information tabs over the panel, each as wide as its title. */
 export function InfoTabBar({ tabs, current, onSelect }: InfoTabBarProps) {
   return (
-    <div className={styles.strip} role="tablist" data-info-tabs="">
-      {tabs.map((key, index) => (
-        <button
-          key={key}
-          type="button"
-          role="tab"
-          aria-selected={index === current}
-          className={index === current ? `${styles.tab} ${styles.selected}` : styles.tab}
-          onClick={() => onSelect(index)}
-        >
-          <span dir="auto">{tr(key)}</span>
-        </button>
-      ))}
-    </div>
+    <TabStrip
+      tabs={tabs.map((key) => ({ key, content: <span dir="auto">{tr(key)}</span> }))}
+      current={current}
+      onSelect={onSelect}
+      tabClassName={styles.tab}
+      data-info-tabs=""
+    />
   );
 }

@@ -1,5 +1,6 @@
 import type { TextKey } from '@/core/localization/AppTranslation';
 import { tr } from '@/core/localization/translate';
+import { TabStrip } from '@/view/widget/common/TabStrip';
 import styles from './PremiumsCalcTabBar.module.css';
 
 export interface PremiumsCalcTabBarProps {
@@ -22,28 +23,29 @@ export function PremiumsCalcTabBar({
 }: PremiumsCalcTabBarProps) {
   const from = loading || installment === '' ? '' : `${installment} ${tr('widget-0304')}`;
   return (
-    <div className={styles.strip} role="tablist" data-price-tabs="">
-      {tabs.map((key, index) => (
-        <button
-          key={key}
-          type="button"
-          role="tab"
-          aria-selected={index === current}
-          className={index === current ? `${styles.tab} ${styles.selected}` : styles.tab}
-          onClick={() => onSelect(index)}
-        >
-          <span className={styles.title} dir="auto">
-            {tr(key)}
-          </span>
-          {index === 1 && (
-            <span className={styles.from} dir="auto" data-starting-from="">
-              {`${tr('widget-0303')} `}
-              <bdi>{from}</bdi>
+    <TabStrip
+      tabs={tabs.map((key, index) => ({
+        key,
+        content: (
+          <>
+            <span className={styles.title} dir="auto">
+              {tr(key)}
             </span>
-          )}
-          <span className={styles.dot} aria-hidden="true" />
-        </button>
-      ))}
-    </div>
+            {index === 1 && (
+              <span className={styles.from} dir="auto" data-starting-from="">
+                {`${tr('widget-0303')} `}
+                <bdi>{from}</bdi>
+              </span>
+            )}
+            <span className={styles.dot} aria-hidden="true" />
+          </>
+        ),
+      }))}
+      current={current}
+      onSelect={onSelect}
+      className={styles.strip}
+      tabClassName={styles.tab}
+      data-price-tabs=""
+    />
   );
 }
