@@ -9,7 +9,7 @@ import { LocalController } from '@/core/localization/LocalController';
 import { tr } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { ThemeController } from '@/core/theme/ThemeController';
-import { AppBar } from '@/view/widget/common/AppBar';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import { BodySection } from '@/view/widget/common/BodySection';
 import { CustomButtonList } from '@/view/widget/common/CustomButtonList';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
@@ -42,9 +42,8 @@ export function Gallery() {
     setTimeout(dismiss, 3000);
   };
   return (
-    <div className={styles.page}>
-      <AppBar title={tr('settings-1401')} showBack={false} />
-      <div className={styles.body}>
+    <Page title={tr('settings-1401')} showBack={false}>
+      <PageBody className={styles.body}>
         <div className={styles.controls}>
           <button
             type="button"
@@ -79,19 +78,24 @@ export function Gallery() {
           />
         </Piece>
         <Piece name="CustomButtonPrime">
+          <CustomButtonPrime onPressed={() => {}} text={tr('requestACar-2007')} />
           <CustomButtonPrime
-            color="var(--accent)"
-            textColor="var(--on-button)"
+            variant="outline"
+            marginBottom={12}
             onPressed={() => {}}
-            text={tr('requestACar-2007')}
+            text={tr('widget-0405')}
           />
           <CustomButtonPrime
-            color="transparent"
-            textColor="var(--accent)"
-            border="1px solid var(--accent)"
-            marginBottom={0}
+            variant="skip"
+            marginBottom={12}
             onPressed={() => {}}
             text={tr('welcome-0102')}
+          />
+          <CustomButtonPrime
+            variant="danger"
+            marginBottom={0}
+            onPressed={() => {}}
+            text={tr('widget-0621')}
           />
         </Piece>
         <Piece name="CustomButtonList">
@@ -142,13 +146,7 @@ export function Gallery() {
             title={tr('notification-0602')}
             text={tr('notification-0603')}
             action={
-              <CustomButtonPrime
-                color="var(--accent)"
-                textColor="var(--on-button)"
-                marginBottom={0}
-                onPressed={() => {}}
-                text={tr('favorite-1503')}
-              />
+              <CustomButtonPrime marginBottom={0} onPressed={() => {}} text={tr('favorite-1503')} />
             }
           />
         </Piece>
@@ -183,7 +181,7 @@ export function Gallery() {
         <Piece name="WhatsAppButton">
           <WhatsAppButton />
         </Piece>
-      </div>
-    </div>
+      </PageBody>
+    </Page>
   );
 }

@@ -22,10 +22,10 @@ import { PhotoSliderAd } from '@/view/widget/adDetails/PhotoSliderAd';
 import { PremiumsCalcTabBar } from '@/view/widget/adDetails/PremiumsCalcTabBar';
 import { ShowroomTable } from '@/view/widget/adDetails/ShowroomTable';
 import { TitleAd } from '@/view/widget/adDetails/TitleAd';
-import { AppBar } from '@/view/widget/common/AppBar';
 import { FailureLine } from '@/view/widget/common/FailureLine';
 import { HeldHeight } from '@/view/widget/common/HeldHeight';
 import { Icon } from '@/view/widget/common/Icon';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import { WhatsAppBar } from '@/view/widget/common/WhatsAppButton';
 import styles from './AdDetails.module.css';
 
@@ -78,24 +78,25 @@ export function AdDetails() {
   );
 
   return (
-    <div className={styles.page} data-page="adDetails" data-status={c.statusRequest}>
-      <AppBar
-        title={
-          <img
-            className={styles.logo}
-            src={`assets/images/logo/dravena_${isThemeMode('dark', 'light')}${extensionTranslate()}`}
-            alt="Dravena"
-          />
-        }
-        actions={actions}
-      />
+    <Page
+      name="adDetails"
+      data-status={c.statusRequest}
+      title={
+        <img
+          className={styles.logo}
+          src={`assets/images/logo/dravena_${isThemeMode('dark', 'light')}${extensionTranslate()}`}
+          alt="Dravena"
+        />
+      }
+      actions={actions}
+    >
       {c.hasFailed('info') ? (
         // Without the ad itself there is nothing to show: no labels without their values.
-        <div className={styles.body} role="main">
+        <PageBody className={styles.body}>
           <FailureLine onRetry={retry} />
-        </div>
+        </PageBody>
       ) : (
-        <div className={styles.body} role="main" onPointerDown={closeKeyboard}>
+        <PageBody className={styles.body} onPointerDown={closeKeyboard}>
           <HeldHeight loading={loading}>
             <TitleAd
               loading={loading}
@@ -189,9 +190,9 @@ export function AdDetails() {
           <HeldHeight loading={loading}>
             <ShowroomTable loading={loading} ad={ad} />
           </HeldHeight>
-        </div>
+        </PageBody>
       )}
       <WhatsAppBar />
-    </div>
+    </Page>
   );
 }

@@ -6,6 +6,7 @@ import { AdsList } from '@/view/widget/ads/AdsList';
 import { AdsTabBar } from '@/view/widget/ads/AdsTabBar';
 import { TitleSection } from '@/view/widget/common/TitleSection';
 import { CustomDropDownButton } from '@/view/widget/common/CustomDropDownButton';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import styles from './Ads.module.css';
 
 /** The four sort options as drop-down entries, labelled in the current language. */
@@ -20,7 +21,7 @@ export function sortItems() {
 export function Ads() {
   const controller = useController(AdsController);
   return (
-    <div className={styles.page} data-page="ads">
+    <Page name="ads">
       <AdsTabBar
         tabs={controller.adsTabs}
         current={controller.current}
@@ -36,13 +37,12 @@ export function Ads() {
           value={controller.selectedSort}
           onChange={(value) => controller.onChangeSelect(value)}
           hint=""
-          borderColor="var(--accent)"
           label={tr('ads-0805')}
         />
       </div>
-      <div className={styles.list} role="tabpanel">
+      <PageBody scrolls="content" main={false} role="tabpanel" className={styles.list}>
         <AdsList controller={controller} tab={controller.current} />
-      </div>
-    </div>
+      </PageBody>
+    </Page>
   );
 }

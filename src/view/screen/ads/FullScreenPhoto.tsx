@@ -12,6 +12,7 @@ import { navigation } from '@/core/navigation/Navigator';
 import { adDetailsLabels } from '@/view/widget/adDetails/labels';
 import { Icon } from '@/view/widget/common/Icon';
 import { NetworkImage } from '@/view/widget/common/NetworkImage';
+import { Page } from '@/view/widget/common/Page';
 import styles from './FullScreenPhoto.module.css';
 
 /** Pinch or double tap zooms up to four times the size at which the whole photo fits. */
@@ -126,9 +127,8 @@ export function FullScreenPhoto() {
   const c = useController(AdDetailsController);
   const photos = c.adPhotos;
   return (
-    <div
-      className={styles.page}
-      data-page="fullScreenPhoto"
+    <Page
+      name="fullScreenPhoto"
       data-count={photos.length}
       role="region"
       aria-label={adDetailsLabels.photos()}
@@ -143,6 +143,6 @@ export function FullScreenPhoto() {
       >
         <Icon icon={faXmark} />
       </button>
-    </div>
+    </Page>
   );
 }

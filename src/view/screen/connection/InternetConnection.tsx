@@ -4,7 +4,7 @@ import { useController } from '@/core/class/useController';
 import { alertExitApp } from '@/core/function/system/alertExitApp';
 import { tr } from '@/core/localization/translate';
 import { useBackHandler } from '@/core/navigation/RouteContext';
-import { AppBar } from '@/view/widget/common/AppBar';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { NotifyScreen } from '@/view/widget/common/NotifyScreen';
 import { reportError } from '@/core/function/reportError';
@@ -38,23 +38,20 @@ export function InternetConnection() {
   const controller = useController(InternetConnectionController);
   useBackHandler(() => alertExitApp());
   return (
-    <div className={styles.page}>
-      <AppBar title={tr('internet-1901')} showBack={false} />
-      <div className={styles.body} role="main">
+    <Page title={tr('internet-1901')} showBack={false}>
+      <PageBody className={styles.body}>
         <NotifyScreen
           image={picture}
           title={tr('internet-1902')}
           text={tr('internet-1903')}
           action={
             <CustomButtonPrime
-              color="var(--accent)"
-              textColor="var(--on-button)"
               onPressed={() => void controller.checkInternetConnection()}
               text={tr('internet-1904')}
             />
           }
         />
-      </div>
-    </div>
+      </PageBody>
+    </Page>
   );
 }

@@ -14,6 +14,7 @@ import { useController } from '@/core/class/useController';
 import { alertExitApp } from '@/core/function/system/alertExitApp';
 import { extensionTranslate, tr } from '@/core/localization/translate';
 import { useBackHandler } from '@/core/navigation/RouteContext';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import { PageShownContext, usePageShown } from '@/view/widget/common/PageShown';
 import { WhatsAppButton } from '@/view/widget/common/WhatsAppButton';
 import { ConvexBottomBar, type BarItem } from '@/view/widget/home/ConvexBottomBar';
@@ -94,8 +95,8 @@ function dropFocus(event: MouseEvent) {
  */
 const TabPage = memo(function TabPage({ tab }: { tab: number }) {
   useAppLook();
-  const Page: ComponentType = shellPages[tab] ?? shellPages[ShellTab.home];
-  return <Page />;
+  const Screen: ComponentType = shellPages[tab] ?? shellPages[ShellTab.home];
+  return <Screen />;
 });
 
 /**
@@ -133,13 +134,16 @@ export function BaseScreen() {
   const controller = useController(BaseScreenController);
   useBackHandler(() => alertExitApp());
   return (
-    <div className={styles.shell}>
-      <ShellAppBar pageIndex={controller.pageIndex} />
+    <Page bar={<ShellAppBar pageIndex={controller.pageIndex} />}>
       {/* A tap beside a field only closes the phone's keyboard; keys leave a field with Tab. */}
-      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions */}
-      <main className={styles.body} onClick={dropFocus} data-tab={controller.pageIndex}>
+      <PageBody
+        scrolls="content"
+        className={styles.body}
+        onClick={dropFocus}
+        data-tab={controller.pageIndex}
+      >
         <TabPages active={controller.pageIndex} />
-      </main>
+      </PageBody>
       {controller.pageIndex === ShellTab.home && (
         <div className={styles.fab}>
           <WhatsAppButton />
@@ -150,6 +154,6 @@ export function BaseScreen() {
         active={controller.pageIndex}
         onTap={(index) => controller.changePage(index)}
       />
-    </div>
+    </Page>
   );
 }

@@ -44,8 +44,7 @@ async function mount(answer: DataResult | (() => Promise<DataResult>)) {
   return { c, view };
 }
 
-const body = () =>
-  document.querySelector('[data-page="notification"] > div:last-child') as HTMLElement;
+const body = () => document.querySelector('[data-page="notification"] > main') as HTMLElement;
 
 beforeEach(async () => {
   resetRegistry();

@@ -3,7 +3,7 @@ import { NotificationController, typeIcon } from '@/controller/home/Notification
 import { StatusRequest, isLoadFailure } from '@/core/class/StatusRequest';
 import { useController } from '@/core/class/useController';
 import { tr } from '@/core/localization/translate';
-import { AppBar } from '@/view/widget/common/AppBar';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import { FailureLine } from '@/view/widget/common/FailureLine';
 import { NotifyScreen } from '@/view/widget/common/NotifyScreen';
 import { NotifyListView } from '@/view/widget/notification/NotifyListView';
@@ -45,11 +45,10 @@ function NotificationBody({ controller }: { controller: NotificationController }
 export function Notification() {
   const controller = useController(NotificationController);
   return (
-    <div className={styles.page} data-page="notification">
-      <AppBar title={tr('notification-0601')} />
-      <div className={styles.body} role="main">
+    <Page name="notification" title={tr('notification-0601')}>
+      <PageBody scrolls="content" className={styles.body}>
         <NotificationBody controller={controller} />
-      </div>
-    </div>
+      </PageBody>
+    </Page>
   );
 }

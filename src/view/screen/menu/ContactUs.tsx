@@ -11,7 +11,7 @@ import { useController } from '@/core/class/useController';
 import { freeTextMax } from '@/core/function/formRules';
 import { a11y } from '@/core/localization/a11yText';
 import { tr } from '@/core/localization/translate';
-import { AppBar } from '@/view/widget/common/AppBar';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { Icon } from '@/view/widget/common/Icon';
 import { IntroImage } from '@/view/widget/common/IntroImage';
@@ -66,11 +66,9 @@ function Line({ label, value }: { label: string; value: string }) {
 export function ContactUs() {
   const c = useController(ContactUsController);
   return (
-    <div className={styles.page} data-page="contactUs">
-      <AppBar title={tr('contactUs-0401')} />
+    <Page name="contactUs" title={tr('contactUs-0401')}>
       {/* A tap beside a field only closes the phone's keyboard; keys leave a field with Tab. */}
-      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions */}
-      <div className={styles.body} role="main" onClick={dropFocus}>
+      <PageBody className={styles.body} onClick={dropFocus}>
         <IntroImage image="assets/images/activity/contactUs.png" />
         <Form formKey={c.formKey}>
           <TitleTextFiled text={tr('contactUs-0402')} />
@@ -111,12 +109,7 @@ export function ContactUs() {
           />
         </Form>
         <div className={styles.space20} />
-        <CustomButtonPrime
-          color="var(--accent)"
-          textColor="var(--on-button)"
-          onPressed={() => void c.getContactUs()}
-          text={tr('contactUs-0407')}
-        />
+        <CustomButtonPrime onPressed={() => void c.getContactUs()} text={tr('contactUs-0407')} />
         <div className={contact.details}>
           <DetailsRow
             name="address"
@@ -158,8 +151,8 @@ export function ContactUs() {
           />
         </div>
         <div className={styles.space60} />
-      </div>
+      </PageBody>
       <WhatsAppBar />
-    </div>
+    </Page>
   );
 }

@@ -3,8 +3,8 @@ import { isLoadFailure } from '@/core/class/StatusRequest';
 import { useController } from '@/core/class/useController';
 import { a11y } from '@/core/localization/a11yText';
 import { tr } from '@/core/localization/translate';
-import { AppBar } from '@/view/widget/common/AppBar';
 import { FailureLine } from '@/view/widget/common/FailureLine';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import { BodySection } from '@/view/widget/common/BodySection';
 import { TitleUnderlineSection } from '@/view/widget/common/TitleUnderlineSection';
 import { TestimonialsSlider } from '@/view/widget/menu/TestimonialsSlider';
@@ -16,9 +16,8 @@ export function CustomersExperiences() {
   const c = useController(CustomersExperiencesController);
   const videoLabel = (n: number) => `${a11y('video')} ${n}`;
   return (
-    <div className={styles.page} data-page="customerExperiences">
-      <AppBar title={tr('customer-1801')} />
-      <div className={styles.body} role="main">
+    <Page name="customerExperiences" title={tr('customer-1801')}>
+      <PageBody className={styles.body}>
         <BodySection text={tr('customer-1802')} />
         <div className={styles.space20} />
         <TitleUnderlineSection text={tr('customer-1803')} />
@@ -36,7 +35,7 @@ export function CustomersExperiences() {
         ) : (
           <TestimonialsVideoSlider videos={c.testimonialVideos} videoLabel={videoLabel} />
         )}
-      </div>
-    </div>
+      </PageBody>
+    </Page>
   );
 }

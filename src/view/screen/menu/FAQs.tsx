@@ -3,8 +3,8 @@ import { FAQsController } from '@/controller/menu/FAQsController';
 import { StatusRequest, isLoadFailure } from '@/core/class/StatusRequest';
 import { useController } from '@/core/class/useController';
 import { tr } from '@/core/localization/translate';
-import { AppBar } from '@/view/widget/common/AppBar';
 import { FailureLine } from '@/view/widget/common/FailureLine';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import { IntroImage } from '@/view/widget/common/IntroImage';
 import { ExpansionTileFAQs } from '@/view/widget/home/ExpansionTileFAQs';
 import styles from './MenuPage.module.css';
@@ -23,7 +23,7 @@ const canObserve = typeof IntersectionObserver !== 'undefined';
 function useGrowingCount(
   total: number,
   marker: RefObject<HTMLDivElement | null>,
-  scroller: RefObject<HTMLDivElement | null>,
+  scroller: RefObject<HTMLElement | null>,
 ): number {
   const [count, setCount] = useState(faqBatch);
   useEffect(() => {
@@ -47,13 +47,12 @@ function useGrowingCount(
 /** Every question and answer, one open at a time. */
 export function FAQs() {
   const c = useController(FAQsController);
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   const marker = useRef<HTMLDivElement>(null);
   const drawn = useGrowingCount(c.faqsList.length, marker, scroller);
   return (
-    <div className={styles.page} data-page="faq">
-      <AppBar title={tr('faqs-0501')} />
-      <div ref={scroller} className={styles.body} role="main">
+    <Page name="faq" title={tr('faqs-0501')}>
+      <PageBody ref={scroller} className={styles.body}>
         <IntroImage image="assets/images/activity/faq.png" />
         {isLoadFailure(c.statusRequest) ? (
           <FailureLine onRetry={() => c.getFAQ()} />
@@ -69,7 +68,7 @@ export function FAQs() {
           />
         )}
         <div ref={marker} aria-hidden="true" />
-      </div>
-    </div>
+      </PageBody>
+    </Page>
   );
 }

@@ -4,7 +4,7 @@ import { isLoadFailure, StatusRequest } from '@/core/class/StatusRequest';
 import { useController } from '@/core/class/useController';
 import { loadingDialog } from '@/core/function/loadingDialog';
 import { currentLanguage, tr } from '@/core/localization/translate';
-import { AppBar } from '@/view/widget/common/AppBar';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import { FailureLine } from '@/view/widget/common/FailureLine';
 import { usePageShown } from '@/view/widget/common/PageShown';
 import { Skeleton } from '@/view/widget/common/Skeleton';
@@ -18,7 +18,7 @@ const cardGap = 20;
 const pitch = cardHeight + cardGap;
 
 /** The scroll offset and height of the page's body, followed as it scrolls and resizes. */
-function useViewport(scroller: RefObject<HTMLDivElement | null>): [number, number] {
+function useViewport(scroller: RefObject<HTMLElement | null>): [number, number] {
   const [view, setView] = useState<[number, number]>([0, 844]);
   useLayoutEffect(() => {
     const element = scroller.current;
@@ -37,7 +37,7 @@ function useViewport(scroller: RefObject<HTMLDivElement | null>): [number, numbe
 }
 
 /** The list: the loading overlay while loading, the empty state, or one card per car near the view. */
-function FavoriteResult({ scroller }: { scroller: RefObject<HTMLDivElement | null> }) {
+function FavoriteResult({ scroller }: { scroller: RefObject<HTMLElement | null> }) {
   const c = useController(FavoriteCarsController);
   const shown = usePageShown();
   const loading = c.statusRequest === StatusRequest.loading;
@@ -119,14 +119,13 @@ function PartialFailure() {
 }
 
 export function FavoriteCars() {
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement>(null);
   return (
-    <div className={styles.page} data-page="favoriteCars">
-      <AppBar title={tr('favorite-1501')} />
+    <Page name="favoriteCars" title={tr('favorite-1501')}>
       <PartialFailure />
-      <div ref={scroller} className={styles.body} role="main">
+      <PageBody ref={scroller} className={styles.body}>
         <FavoriteResult scroller={scroller} />
-      </div>
-    </div>
+      </PageBody>
+    </Page>
   );
 }

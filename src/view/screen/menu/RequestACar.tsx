@@ -1,7 +1,7 @@
 import { requestACarRules, RequestACarController } from '@/controller/menu/RequestACarController';
 import { useController } from '@/core/class/useController';
 import { tr } from '@/core/localization/translate';
-import { AppBar } from '@/view/widget/common/AppBar';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import { BodySection } from '@/view/widget/common/BodySection';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { IntroImage } from '@/view/widget/common/IntroImage';
@@ -16,11 +16,9 @@ import styles from './MenuPage.module.css';
 export function RequestACar() {
   const c = useController(RequestACarController);
   return (
-    <div className={styles.page} data-page="carOrder">
-      <AppBar title={tr('requestACar-2001')} />
+    <Page name="carOrder" title={tr('requestACar-2001')}>
       {/* A tap beside a field only closes the phone's keyboard; keys leave a field with Tab. */}
-      {/* eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-noninteractive-element-interactions */}
-      <div className={styles.body} role="main" onClick={dropFocus}>
+      <PageBody className={styles.body} onClick={dropFocus}>
         <IntroImage image="assets/images/activity/carOrder.png" />
         <div className={styles.space20} />
         <BodySection text={tr('requestACar-2002')} />
@@ -50,15 +48,10 @@ export function RequestACar() {
           />
         </Form>
         <div className={styles.space20} />
-        <CustomButtonPrime
-          color="var(--accent)"
-          textColor="var(--on-button)"
-          onPressed={() => void c.carOrder()}
-          text={tr('requestACar-2007')}
-        />
+        <CustomButtonPrime onPressed={() => void c.carOrder()} text={tr('requestACar-2007')} />
         <div className={styles.space60} />
-      </div>
+      </PageBody>
       <WhatsAppBar />
-    </div>
+    </Page>
   );
 }

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { TextKey } from '@/core/localization/AppTranslation';
 import { tr } from '@/core/localization/translate';
-import { AppBar } from '@/view/widget/common/AppBar';
 import { BodySection } from '@/view/widget/common/BodySection';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import { TitleSection } from '@/view/widget/common/TitleSection';
 import styles from './StaticPage.module.css';
 
@@ -39,13 +39,11 @@ export function StaticPage({
   children: ReactNode;
 }) {
   return (
-    <div className={styles.page} data-page={name}>
-      <AppBar title={title} />
-      {/* Focusable, so the keyboard's arrows and page keys scroll the text; it is the page's main part. */}
-      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
-      <div className={styles.body} role="main" tabIndex={0} aria-label={title}>
+    <Page name={name} title={title}>
+      {/* Focusable, so the keyboard's arrows and page keys scroll the text. */}
+      <PageBody className={styles.body} focusLabel={title}>
         {children}
-      </div>
-    </div>
+      </PageBody>
+    </Page>
   );
 }

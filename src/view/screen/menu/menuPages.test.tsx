@@ -146,7 +146,7 @@ describe("customers' experiences page", () => {
     expect(cards).toHaveLength(2);
     for (const card of cards) expect(card.querySelectorAll('[data-icon="star"]')).toHaveLength(5);
     expect(within(cards[1] as HTMLElement).getByText('Jeddah')).toBeTruthy();
-    const body = container.querySelector('[data-page="customerExperiences"] > div:last-child')!;
+    const body = container.querySelector('[data-page="customerExperiences"] > main')!;
     const last = [...body.children]
       .filter(
         (child) => child.tagName !== 'DIV' || child.children.length > 0 || child.textContent !== '',

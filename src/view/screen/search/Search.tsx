@@ -7,6 +7,7 @@ import { FailureLine } from '@/view/widget/common/FailureLine';
 import { MessageScreen } from '@/view/widget/common/MessageScreen';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { CustomDropDownButton } from '@/view/widget/common/CustomDropDownButton';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import { CustomGridViewSearch } from '@/view/widget/search/CustomGridViewSearch';
 import { NumberOfResult } from '@/view/widget/search/NumberOfResult';
 import { TextFiledSearch } from '@/view/widget/search/TextFiledSearch';
@@ -21,7 +22,7 @@ export function Search() {
   const list = controller.searchList;
   const failed = controller.loadFailed;
   return (
-    <div className={styles.page} data-page="search">
+    <Page name="search">
       <div className={styles.head}>
         <TextFiledSearch
           hint={tr('search-1306')}
@@ -32,8 +33,6 @@ export function Search() {
         <div className={styles.row}>
           <div className={styles.half}>
             <CustomButtonPrime
-              color="var(--accent)"
-              textColor="var(--on-button)"
               height={48}
               width="100%"
               marginBottom={0}
@@ -49,7 +48,6 @@ export function Search() {
               value={controller.selectedSort}
               onChange={(value) => controller.onChangeSelect(value)}
               hint=""
-              borderColor="var(--accent)"
               label={tr('ads-0805')}
             />
           </div>
@@ -64,7 +62,7 @@ export function Search() {
           )
         )}
       </div>
-      <div className={styles.results}>
+      <PageBody scrolls="content" main={false}>
         {list.length > 0 ? (
           <CustomGridViewSearch ads={list} onOpen={open} />
         ) : failed ? (
@@ -73,7 +71,7 @@ export function Search() {
           // "No results" only for an answer that holds none; before the first, the overlay shows.
           controller.answered && <MessageScreen />
         )}
-      </div>
-    </div>
+      </PageBody>
+    </Page>
   );
 }

@@ -4,6 +4,7 @@ import { StatusRequest } from '@/core/class/StatusRequest';
 import { useController } from '@/core/class/useController';
 import { tr } from '@/core/localization/translate';
 import { FailureLine } from '@/view/widget/common/FailureLine';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import { NumberOfResult } from '@/view/widget/search/NumberOfResult';
 import { TextFiledSearch } from '@/view/widget/search/TextFiledSearch';
 import { CustomGridViewService } from '@/view/widget/services/CustomGridViewService';
@@ -21,7 +22,7 @@ export function PolishingServices() {
   const list = controller.serviceList;
   const failed = controller.loadFailed;
   return (
-    <div className={styles.page} data-page="services">
+    <Page name="services" className={styles.page}>
       <div className={styles.head}>
         <TextFiledSearch
           hint={tr('service-1603')}
@@ -39,7 +40,7 @@ export function PolishingServices() {
           )
         )}
       </div>
-      <div className={styles.grid}>
+      <PageBody scrolls="content" main={false}>
         {failed && list.length === 0 ? (
           <FailureLine onRetry={retry} />
         ) : (
@@ -50,7 +51,7 @@ export function PolishingServices() {
             label={tr('service-1602')}
           />
         )}
-      </div>
-    </div>
+      </PageBody>
+    </Page>
   );
 }

@@ -13,9 +13,9 @@ import { useController } from '@/core/class/useController';
 import { usePageTitle } from '@/core/navigation/RouteContext';
 import { extensionTranslate, pairField, tr } from '@/core/localization/translate';
 import { isThemeMode } from '@/core/theme/ThemeController';
-import { AppBar } from '@/view/widget/common/AppBar';
 import { CustomButtonPrime } from '@/view/widget/common/CustomButtonPrime';
 import { FailureLine } from '@/view/widget/common/FailureLine';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import {
   DescriptionServiceDetails,
   IconTextButtonServiceDetails,
@@ -91,8 +91,6 @@ function ServiceBody({
       </IconTextButtonServiceDetails>
       <div className={styles.gap} />
       <CustomButtonPrime
-        color="var(--accent)"
-        textColor="var(--on-button)"
         width="100%"
         marginBottom={0}
         onPressed={() => controller.buyService()}
@@ -110,12 +108,13 @@ export function SingleServiceDetails() {
   usePageTitle(service ? pairField(service, 'title') : '');
   const logo = `assets/images/logo/${isThemeMode('dravena_dark', 'dravena_light')}${extensionTranslate()}`;
   return (
-    <div className={styles.page} data-page="singleServiceDetails">
-      <div className={styles.bar}>
-        <AppBar title={<img className={styles.logo} src={logo} alt="Dravena" />} />
-      </div>
+    <Page
+      name="singleServiceDetails"
+      title={<img className={styles.logo} src={logo} alt="Dravena" />}
+      barClassName={styles.bar}
+    >
       {/* Empty while the record is on its way (the overlay says so). */}
-      <div className={styles.body} role="main">
+      <PageBody className={styles.body}>
         {service ? (
           <ServiceBody service={service} controller={controller} />
         ) : controller.loadFailed ? (
@@ -127,7 +126,7 @@ export function SingleServiceDetails() {
             </p>
           )
         )}
-      </div>
-    </div>
+      </PageBody>
+    </Page>
   );
 }

@@ -3,8 +3,8 @@ import { useController } from '@/core/class/useController';
 import { LocalController } from '@/core/localization/LocalController';
 import { tr } from '@/core/localization/translate';
 import { isThemeMode, ThemeController } from '@/core/theme/ThemeController';
-import { AppBar } from '@/view/widget/common/AppBar';
 import { CustomButtonList } from '@/view/widget/common/CustomButtonList';
+import { Page, PageBody } from '@/view/widget/common/Page';
 import styles from './Settings.module.css';
 
 /** The language and theme switches. */
@@ -13,9 +13,8 @@ export function Settings() {
   const local = useController(LocalController);
   const theme = useController(ThemeController);
   return (
-    <div className={styles.page}>
-      <AppBar title={tr('settings-1401')} />
-      <div className={styles.body} role="main">
+    <Page title={tr('settings-1401')}>
+      <PageBody className={styles.body}>
         <CustomButtonList
           onPressed={() => void local.changeLang(local.local())}
           leadingIcon={faGlobe}
@@ -31,7 +30,7 @@ export function Settings() {
           trailingIcon={faArrowRightArrowLeft}
           text={isThemeMode(tr('settings-1404'), tr('settings-1403'))}
         />
-      </div>
-    </div>
+      </PageBody>
+    </Page>
   );
 }

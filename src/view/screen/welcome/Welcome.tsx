@@ -29,8 +29,6 @@ export function Welcome() {
         {last ? (
           <div className={styles.single}>
             <CustomButtonPrime
-              color="var(--accent)"
-              textColor="var(--on-button)"
               height={50}
               onPressed={() => controller.next()}
               text={tr('welcome-0101')}
@@ -39,16 +37,12 @@ export function Welcome() {
         ) : (
           <div className={styles.row}>
             <CustomButtonPrime
-              color="var(--welcome-skip-bg)"
-              textColor="var(--welcome-skip-fg)"
-              border="1px solid var(--accent)"
+              variant="skip"
               height={50}
               onPressed={() => controller.skip()}
               text={tr('welcome-0102')}
             />
             <CustomButtonPrime
-              color="var(--accent)"
-              textColor="var(--on-button)"
               height={50}
               onPressed={() => controller.next()}
               text={tr('welcome-0101')}

@@ -65,8 +65,6 @@ function CashPanel({ controller }: { controller: AdDetailsController }) {
         </div>
       </div>
       <CustomButtonPrime
-        color="var(--accent)"
-        textColor="var(--on-button)"
         width="100%"
         marginBottom={12}
         paddingX={0}
@@ -74,9 +72,7 @@ function CashPanel({ controller }: { controller: AdDetailsController }) {
         text={tr('widget-0404')}
       />
       <CustomButtonPrime
-        color="transparent"
-        textColor="var(--accent)"
-        border="2px solid var(--accent)"
+        variant="outline"
         width="100%"
         marginBottom={12}
         paddingX={0}
@@ -147,7 +143,7 @@ function InstallmentPanel({ controller }: { controller: AdDetailsController }) {
         value={controller.numberOfMonth}
         onChange={(next) => controller.updateNumberOfMonth(next)}
         hint=""
-        borderColor="var(--outline)"
+        tone="outline"
         label={tr('widget-0409')}
       />
       <div className={styles.label} dir="auto">
@@ -175,8 +171,6 @@ function InstallmentPanel({ controller }: { controller: AdDetailsController }) {
         </div>
       )}
       <CustomButtonPrime
-        color="var(--accent)"
-        textColor="var(--on-button)"
         width="100%"
         marginBottom={12}
         paddingX={0}

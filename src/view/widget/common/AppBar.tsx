@@ -10,12 +10,14 @@ export interface AppBarProps {
   /** A back arrow that closes the page; on by default. */
   showBack?: boolean;
   actions?: ReactNode;
+  /** A class of the caller's, to set the bar's colours (`--appbar-bg`, `--appbar-fg`). */
+  className?: string;
 }
 
 /** The title bar of the sub-pages: theme colours, centred bold title. */
-export function AppBar({ title, showBack = true, actions }: AppBarProps) {
+export function AppBar({ title, showBack = true, actions, className }: AppBarProps) {
   return (
-    <header className={styles.bar}>
+    <header className={className ? `${styles.bar} ${className}` : styles.bar}>
       <div className={styles.side}>
         {showBack && (
           <button

@@ -1,15 +1,19 @@
 import type { CSSProperties } from 'react';
-import type { ThemeColor } from '@/core/theme/ThemeColor';
 import styles from './CustomButtonPrime.module.css';
 
+/**
+ * The looks of the main call-to-action:
+ * - `primary`: filled in the accent blue, white text (next, send, order, retry);
+ * - `outline`: no fill, the accent's text in a 2-point accent border, beside a primary one;
+ * - `skip`: the welcome pages' "Skip", in its own colours with a thin accent border;
+ * - `danger`: filled red, white text (an order form's cancel).
+ */
+export type ButtonVariant = 'primary' | 'outline' | 'skip' | 'danger';
+
 export interface CustomButtonPrimeProps {
-  /** Background of the box. */
-  color: ThemeColor;
-  textColor: ThemeColor;
+  variant?: ButtonVariant;
   height?: number;
   width?: number | string;
-  /** A CSS border in a theme colour, e.g. "1px solid var(--accent)". */
-  border?: `${string} ${ThemeColor}`;
   radius?: number;
   marginBottom?: number;
   /** Inner margin left and right of the button. */
@@ -20,31 +24,22 @@ export interface CustomButtonPrimeProps {
 
 /** The app's main call-to-action: a coloured box holding a flat 50-high button. */
 export function CustomButtonPrime({
-  color,
-  textColor,
+  variant = 'primary',
   height,
   width,
-  border,
   radius = 10,
   marginBottom = 30,
   paddingX = 50,
   onPressed,
   text,
 }: CustomButtonPrimeProps) {
-  const box: CSSProperties = {
-    background: color,
-    height,
-    width,
-    border,
-    borderRadius: radius,
-    marginBottom,
-  };
+  const box: CSSProperties = { height, width, borderRadius: radius, marginBottom };
   return (
-    <div className={styles.box} style={box}>
+    <div className={`${styles.box} ${styles[variant]}`} style={box} data-variant={variant}>
       <button
         type="button"
         className={styles.button}
-        style={{ color: textColor, paddingLeft: paddingX, paddingRight: paddingX }}
+        style={{ paddingLeft: paddingX, paddingRight: paddingX }}
         onClick={onPressed}
       >
         <span dir="auto">{text}</span>

@@ -3,7 +3,8 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as Dialog from '@radix-ui/react-dialog';
-import { CustomDropDownButton, menuPlacement, menuWindow } from './CustomDropDownButton';
+import { CustomDropDownButton } from './CustomDropDownButton';
+import { menuPlacement, menuWindow } from './useDropDown';
 
 const items = [
   { value: '1', label: 'Newest cars' },

@@ -8,7 +8,8 @@ import { setCurrentLanguage } from '@/core/localization/translate';
 import { navigation } from '@/core/navigation/Navigator';
 import { AppBar } from './AppBar';
 import { CustomButtonList } from './CustomButtonList';
-import { CustomButtonPrime } from './CustomButtonPrime';
+import { CustomButtonPrime, type ButtonVariant } from './CustomButtonPrime';
+import buttonStyles from './CustomButtonPrime.module.css';
 import { NotifyScreen } from './NotifyScreen';
 import { WhatsAppButton } from './WhatsAppButton';
 
@@ -22,14 +23,7 @@ afterEach(() => {
 describe('CustomButtonPrime', () => {
   it('is a real button named by its text that runs the action, on a box with the default shape', async () => {
     const onPressed = vi.fn();
-    render(
-      <CustomButtonPrime
-        color="var(--accent)"
-        textColor="var(--on-button)"
-        onPressed={onPressed}
-        text="Next"
-      />,
-    );
+    render(<CustomButtonPrime onPressed={onPressed} text="Next" />);
     const button = screen.getByRole('button', { name: 'Next' });
     await userEvent.click(button);
     expect(onPressed).toHaveBeenCalledOnce();
@@ -39,12 +33,10 @@ describe('CustomButtonPrime', () => {
     expect(box.style.marginBottom).toBe('30px');
   });
 
-  it('takes the given size, border and margins', () => {
+  it('takes the given variant, size and margins', () => {
     render(
       <CustomButtonPrime
-        color="var(--welcome-skip-bg)"
-        textColor="var(--accent)"
-        border="1px solid var(--accent)"
+        variant="skip"
         height={50}
         width={120}
         radius={4}
@@ -62,8 +54,35 @@ describe('CustomButtonPrime', () => {
       box.style.borderRadius,
       box.style.marginBottom,
     ]).toEqual(['50px', '120px', '4px', '0px']);
-    expect(box.style.border).toContain('solid');
+    expect(box.classList).toContain(buttonStyles.skip);
     expect(button.style.paddingRight).toBe('10px');
+  });
+
+  it('draws each variant in its own colours, primary when none is named', () => {
+    const variants: (ButtonVariant | undefined)[] = [
+      undefined,
+      'primary',
+      'outline',
+      'skip',
+      'danger',
+    ];
+    const classes = variants.map((variant) => {
+      const { container } = render(
+        <CustomButtonPrime variant={variant} onPressed={() => {}} text={variant ?? 'none'} />,
+      );
+      const box = container.firstElementChild as HTMLElement;
+      cleanup();
+      return [box.dataset.variant, box.className];
+    });
+    expect(classes.map(([variant]) => variant)).toEqual([
+      'primary',
+      'primary',
+      'outline',
+      'skip',
+      'danger',
+    ]);
+    expect(classes[0][1]).toBe(classes[1][1]);
+    expect(new Set(classes.slice(1).map(([, name]) => name)).size).toBe(4);
   });
 });
 

@@ -221,7 +221,7 @@ export function LookupDropDown({
         value={value}
         onChange={onChange}
         hint={hint}
-        borderColor="var(--field-border)"
+        tone="field"
         label={title}
       />
     </>
@@ -285,8 +285,7 @@ export function OrderButtons({ cancel, onCancel, submit, onSubmit }: OrderButton
     <div className={styles.buttons}>
       <div className={styles.cancel}>
         <CustomButtonPrime
-          color="var(--button-danger)"
-          textColor="var(--on-button)"
+          variant="danger"
           onPressed={onCancel}
           text={cancel}
           marginBottom={0}
@@ -294,14 +293,7 @@ export function OrderButtons({ cancel, onCancel, submit, onSubmit }: OrderButton
         />
       </div>
       <div className={styles.submit}>
-        <CustomButtonPrime
-          color="var(--accent)"
-          textColor="var(--on-button)"
-          onPressed={onSubmit}
-          text={submit}
-          marginBottom={0}
-          paddingX={6}
-        />
+        <CustomButtonPrime onPressed={onSubmit} text={submit} marginBottom={0} paddingX={6} />
       </div>
     </div>
   );
