@@ -43,7 +43,7 @@ const Page = memo(function Page({
   } as CSSProperties;
   return (
     <div
-      className={`${styles.page} ${styles[transition]}`}
+      className={`${styles.entry} ${styles[transition]}`}
       style={style}
       data-route={entry.name}
       data-visible={visible ? 'true' : 'false'}

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { reportError } from '@/core/function/reportError';
 import { currentLanguage } from '@/core/localization/translate';
-import { AppBar } from '@/view/widget/common/AppBar';
+import { Page } from '@/view/widget/common/Page';
 import styles from './PageErrorBoundary.module.css';
 
 // Our own words, not the server's: the page could not be drawn, and the rest of the app still works.
@@ -17,10 +17,9 @@ const messages = {
 export function PageError() {
   const text = currentLanguage() === 'ar' ? messages.ar : messages.en;
   return (
-    <div className={styles.page} role="alert" data-page-error="">
-      <AppBar title={text.title} />
+    <Page title={text.title} role="alert" data-page-error="">
       <p className={styles.text}>{text.text}</p>
-    </div>
+    </Page>
   );
 }
 

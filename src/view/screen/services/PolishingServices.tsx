@@ -22,7 +22,7 @@ export function PolishingServices() {
   const list = controller.serviceList;
   const failed = controller.loadFailed;
   return (
-    <Page name="services" className={styles.page}>
+    <Page name="services" className={styles.services}>
       <div className={styles.head}>
         <TextFiledSearch
           hint={tr('service-1603')}

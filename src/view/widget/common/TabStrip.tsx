@@ -27,8 +27,9 @@ export function TabStrip({
   tabClassName,
   ...rest
 }: TabStripProps) {
-  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
-    const strip = event.currentTarget;
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>) => {
+    const strip = event.currentTarget.parentElement;
+    if (!strip) return;
     const buttons = [...strip.querySelectorAll<HTMLButtonElement>('[role="tab"]')];
     const from = buttons.indexOf(document.activeElement as HTMLButtonElement);
     if (from < 0 || buttons.length === 0) return;
@@ -48,7 +49,6 @@ export function TabStrip({
       {...rest}
       className={className ? `${styles.strip} ${className}` : styles.strip}
       role="tablist"
-      onKeyDown={onKeyDown}
     >
       {tabs.map(({ key, content }, index) => {
         const selected = index === current;
@@ -63,6 +63,7 @@ export function TabStrip({
             aria-selected={selected}
             className={classes}
             onClick={() => onSelect(index)}
+            onKeyDown={onKeyDown}
           >
             {content}
           </button>
