@@ -29,6 +29,8 @@ export function CashOrderDialog() {
     <OrderDialog
       size="fit"
       name="cashOrder"
+      // Its fields, drop-down, terms and buttons on a phone's width.
+      formHeight={500}
       onClose={() => c.close()}
       heading={
         <>

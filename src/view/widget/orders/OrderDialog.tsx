@@ -28,6 +28,11 @@ export interface OrderDialogProps {
   onClose: () => void;
   /** Names the dialog for tests and styles. */
   name: string;
+  /**
+   * For a panel sized by its content: about how tall its form is, kept free until the form has
+   * come, so the panel opens at its size instead of growing a frame later.
+   */
+  formHeight?: number;
   children: ReactNode;
 }
 
@@ -131,7 +136,14 @@ function keepTabInside(panel: HTMLElement, event: KeyboardEvent): void {
  * background, Escape or back. Its content scrolls. The tap that opens it is answered by the panel
  * with its heading; the form inside comes in the next frames, so the panel shows at once.
  */
-export function OrderDialog({ size, heading, onClose, name, children }: OrderDialogProps) {
+export function OrderDialog({
+  size,
+  heading,
+  onClose,
+  name,
+  formHeight,
+  children,
+}: OrderDialogProps) {
   const panel = useRef<HTMLDivElement>(null);
   const headingId = useId();
   const [filled, setFilled] = useState(false);
@@ -164,7 +176,7 @@ export function OrderDialog({ size, heading, onClose, name, children }: OrderDia
           {heading}
         </h2>
         <hr className={styles.divider} />
-        {filled ? children : null}
+        {filled ? children : <div style={{ height: formHeight }} data-form-coming="" />}
       </div>
     </>,
     document.body,
