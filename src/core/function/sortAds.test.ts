@@ -36,6 +36,19 @@ describe('sortAds', () => {
     expect(list).toEqual(before);
   });
 
+  it('sorts a sorted list again by each order as it would the list it came from', () => {
+    // Both keys in one list, none equal; a sorted list carries its records' keys along.
+    const mixed = dated.map((record, i): ApiRecord => ({ ...priced[i], ...record }));
+    // Three prices and three dates cannot be read; they keep the order of the list sorted.
+    const head = (list: readonly ApiRecord[]) => ids(list.slice(0, 3));
+    for (const first of ['1', '2', '3', '4'])
+      for (const then of ['1', '2', '3', '4']) {
+        const again = sortAds(sortAds(mixed, first)!, then)!;
+        expect(head(again)).toEqual(head(sortAds(mixed, then)!));
+        expect([...ids(again)!].sort()).toEqual([...ids(mixed)!].sort());
+      }
+  });
+
   it.each(['0', '5', '', 'toString', '__proto__'])('refuses the sort value %j', (value) => {
     expect(sortAds(priced, value)).toBeNull();
   });

@@ -60,26 +60,33 @@ export function dateKey(record: ApiRecord): number | null {
   return utc.getTime() - offset * 60_000;
 }
 
-interface Keys {
-  date: number | null;
-  price: number | null;
+/** Both keys of each record of a list, by position; NaN where a key cannot be read. */
+interface ListKeys {
+  date: Float64Array;
+  price: Float64Array;
 }
 
-// Records are never changed once they arrive, so each one's keys are read once for all sorts, both
-// at the first: the listing puts its lists in date order as they arrive, and a later sort by price
-// (four lists of thousands of ads, on a tap) then only compares.
-const keysOf = new WeakMap<ApiRecord, Keys>();
+// Records are never changed once they arrive and lists are replaced, not changed, so a list's keys
+// are read once for all its sorts, both at the first (the listing puts its lists in date order as
+// they arrive), and a sorted list takes its keys along. A later sort (four lists of thousands of
+// ads, on a tap) then only compares numbers.
+const keysOfList = new WeakMap<readonly ApiRecord[], ListKeys>();
 
-function keysFor(record: ApiRecord): Keys {
-  let keys = keysOf.get(record);
-  if (!keys) {
-    keys = { date: dateKey(record), price: priceKey(record) };
-    keysOf.set(record, keys);
-  }
+function listKeys(records: readonly ApiRecord[]): ListKeys {
+  const known = keysOfList.get(records);
+  if (known?.date.length === records.length) return known;
+  const date = new Float64Array(records.length);
+  const price = new Float64Array(records.length);
+  records.forEach((record, i) => {
+    date[i] = dateKey(record) ?? Number.NaN;
+    price[i] = priceKey(record) ?? Number.NaN;
+  });
+  const keys = { date, price };
+  keysOfList.set(records, keys);
   return keys;
 }
 
-const orders = new Map<string, { key: keyof Keys; direction: 1 | -1 }>([
+const orders = new Map<string, { key: keyof ListKeys; direction: 1 | -1 }>([
   ['1', { key: 'date', direction: -1 }],
   ['2', { key: 'date', direction: 1 }],
   ['3', { key: 'price', direction: 1 }],
@@ -89,22 +96,25 @@ const orders = new Map<string, { key: keyof Keys; direction: 1 | -1 }>([
 /**
  * A new list with the records in the order of a sort value ("1" newest, "2" oldest, "3" cheapest,
  * "4" dearest first), or null for any other value. Keys are read once per record, not per
- * comparison or per sort, so long lists sort quickly; a record whose key cannot be read goes after the
- * readable ones in either direction, in its original order.
+ * comparison or per sort, so long lists sort quickly; a record whose key cannot be read goes
+ * after the readable ones in either direction, in its original order.
  */
 export function sortAds(records: readonly ApiRecord[], value: string): ApiRecord[] | null {
   const order = orders.get(value);
   if (!order) return null;
-  const readable: { record: ApiRecord; key: number }[] = [];
-  const unreadable: ApiRecord[] = [];
-  for (const record of records) {
-    const key = keysFor(record)[order.key];
-    if (key === null) unreadable.push(record);
-    else readable.push({ record, key });
-  }
+  const keys = listKeys(records);
+  const key = keys[order.key];
   const { direction } = order;
-  readable.sort((a, b) => (a.key - b.key) * direction);
-  const sorted = readable.map((entry) => entry.record);
-  for (const record of unreadable) sorted.push(record);
+  // Positions are sorted, not records: comparing two numbers of one array is what makes it quick.
+  const positions: number[] = [];
+  const unreadable: number[] = [];
+  for (let i = 0; i < records.length; i++) (Number.isNaN(key[i]) ? unreadable : positions).push(i);
+  positions.sort((a, b) => (key[a] - key[b]) * direction);
+  for (const i of unreadable) positions.push(i);
+  const sorted = positions.map((i) => records[i]);
+  keysOfList.set(sorted, {
+    date: Float64Array.from(positions, (i) => keys.date[i]),
+    price: Float64Array.from(positions, (i) => keys.price[i]),
+  });
   return sorted;
 }
