@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { iconModulesPlugin } from './tools/iconModules.ts';
+import { startChunks } from './tools/shellChunk.ts';
 import { preloadFor } from './tools/splashPreload.ts';
 import { textSplitPlugin } from './tools/textSplit.ts';
 import { contentPolicyPlugin, precompressPlugin, stillFirstPlugin } from './tools/webBuild.ts';
@@ -32,6 +33,18 @@ export default defineConfig(({ mode }) => ({
     // The preload elements of index.html are a hint: a WebView without them (Safari before 17)
     // fetches the same files when the script asks, so no polyfill rides in the start-up code.
     modulePreload: { polyfill: false, resolveDependencies: preloadFor },
+    rolldownOptions: {
+      output: {
+        // The start-up code and the shell's, each in one chunk (tools/shellChunk.ts); only the
+        // modules named go in, so what one holds is never copied into the other.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: startChunks(fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, '')) },
+          ],
+        },
+      },
+    },
   },
   server: {
     // `npm run dev` talks to a sandbox started with `npm run sandbox`.

@@ -459,7 +459,8 @@ test.describe('ad details', () => {
     const atDraw = await page.evaluate(
       () => (window as unknown as { __atDraw: string[] }).__atDraw,
     );
-    expect(has(atDraw, 'Home')).toBe(true);
+    // The home's code comes in the shell's chunk.
+    expect(has(atDraw, 'BaseScreen')).toBe(true);
     expect(has(atDraw, 'AdDetails')).toBe(false);
     expect(has(atDraw, 'FullScreenPhoto')).toBe(false);
     await openRoute(page, '/adDetails', [{ ad_id: '1' }]);

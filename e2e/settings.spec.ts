@@ -52,7 +52,9 @@ test('the dark theme survives a restart and the button names the other theme', a
   ).toEqual(['dark', 'dark']);
 
   await page.reload();
-  await expect(page.locator('[data-route="/"]')).toBeVisible();
+  // The test clock runs on across the reload, past the first paint the splash counts from: the
+  // splash may end as soon as the shell's code is in, so either shows the restarted app.
+  await expect(page.locator('[data-route="/"], [data-route="/baseScreen"]').first()).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
   const again = await openSettings(page);
   await expect(again.getByRole('button', { name: 'Light Mode' })).toBeVisible();

@@ -196,7 +196,8 @@ describe('the web build', () => {
       [
         ...entry.matchAll(
           new RegExp(
-            `import\\([\`"']\\./${name}-[\\w-]+\\.js[\`"']\\),__vite__mapDeps\\(\\[([0-9,]+)\\]`,
+            // A module of a chunk that holds several is picked from it: import(...).then(m=>m.x).
+            `import\\([\`"']\\./${name}-[\\w-]+\\.js[\`"']\\)(?:\\.then\\([^)]*\\))?,__vite__mapDeps\\(\\[([0-9,]+)\\]`,
             'g',
           ),
         ),

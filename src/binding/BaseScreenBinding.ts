@@ -4,7 +4,7 @@ import {
   ShellTab,
 } from '@/controller/home/BaseScreenController';
 import { registerOnce } from '@/core/class/Registry';
-import type { Binding, StackEntry } from '@/core/navigation/Navigator';
+import { navigation, type Binding, type StackEntry } from '@/core/navigation/Navigator';
 import { AdsBinding } from './AdsBinding';
 import { HomeBinding } from './HomeBinding';
 import { PolishingServicesBinding } from './PolishingServicesBinding';
@@ -27,6 +27,11 @@ const tabBindings: Partial<Record<number, Binding>> = {
 export const BaseScreenBinding: Binding = (entry: StackEntry) =>
   void registerOnce(
     BaseScreenController,
-    () => new BaseScreenControllerImp(entry.arguments, (tab) => tabBindings[tab]?.(entry)),
+    () =>
+      new BaseScreenControllerImp(
+        entry.arguments,
+        (tab) => tabBindings[tab]?.(entry),
+        navigation.whenShown(entry.key),
+      ),
     { owner: entry.key },
   );

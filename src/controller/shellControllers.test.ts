@@ -72,6 +72,26 @@ describe('BaseScreenControllerImp', () => {
     expect(register(new BaseScreenControllerImp(args)).pageIndex).toBe(tab);
   });
 
+  it.each([
+    ['shown', true, 1],
+    ['dropped unshown (the splash ended on the no-connection screen)', false, 0],
+  ])(
+    'asks for push permission and subscribes only once the shell is on screen: %s',
+    async (_case, shown, calls) => {
+      const asked = vi.spyOn(NotificationsCall.prototype, 'iniNotification').mockResolvedValue();
+      let show!: (value: boolean) => void;
+      register(new BaseScreenControllerImp([], () => {}, new Promise((r) => (show = r))));
+      await Promise.resolve();
+      // Made and drawn under the splash: nothing asked yet.
+      expect(asked).not.toHaveBeenCalled();
+      show(shown);
+      await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(calls));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(asked).toHaveBeenCalledTimes(calls);
+      asked.mockRestore();
+    },
+  );
+
   it('changePage switches tabs and ignores indexes outside the bar', () => {
     const shell = register(new BaseScreenControllerImp([]));
     shell.changePage(ShellTab.ads);

@@ -16,10 +16,14 @@ export class BaseScreenControllerImp extends BaseScreenController {
   pageIndex: number = ShellTab.home;
   notificationsCall: NotificationsCall | null = null;
 
-  /** `bindTab` makes a tab's controllers before the tab is first drawn. */
+  /**
+   * `bindTab` makes a tab's controllers before the tab is first drawn. `shown` tells when the shell
+   * is on screen: it may be made and drawn, hidden, while the splash still shows.
+   */
   constructor(
     private readonly args: readonly unknown[] = navigation.arguments(),
     private readonly bindTab: (tab: number) => void = () => {},
+    private readonly shown: Promise<boolean> = Promise.resolve(true),
   ) {
     super();
   }
@@ -31,7 +35,10 @@ export class BaseScreenControllerImp extends BaseScreenController {
     else if (current === 6 || current === '6') this.pageIndex = ShellTab.ads;
     this.bindTab(this.pageIndex);
     this.notificationsCall = new NotificationsCall(lookup(AppServices).messaging);
-    void this.notificationsCall.iniNotification();
+    // The permission request and the messages (which open pages) wait for the shell to show.
+    void this.shown.then((shown) => {
+      if (shown && !this.isClosed) void this.notificationsCall?.iniNotification();
+    });
   }
 
   /** Also moves the bottom bar's highlight, which reads `pageIndex`. */

@@ -24,6 +24,7 @@ function recorder() {
   const fetched: string[] = [];
   const prefetch: SplashPrefetch = {
     route: (name) => void fetched.push(`route ${name}`),
+    prepare: (name) => void fetched.push(`prepare ${name}`),
     texts: (code) => void fetched.push(`texts ${code}`),
     picture: (path) => void fetched.push(`picture ${path}`),
     connectivity: () => void fetched.push('connectivity'),
@@ -70,7 +71,8 @@ describe('SplashControllerImp', () => {
     [
       'returning user',
       { lang: 'ar', welcome: '1' },
-      ['route /baseScreen', 'texts en', 'connectivity', 'fonts'],
+      // The welcome route leads to the shell, which is drawn hidden under the splash.
+      ['prepare /welcome', 'texts en', 'connectivity', 'fonts'],
     ],
   ])(
     '%s: fetches the next screen, its first picture and the other language while the splash shows',

@@ -22,6 +22,8 @@ export const splashDurationMs = 5000;
  */
 export interface SplashPrefetch {
   route(name: typeof AppRoute.welcome | typeof AppRoute.baseScreen): void;
+  /** The shell's code, then the shell itself, drawn hidden beneath the splash. */
+  prepare(name: typeof AppRoute.welcome): void;
   texts(code: string): void;
   picture(path: string): void;
   connectivity(): void;
@@ -36,6 +38,7 @@ const FONT_SAMPLE = 'Aب';
 
 const browserPrefetch: SplashPrefetch = {
   route: (name) => void navigation.preload(name),
+  prepare: (name) => void navigation.prepare(name),
   picture: (path) => {
     const image = new Image();
     image.decoding = 'async';
@@ -114,7 +117,10 @@ export class SplashControllerImp extends SplashController {
         ),
       );
     }
-    steps.push(() => this.prefetch.route(AppRoute.baseScreen));
+    // A returning user's shell is drawn, hidden, while the splash shows, with what its loads bring
+    // meanwhile: the end of the splash only reveals it. The welcome route leads to it, as at the end.
+    if (this.firstRun()) steps.push(() => this.prefetch.route(AppRoute.baseScreen));
+    else steps.push(() => this.prefetch.prepare(AppRoute.welcome));
     steps.push(() => this.prefetch.texts(otherLanguage()));
     steps.push(() => this.prefetch.connectivity());
     steps.push(() => this.prefetch.fonts());

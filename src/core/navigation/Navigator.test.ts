@@ -359,6 +359,113 @@ describe('navigator', () => {
       });
     });
 
+    describe('a page prepared ahead of the replacement that shows it', () => {
+      class Shell extends Controller {}
+      function withShell(welcome: string | null = '1') {
+        const nav = new Navigator();
+        let arrive!: () => void;
+        const load = vi.fn(
+          () =>
+            new Promise<{ screen: () => null }>((resolve) => (arrive = () => resolve({ screen }))),
+        );
+        nav.configure(
+          [
+            { name: '/', screen },
+            { name: '/noInternetConnection', screen },
+            { name: '/adDetails', screen },
+            {
+              name: '/welcome',
+              screen,
+              middlewares: [{ redirect: () => (welcome === '1' ? '/baseScreen' : null) }],
+            },
+            {
+              name: '/baseScreen',
+              load,
+              binding: (entry) => void register(new Shell(), { owner: entry.key }),
+            },
+          ],
+          '/',
+        );
+        setStackSource(() => nav.ownerKeys());
+        return { nav, load, arrive: () => arrive() };
+      }
+
+      it('is made once its code is in, bound beneath the stack and out of it, then shown as it was made', async () => {
+        const { nav, load, arrive } = withShell();
+        const splash = nav.top!;
+        const emitted = vi.fn();
+        nav.subscribe(emitted);
+        const preparing = nav.prepare('/welcome');
+        expect(nav.prepared).toBeNull();
+        arrive();
+        await preparing;
+        const ahead = nav.prepared!;
+        expect(ahead.name).toBe('/baseScreen');
+        expect(emitted).toHaveBeenCalledOnce();
+        // Its controller belongs to it, while the stack, its top and its address stay the splash's.
+        const shell = lookup(Shell, { from: ahead.key });
+        expect(shell.isClosed).toBe(false);
+        expect([names(nav), nav.top, nav.currentRoute]).toEqual([['/'], splash, '/']);
+        let shown: boolean | null = null;
+        void nav.whenShown(ahead.key).then((value) => (shown = value));
+        await Promise.resolve();
+        expect(shown).toBeNull();
+
+        nav.replaceAll('/welcome');
+        expect(nav.stack).toEqual([ahead]);
+        expect(nav.prepared).toBeNull();
+        expect(lookup(Shell, { from: ahead.key })).toBe(shell);
+        await Promise.resolve();
+        expect(shown).toBe(true);
+        expect(await nav.whenShown(ahead.key)).toBe(true);
+        expect(load).toHaveBeenCalledOnce();
+      });
+
+      it.each([
+        ['the no-connection screen replaces the stack', true],
+        ['the same page replaces it with other arguments', false],
+      ])('is dropped unshown, its controllers closed, when %s', async (_case, other) => {
+        const { nav, arrive } = withShell();
+        const preparing = nav.prepare('/welcome');
+        arrive();
+        await preparing;
+        const ahead = nav.prepared!;
+        const shell = lookup(Shell, { from: ahead.key });
+        const shown = nav.whenShown(ahead.key);
+        if (other) nav.replaceAll('/noInternetConnection');
+        else nav.replaceAll('/baseScreen', { currentPage: 6 });
+        expect(nav.prepared).toBeNull();
+        expect(shell.isClosed).toBe(true);
+        expect(await shown).toBe(false);
+        // What replaced the stack is a page of its own, with its own controllers where it has some.
+        expect(nav.stack).toHaveLength(1);
+        expect(nav.stack[0].key).not.toBe(ahead.key);
+      });
+
+      it('keeps through pages opened over the stack, and is not made once the stack was replaced meanwhile', async () => {
+        const { nav, arrive } = withShell();
+        const preparing = nav.prepare('/welcome');
+        nav.open('/adDetails', { ad_id: '1' });
+        arrive();
+        await preparing;
+        expect(nav.prepared?.name).toBe('/baseScreen');
+        nav.back();
+        expect(nav.prepared?.name).toBe('/baseScreen');
+        // A second preparation while one waits changes nothing.
+        const first = nav.prepared;
+        await nav.prepare('/welcome');
+        expect(nav.prepared).toBe(first);
+
+        const late = withShell();
+        const waiting = late.nav.prepare('/welcome');
+        late.nav.replaceAll('/noInternetConnection');
+        late.arrive();
+        await waiting;
+        expect(late.nav.prepared).toBeNull();
+        expect(late.nav.ownerKeys()).toEqual(late.nav.stack.map((e) => e.key));
+      });
+    });
+
     it('treats a name the route table lacks as a programming error', () => {
       const nav = withBindings();
       expect(() => nav.open('/nowhere')).toThrow(/No route named "\/nowhere"/);

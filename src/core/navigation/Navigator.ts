@@ -92,6 +92,11 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
   private missingCodeRoute: string | null = null;
   /** The opening that screen's refresh tries again, while its entry is on top. */
   private retry: { key: string; name: string; args: NavArguments; replace: boolean } | null = null;
+  /** A page made ahead of the replacement that will show it, drawn hidden beneath the stack. */
+  private ahead: StackEntry | null = null;
+  /** Bumped by every replacement of the whole stack; a preparation made for an older one is dropped. */
+  private replacements = 0;
+  private readonly shownWaiters = new Map<string, ((shown: boolean) => void)[]>();
 
   configure(routes: readonly RouteDef<N>[], initial: N = '/' as N): void {
     this.routes = new Map(routes.map((route) => [route.name, route]));
@@ -101,6 +106,8 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
       if (route.screen)
         this.screens.set(route.name, { screen: route.screen, binding: route.binding });
     this.intent++;
+    this.replacements++;
+    this.dropAhead();
     const old = this.entries;
     this.entries = [];
     const target = this.resolve(initial);
@@ -145,6 +152,35 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
 
   get stack(): readonly StackEntry[] {
     return this.entries;
+  }
+
+  /**
+   * The page made by `prepare`, not shown yet: drawn hidden beneath the stack, it is no part of it
+   * (no address, no back, no focus) until the replacement that shows it.
+   */
+  get prepared(): StackEntry | null {
+    return this.ahead;
+  }
+
+  /** The keys of the entries that own what the registry holds: a prepared page's, then the stack's. */
+  ownerKeys(): string[] {
+    const keys = this.entries.map((entry) => entry.key);
+    return this.ahead ? [this.ahead.key, ...keys] : keys;
+  }
+
+  /**
+   * Resolves true once the entry is on the stack (at once when it is), false when it leaves or is
+   * dropped without having been shown: what a page must not start before the user sees it (a
+   * permission request, a subscription whose messages open pages) waits for it.
+   */
+  whenShown(key: string): Promise<boolean> {
+    if (this.entries.some((entry) => entry.key === key)) return Promise.resolve(true);
+    if (this.ahead?.key !== key) return Promise.resolve(false);
+    return new Promise((resolve) => {
+      const waiters = this.shownWaiters.get(key) ?? [];
+      waiters.push(resolve);
+      this.shownWaiters.set(key, waiters);
+    });
   }
 
   get top(): StackEntry | undefined {
@@ -233,6 +269,29 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
     this.entries = this.entries.slice(0, -1);
     this.release(popped);
     this.emit();
+  }
+
+  /**
+   * Makes, ahead of time, the page that a coming `replaceAll(name)` with the same arguments will
+   * show: fetches its code, runs its binding and has it drawn, hidden beneath the stack, so that the
+   * replacement only reveals it (the splash prepares the shell while it shows). Pages opened over
+   * the stack meanwhile keep it; a replacement by anything else drops it unshown, its controllers
+   * closed. One at a time: a second preparation while one waits is ignored.
+   */
+  prepare<R extends N>(name: R, ...args: OpenArgs<A, R>): Promise<void> {
+    const target = this.resolve(name);
+    if (!this.routes.has(target)) return Promise.resolve(unknownRoute(target));
+    const list = toList(args[0]);
+    const replacements = this.replacements;
+    const ready = this.screens.has(target) ? Promise.resolve(true) : this.load(target);
+    return ready.then((loaded) => {
+      if (!loaded || replacements !== this.replacements || this.ahead) return;
+      const entry: StackEntry = { key: `route-${++this.counter}`, name: target, arguments: list };
+      // Its controllers belong to it from the start (the registry sees its key beneath the stack).
+      this.ahead = entry;
+      this.bind(entry);
+      this.emit();
+    });
   }
 
   /** Fetches a route's code ahead of its first opening (the splash fetches the next screen). */
@@ -332,10 +391,41 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
     const old = this.entries;
     // Several failing requests may ask for the same screen at once: one screen is enough.
     if (!always && old.length === 1 && old[0].name === target && !old[0].dialog) return;
+    this.replacements++;
+    const ahead = this.takeAhead(target, list);
     this.entries = [];
-    this.push(target, list);
+    if (ahead) this.entries = [ahead];
+    else this.push(target, list);
     for (const entry of old) this.release(entry);
     this.emit();
+    if (ahead) this.settleShown(ahead.key, true);
+  }
+
+  /** The prepared page when it is the one asked for; any other is dropped. */
+  private takeAhead(target: string, list: NavArguments): StackEntry | null {
+    const ahead = this.ahead;
+    if (!ahead) return null;
+    if (ahead.name === target && sameArguments(ahead.arguments, list)) {
+      this.ahead = null;
+      return ahead;
+    }
+    this.dropAhead();
+    return null;
+  }
+
+  private dropAhead(): void {
+    const ahead = this.ahead;
+    if (!ahead) return;
+    this.ahead = null;
+    this.release(ahead);
+    this.settleShown(ahead.key, false);
+  }
+
+  private settleShown(key: string, shown: boolean): void {
+    const waiters = this.shownWaiters.get(key);
+    if (!waiters) return;
+    this.shownWaiters.delete(key);
+    for (const resolve of waiters) resolve(shown);
   }
 
   /**
@@ -384,6 +474,11 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
   private push(name: string, args: NavArguments): void {
     const entry: StackEntry = { key: `route-${++this.counter}`, name, arguments: args };
     this.entries = [...this.entries, entry];
+    this.bind(entry);
+  }
+
+  private bind(entry: StackEntry): void {
+    const name = entry.name;
     const binding = this.screens.get(name)?.binding ?? this.routes.get(name)?.binding;
     if (!binding) return;
     try {
@@ -395,6 +490,7 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
   }
 
   private release(entry: StackEntry): void {
+    this.settleShown(entry.key, false);
     this.backHandlers.delete(entry.key);
     if (this.retry?.key === entry.key) this.retry = null;
     releaseOwner(entry.key);
@@ -414,9 +510,14 @@ function toList(map: unknown): NavArguments {
   return map === undefined ? [] : [map];
 }
 
+/** Arguments are plain maps of text and numbers, so their JSON tells them apart. */
+function sameArguments(a: NavArguments, b: NavArguments): boolean {
+  return a === b || JSON.stringify(a) === JSON.stringify(b);
+}
+
 /** The app's one navigator. */
 export const navigation = new Navigator<RouteName, RouteArgs>();
-setStackSource(() => navigation.stack.map((entry) => entry.key));
+setStackSource(() => navigation.ownerKeys());
 
 /** The value of a key in the first element of a route's arguments. */
 export function argumentOf(args: NavArguments, key: string): unknown {

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type CSSProperties,
 } from 'react';
 import {
@@ -21,18 +22,34 @@ import { PageErrorBoundary } from './PageErrorBoundary';
 import { RouteContext } from '@/core/navigation/RouteContext';
 import styles from './NavigatorView.module.css';
 
+/**
+ * A page's screen, drawn again only when the language or theme (`look`) changes: being shown or
+ * hidden reaches it through its context, so showing a page drawn ahead draws nothing anew beyond
+ * what follows whether it is shown (carousels starting, timers).
+ */
+const PageContent = memo(function PageContent(props: {
+  screen: ComponentType;
+  name: string;
+  look: string;
+}) {
+  return <PageErrorBoundary name={props.name}>{createElement(props.screen)}</PageErrorBoundary>;
+});
+
 // A page draws again only when it is shown or hidden, or the language or theme changes: a dialog
 // or page pushed above it (a tap that opens a form) does not draw every screen on the stack again.
 const Page = memo(function Page({
   entry,
   visible,
+  prepared = false,
   onEntered,
 }: {
   entry: StackEntry;
   visible: boolean;
+  /** Made ahead of its opening: hidden, and its entrance kept for the moment it is shown. */
+  prepared?: boolean;
   onEntered: (key: string) => void;
 }) {
-  useAppLook();
+  const look = useAppLook();
   const route = navigation.route(entry.name);
   // The navigator pushes a route only once its code is in, so the screen is always there.
   const Screen = navigation.screenOf(entry.name);
@@ -43,9 +60,10 @@ const Page = memo(function Page({
   } as CSSProperties;
   return (
     <div
-      className={`${styles.entry} ${styles[transition]}`}
+      className={prepared ? styles.entry : `${styles.entry} ${styles[transition]}`}
       style={style}
       data-route={entry.name}
+      data-prepared={prepared ? 'true' : undefined}
       data-visible={visible ? 'true' : 'false'}
       aria-hidden={!visible}
       inert={!visible}
@@ -55,7 +73,7 @@ const Page = memo(function Page({
     >
       <RouteContext.Provider value={entry}>
         <PageShownContext.Provider value={visible}>
-          <PageErrorBoundary name={entry.name}>{createElement(Screen)}</PageErrorBoundary>
+          <PageContent screen={Screen} name={entry.name} look={look} />
         </PageShownContext.Provider>
       </RouteContext.Provider>
     </div>
@@ -102,8 +120,11 @@ function useFocusReturn(entries: readonly StackEntry[]): void {
   }, [entries]);
 }
 
+const preparedSnapshot = () => navigation.prepared;
+
 export function NavigatorView() {
   const entries = useSyncExternalStore(navigation.subscribe, navigation.getSnapshot);
+  const prepared = useSyncExternalStore(navigation.subscribe, preparedSnapshot);
   useFocusReturn(entries);
   const [entered, setEntered] = useState<ReadonlySet<string>>(new Set());
   const onEntered = useCallback(
@@ -126,11 +147,14 @@ export function NavigatorView() {
   const dialogs = entries.filter((entry, index) => entry.dialog && index > topPageIndex);
   return (
     <div className={styles.stack}>
-      {pages.map((entry) => (
+      {/* A prepared page comes first, beneath the stack, in the same list: shown, it keeps its
+          key and so everything it drew. */}
+      {(prepared ? [prepared, ...pages] : pages).map((entry) => (
         <Page
           key={entry.key}
           entry={entry}
           visible={entry === topPage || (entry === below && !entered.has(topPage.key))}
+          prepared={entry === prepared}
           onEntered={onEntered}
         />
       ))}

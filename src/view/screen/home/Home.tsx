@@ -10,6 +10,7 @@ import { FeaturedAds } from '@/view/widget/home/FeaturedAds';
 import { HomeFooter } from '@/view/widget/home/HomeFooter';
 import { LogoListView } from '@/view/widget/home/LogoListView';
 import { FailureLine } from '@/view/widget/common/FailureLine';
+import { usePageShown } from '@/view/widget/common/PageShown';
 import { TitleSection, TitleSectionButton } from '@/view/widget/common/TitleSection';
 import styles from './Home.module.css';
 
@@ -46,8 +47,12 @@ function TitleRow({ title, onSeeAll, id }: { title: string; onSeeAll: () => void
  */
 export function Home() {
   const controller = useController(HomeController);
-  // Drawn with what its loads brought: the rest of the app's code may come now, while the page is idle.
-  useEffect(() => void controller.startup.then(startBackgroundRouteFetch), [controller]);
+  // Shown with what its loads brought (it may be drawn earlier, hidden under the splash): the rest
+  // of the app's code may come now, while the page is idle.
+  const shown = usePageShown();
+  useEffect(() => {
+    if (shown) void controller.startup.then(startBackgroundRouteFetch);
+  }, [controller, shown]);
   // Each section draws as soon as its own answer is in, and asks for its pictures then.
   const waiting = (section: HomeSection) => controller.isWaiting(section);
   // A section whose load failed says so in its place; the retry runs every failed load again.
