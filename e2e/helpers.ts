@@ -141,6 +141,30 @@ export async function skipSplash(page: Page, past = 100): Promise<void> {
 export const visibleRoute = (page: Page, name: string) =>
   page.locator(`[data-route="${name}"][data-visible="true"]`);
 
+/**
+ * Reloads the page and waits for its splash, holding the shell's code back until `release` is
+ * called. The test clock runs on across a reload, past the first paint the splash counts from, so
+ * the splash ends as soon as the shell's code is in: held, the splash stays to be looked at.
+ */
+export async function reloadToSplash(page: Page): Promise<{ release: () => Promise<void> }> {
+  const shellCode = /\/assets\/BaseScreen-[\w-]+\.js$/;
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  const held: Promise<void>[] = [];
+  await page.route(shellCode, (route) => {
+    held.push(opened.then(() => route.continue()));
+  });
+  await page.reload();
+  await expect(visibleRoute(page, '/')).toBeVisible();
+  return {
+    release: async () => {
+      open();
+      await Promise.all(held);
+      await page.unroute(shellCode);
+    },
+  };
+}
+
 /** The route on top of the stack, dialogs skipped. */
 export function currentRoute(page: Page): Promise<string | undefined> {
   return page.evaluate(() => window.__dravenaNavigation.currentRoute);

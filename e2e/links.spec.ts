@@ -3,6 +3,7 @@ import {
   apiLog,
   expect,
   openShell,
+  reloadToSplash,
   resetSandbox,
   seedPrefs,
   stackNames,
@@ -58,10 +59,10 @@ test("an ad's details carry its address and title, and a reload shows the splash
   expect(address(page)).toBe(`/ad?i=${id}`);
   await expect(page).toHaveTitle(`${title} – Dravena`);
 
-  await page.reload();
   // The splash as at every start, with the address kept while it shows.
-  await expect(visibleRoute(page, '/')).toBeVisible();
+  const restarted = await reloadToSplash(page);
   expect(address(page)).toBe(`/ad?i=${id}`);
+  await restarted.release();
   await pastSplash(page);
   const details = await detailsLoaded(page);
   expect(await stackNames(page)).toEqual(['/baseScreen', '/adDetails']);

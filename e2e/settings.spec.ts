@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { apiLog, expect, launch, openRoute, test, visibleRoute, waitForApi } from './helpers';
+import {
+  apiLog,
+  expect,
+  launch,
+  openRoute,
+  reloadToSplash,
+  test,
+  visibleRoute,
+  waitForApi,
+} from './helpers';
 
 async function openSettings(page: Page) {
   await page.clock.fastForward(5100);
@@ -51,11 +60,9 @@ test('the dark theme survives a restart and the button names the other theme', a
     ]),
   ).toEqual(['dark', 'dark']);
 
-  await page.reload();
-  // The test clock runs on across the reload, past the first paint the splash counts from: the
-  // splash may end as soon as the shell's code is in, so either shows the restarted app.
-  await expect(page.locator('[data-route="/"], [data-route="/baseScreen"]').first()).toBeVisible();
+  const restarted = await reloadToSplash(page);
   expect(await page.evaluate(() => document.documentElement.dataset.theme)).toBe('dark');
+  await restarted.release();
   const again = await openSettings(page);
   await expect(again.getByRole('button', { name: 'Light Mode' })).toBeVisible();
   await expect(again.locator('header')).toHaveCSS('background-color', 'rgb(30, 30, 30)');

@@ -10,7 +10,11 @@
 const SPLASH_FETCHED =
   /(^|\/)(Welcome|WelcomeBinding|BaseScreen|BaseScreenBinding|HomeBinding)-[\w-]+\.js$/;
 
-/** For Vite's `build.modulePreload.resolveDependencies`: the chunks to preload with a dynamic import of `filename`. */
+/**
+ * For Vite's `build.modulePreload.resolveDependencies`: the chunks to preload with a dynamic import
+ * of `filename`. The loader waits for a chunk's style sheet before it imports the chunk: naming the
+ * chunk itself has its script fetched beside the sheet rather than a round trip after it.
+ */
 export function preloadFor(filename: string, deps: string[]): string[] {
-  return SPLASH_FETCHED.test(filename) ? [] : deps;
+  return SPLASH_FETCHED.test(filename) ? [filename] : deps;
 }

@@ -20,11 +20,11 @@ async function withPrefs(prefs: Record<string, string>): Promise<void> {
   setCurrentLanguage(prefs.lang ?? 'en');
 }
 
-function recorder() {
+function recorder(shellDrawn: Promise<void> = Promise.resolve()) {
   const fetched: string[] = [];
   const prefetch: SplashPrefetch = {
     route: (name) => void fetched.push(`route ${name}`),
-    prepare: (name) => void fetched.push(`prepare ${name}`),
+    prepare: (name) => (fetched.push(`prepare ${name}`), shellDrawn),
     texts: (code) => void fetched.push(`texts ${code}`),
     picture: (path) => void fetched.push(`picture ${path}`),
     connectivity: () => void fetched.push('connectivity'),
@@ -72,7 +72,7 @@ describe('SplashControllerImp', () => {
       'returning user',
       { lang: 'ar', welcome: '1' },
       // The welcome route leads to the shell, which is drawn hidden under the splash.
-      ['prepare /welcome', 'texts en', 'connectivity', 'fonts'],
+      ['connectivity', 'texts en', 'prepare /welcome', 'fonts'],
     ],
   ])(
     '%s: fetches the next screen, its first picture and the other language while the splash shows',
@@ -87,10 +87,29 @@ describe('SplashControllerImp', () => {
       for (let n = 1; tasks.length > 0; n++) {
         tasks.shift()!();
         expect(fetched).toEqual(expected.slice(0, n));
+        // A step that says when it is over (the shell drawn) queues the next when it is.
+        await Promise.resolve();
       }
       expect(fetched).toEqual(expected);
     },
   );
+
+  it("a returning user's splash fetches the typeface only once the shell is drawn", async () => {
+    await withPrefs({ welcome: '1' });
+    vi.spyOn(navigation, 'replaceAll').mockImplementation(() => {});
+    let drawn!: () => void;
+    const { fetched, prefetch } = recorder(new Promise((resolve) => (drawn = resolve)));
+    const tasks: (() => void)[] = [];
+    new SplashControllerImp(prefetch, undefined, (work) => void tasks.push(work)).onInit();
+    for (let step = 0; step < 3; step++) tasks.shift()!();
+    await Promise.resolve();
+    expect([fetched, tasks.length]).toEqual([['connectivity', 'texts ar', 'prepare /welcome'], 0]);
+    drawn();
+    for (let tick = 0; tick < 5; tick++) await Promise.resolve();
+    expect(tasks).toHaveLength(1);
+    while (tasks.length > 0) tasks.shift()!();
+    expect(fetched).toEqual(['connectivity', 'texts ar', 'prepare /welcome', 'fonts']);
+  });
 
   it('a splash closed early fetches nothing more', async () => {
     await withPrefs({ welcome: '0' });

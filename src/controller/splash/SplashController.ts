@@ -22,8 +22,8 @@ export const splashDurationMs = 5000;
  */
 export interface SplashPrefetch {
   route(name: typeof AppRoute.welcome | typeof AppRoute.baseScreen): void;
-  /** The shell's code, then the shell itself, drawn hidden beneath the splash. */
-  prepare(name: typeof AppRoute.welcome): void;
+  /** The shell's code, then the shell itself, drawn hidden beneath the splash; resolves once it is. */
+  prepare(name: typeof AppRoute.welcome): Promise<void>;
   texts(code: string): void;
   picture(path: string): void;
   connectivity(): void;
@@ -38,7 +38,7 @@ const FONT_SAMPLE = 'Aب';
 
 const browserPrefetch: SplashPrefetch = {
   route: (name) => void navigation.preload(name),
-  prepare: (name) => void navigation.prepare(name),
+  prepare: (name) => navigation.prepare(name),
   picture: (path) => {
     const image = new Image();
     image.decoding = 'async';
@@ -108,7 +108,7 @@ export class SplashControllerImp extends SplashController {
     // the moment the splash ends: the welcome pages and their first picture on a first run, and the
     // shell with its tabs. Each in a task of its own after the first paint: starting the shell's
     // fetch adds some sixty elements to the page, a long task on a slow phone.
-    const steps: (() => void)[] = [];
+    const steps: (() => void | Promise<void>)[] = [];
     if (this.firstRun()) {
       steps.push(() => this.prefetch.route(AppRoute.welcome));
       steps.push(() =>
@@ -117,18 +117,28 @@ export class SplashControllerImp extends SplashController {
         ),
       );
     }
-    // A returning user's shell is drawn, hidden, while the splash shows, with what its loads bring
-    // meanwhile: the end of the splash only reveals it. The welcome route leads to it, as at the end.
-    if (this.firstRun()) steps.push(() => this.prefetch.route(AppRoute.baseScreen));
-    else steps.push(() => this.prefetch.prepare(AppRoute.welcome));
-    steps.push(() => this.prefetch.texts(otherLanguage()));
-    steps.push(() => this.prefetch.connectivity());
+    if (this.firstRun()) {
+      steps.push(() => this.prefetch.route(AppRoute.baseScreen));
+      steps.push(() => this.prefetch.texts(otherLanguage()));
+      steps.push(() => this.prefetch.connectivity());
+    } else {
+      // A returning user's shell is drawn, hidden, while the splash shows, with what its loads
+      // bring meanwhile: the end of the splash only reveals it (the welcome route leads to it, as
+      // at the end). The typeface's six files wait until it is drawn: on a slow network they
+      // would share the line with its code and the home's first requests. The network status's
+      // code comes first, out of those requests' path.
+      steps.push(() => this.prefetch.connectivity());
+      steps.push(() => this.prefetch.texts(otherLanguage()));
+      steps.push(() => this.prefetch.prepare(AppRoute.welcome));
+    }
     steps.push(() => this.prefetch.fonts());
+    // A step that says when it is over holds the next one until then.
     const next = () => {
       const step = steps.shift();
       if (!step || this.isClosed) return;
-      step();
-      this.later(next);
+      const done = step();
+      if (done) void done.finally(() => this.later(next));
+      else this.later(next);
     };
     this.later(next);
     void this.goToStart();
