@@ -1,5 +1,5 @@
 import type { Route } from '@playwright/test';
-import { expect, launch, test, visibleRoute } from './helpers';
+import { expect, launch, reloadToSplash, test, visibleRoute } from './helpers';
 
 /** The rectangle of the element's picture, in whole pixels. */
 const pictureRect = (el: Element) => {
@@ -97,8 +97,8 @@ test("the shell's code could not arrive during the splash: the no-connection scr
 
   // The browser keeps a module that failed to load as failed until the page is loaded again.
   await page.unroute(/\/assets\/BaseScreen-[\w-]+\.js$/);
-  await page.reload();
-  await expect(visibleRoute(page, '/')).toBeVisible();
+  const restarted = await reloadToSplash(page);
+  await restarted.release();
   await page.clock.fastForward(5100);
   await expect(visibleRoute(page, '/baseScreen').locator('[data-page="home"]')).toBeVisible();
 });

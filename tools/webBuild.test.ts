@@ -203,7 +203,10 @@ describe('the web build', () => {
         ),
       ].flatMap((m) => m[1].split(',').map((i) => files[Number(i)]));
     expect(depsOf('BaseScreen').length).toBeGreaterThan(0);
-    expect(depsOf('BaseScreen').filter((f) => !f.endsWith('.css'))).toEqual([]);
+    // No list of what the shell's code imports: only that code itself, fetched beside its sheet.
+    expect(
+      new Set(depsOf('BaseScreen').map((f) => (f.endsWith('.css') ? 'sheet' : f.split('-')[0]))),
+    ).toEqual(new Set(['sheet', 'assets/BaseScreen']));
     expect(depsOf('AdDetails').some((f) => f.endsWith('.js'))).toBe(true);
   });
 
