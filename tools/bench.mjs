@@ -6,7 +6,7 @@
 // and taps: npm run bench:web.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { performance } from 'node:perf_hooks';
 
@@ -31,7 +31,7 @@ function recordAgainst(name, value, unit, budget) {
 // A fresh build unless a folder is named: a dist/ left from before would measure old code.
 const { buildOnce } = await import('./benchWeb.mjs');
 const dist = buildOnce(root, args);
-const assets = join(root, dist, 'assets');
+const assets = resolve(root, dist, 'assets');
 let js = 0;
 let css = 0;
 for (const name of readdirSync(assets)) {
@@ -43,11 +43,11 @@ for (const name of readdirSync(assets)) {
 }
 // What the first screen loads: the entry script, its preloaded chunks and the style sheets that
 // index.html names. Chunks split off for later screens are only in the whole-build figure.
-const html = readFileSync(join(root, dist, 'index.html'), 'utf8');
+const html = readFileSync(resolve(root, dist, 'index.html'), 'utf8');
 let firstJs = 0;
 let firstCss = 0;
 for (const [, ref] of html.matchAll(/(?:src|href)="\/?(assets\/[^"]+)"/g)) {
-  const file = join(root, dist, ref);
+  const file = resolve(root, dist, ref);
   if (!existsSync(file)) continue;
   const bytes = gzipSync(readFileSync(file)).length;
   if (ref.endsWith('.js')) firstJs += bytes;
@@ -174,7 +174,7 @@ if (!args.includes('--skip-browser')) {
   const sandbox = await startSandbox(root, dist);
   const browser = await launchChromium();
   try {
-    const start = await returningStart(browser, sandbox.origin, join(root, dist));
+    const start = await returningStart(browser, sandbox.origin, resolve(root, dist));
     recordAgainst(
       `home tab of a returning user: JavaScript, gzipped (${start.scripts} files)`,
       (start.scriptBytes / 1024).toFixed(1),

@@ -11,7 +11,7 @@
 import { spawn, execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromiumPath, freePort, median, tapToTitleAndPhoto, waitFor } from './benchBrowser.mjs';
 import { printOversized } from './benchOversized.mjs';
@@ -606,7 +606,8 @@ async function slowServerRuns(browser, root, dist, latency, runs) {
     const complete = [];
     for (let run = 0; run < runs; run++)
       complete.push(
-        (await returningStart(browser, origin, join(root, dist), { until: 'complete' })).complete,
+        (await returningStart(browser, origin, resolve(root, dist), { until: 'complete' }))
+          .complete,
       );
     // The details of three different ads of the home, each from a home that has settled.
     const titles = [];
@@ -662,7 +663,7 @@ export async function webFigures(
   } = {},
 ) {
   const out = printer();
-  const distDir = join(root, dist);
+  const distDir = resolve(root, dist);
   const wanted = (group) => (only ? only.includes(group) : group !== 'lighthouse' || lighthouse);
   const { origin, stop } = await startSandbox(root, dist);
   const browser = await launchChromium();
