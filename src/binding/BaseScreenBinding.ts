@@ -4,7 +4,8 @@ import {
   ShellTab,
 } from '@/controller/home/BaseScreenController';
 import { registerOnce } from '@/core/class/Registry';
-import { navigation, type Binding, type StackEntry } from '@/core/navigation/Navigator';
+import type { Binding, StackEntry } from '@/core/navigation/Navigator';
+import { whenShown } from '@/core/navigation/whenShown';
 import { AdsBinding } from './AdsBinding';
 import { HomeBinding } from './HomeBinding';
 import { PolishingServicesBinding } from './PolishingServicesBinding';
@@ -31,7 +32,7 @@ export const BaseScreenBinding: Binding = (entry: StackEntry) =>
       new BaseScreenControllerImp(
         entry.arguments,
         (tab) => tabBindings[tab]?.(entry),
-        navigation.whenShown(entry.key),
+        whenShown(entry.key),
       ),
     { owner: entry.key },
   );

@@ -10,6 +10,7 @@ import {
 } from '@/core/class/Registry';
 import { AppRoute } from './AppRoute';
 import { Navigator, argumentOf, navigation, type RouteDef } from './Navigator';
+import { whenShown } from './whenShown';
 
 const screen = () => null;
 class Owned extends Controller {}
@@ -407,7 +408,7 @@ describe('navigator', () => {
         expect(shell.isClosed).toBe(false);
         expect([names(nav), nav.top, nav.currentRoute]).toEqual([['/'], splash, '/']);
         let shown: boolean | null = null;
-        void nav.whenShown(ahead.key).then((value) => (shown = value));
+        void whenShown(ahead.key, nav).then((value) => (shown = value));
         await Promise.resolve();
         expect(shown).toBeNull();
 
@@ -417,7 +418,7 @@ describe('navigator', () => {
         expect(lookup(Shell, { from: ahead.key })).toBe(shell);
         await Promise.resolve();
         expect(shown).toBe(true);
-        expect(await nav.whenShown(ahead.key)).toBe(true);
+        expect(await whenShown(ahead.key, nav)).toBe(true);
         expect(load).toHaveBeenCalledOnce();
       });
 
@@ -431,7 +432,7 @@ describe('navigator', () => {
         await preparing;
         const ahead = nav.prepared!;
         const shell = lookup(Shell, { from: ahead.key });
-        const shown = nav.whenShown(ahead.key);
+        const shown = whenShown(ahead.key, nav);
         if (other) nav.replaceAll('/noInternetConnection');
         else nav.replaceAll('/baseScreen', { currentPage: 6 });
         expect(nav.prepared).toBeNull();

@@ -96,7 +96,6 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
   private ahead: StackEntry | null = null;
   /** Bumped by every replacement of the whole stack; a preparation made for an older one is dropped. */
   private replacements = 0;
-  private readonly shownWaiters = new Map<string, ((shown: boolean) => void)[]>();
 
   configure(routes: readonly RouteDef<N>[], initial: N = '/' as N): void {
     this.routes = new Map(routes.map((route) => [route.name, route]));
@@ -166,21 +165,6 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
   ownerKeys(): string[] {
     const keys = this.entries.map((entry) => entry.key);
     return this.ahead ? [this.ahead.key, ...keys] : keys;
-  }
-
-  /**
-   * Resolves true once the entry is on the stack (at once when it is), false when it leaves or is
-   * dropped without having been shown: what a page must not start before the user sees it (a
-   * permission request, a subscription whose messages open pages) waits for it.
-   */
-  whenShown(key: string): Promise<boolean> {
-    if (this.entries.some((entry) => entry.key === key)) return Promise.resolve(true);
-    if (this.ahead?.key !== key) return Promise.resolve(false);
-    return new Promise((resolve) => {
-      const waiters = this.shownWaiters.get(key) ?? [];
-      waiters.push(resolve);
-      this.shownWaiters.set(key, waiters);
-    });
   }
 
   get top(): StackEntry | undefined {
@@ -398,7 +382,6 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
     else this.push(target, list);
     for (const entry of old) this.release(entry);
     this.emit();
-    if (ahead) this.settleShown(ahead.key, true);
   }
 
   /** The prepared page when it is the one asked for; any other is dropped. */
@@ -418,14 +401,6 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
     if (!ahead) return;
     this.ahead = null;
     this.release(ahead);
-    this.settleShown(ahead.key, false);
-  }
-
-  private settleShown(key: string, shown: boolean): void {
-    const waiters = this.shownWaiters.get(key);
-    if (!waiters) return;
-    this.shownWaiters.delete(key);
-    for (const resolve of waiters) resolve(shown);
   }
 
   /**
@@ -490,7 +465,6 @@ export class Navigator<N extends string = string, A = Record<string, ArgMap>> {
   }
 
   private release(entry: StackEntry): void {
-    this.settleShown(entry.key, false);
     this.backHandlers.delete(entry.key);
     if (this.retry?.key === entry.key) this.retry = null;
     releaseOwner(entry.key);
