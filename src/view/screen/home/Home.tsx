@@ -42,17 +42,24 @@ function TitleRow({ title, onSeeAll, id }: { title: string; onSeeAll: () => void
 }
 
 /**
+ * Once the home is shown with what its loads brought (it may be drawn earlier, hidden under the
+ * splash), the rest of the app's code may come, while the page is idle. A part of its own, so the
+ * home's showing draws only this again, not every section.
+ */
+function BackgroundCode({ startup }: { startup: Promise<unknown> }) {
+  const shown = usePageShown();
+  useEffect(() => {
+    if (shown) void startup.then(startBackgroundRouteFetch);
+  }, [startup, shown]);
+  return null;
+}
+
+/**
  * The home tab. The controller is the one of the whole run: built and registered permanently the
  * first time, so coming back to the tab shows what was loaded at once.
  */
 export function Home() {
   const controller = useController(HomeController);
-  // Shown with what its loads brought (it may be drawn earlier, hidden under the splash): the rest
-  // of the app's code may come now, while the page is idle.
-  const shown = usePageShown();
-  useEffect(() => {
-    if (shown) void controller.startup.then(startBackgroundRouteFetch);
-  }, [controller, shown]);
   // Each section draws as soon as its own answer is in, and asks for its pictures then.
   const waiting = (section: HomeSection) => controller.isWaiting(section);
   // A section whose load failed says so in its place; the retry runs every failed load again.
@@ -64,6 +71,7 @@ export function Home() {
     ) : null;
   return (
     <div className={styles.home} data-page="home">
+      <BackgroundCode startup={controller.startup} />
       {failed('slider') ?? (
         <CustomAdsSlider
           slides={controller.sliderList}
