@@ -107,8 +107,8 @@ test.describe('ads listing', () => {
     });
     const shell = await openShell(page, { lang: 'en' });
     await shell.locator('[data-tab-name="ads"]').click();
-    // The four tabs' lists, one after the other.
-    await expect.poll(() => answered).toBe(4);
+    // The home's two lists, then the four tabs' lists one after the other.
+    await expect.poll(() => answered).toBe(6);
     await expect(shell.locator('[data-placeholder]')).toHaveCount(0);
     await shell.getByRole('combobox', { name: 'Sort by:' }).click();
     await page.getByRole('option', { name: 'Lowest price' }).click();
