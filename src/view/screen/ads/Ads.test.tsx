@@ -150,18 +150,22 @@ describe('Ads listing', () => {
     render(<Ads />);
     await act(async () => {});
     const user = userEvent.setup();
-    const first = shownTab().querySelector('[data-ad-id="dear"]');
+    const tile = () => shownTab().querySelector('li');
+    const first = tile();
     await user.click(screen.getByRole('tab', { name: 'Dravena Ads' }));
     expect(cardIds()).toEqual(['own']);
     const hidden = document.querySelector('[data-ads-tab="0"]') as HTMLElement;
     expect(hidden.getAttribute('aria-hidden')).toBe('true');
     expect(hidden.inert).toBe(true);
+    await user.click(screen.getByRole('tab', { name: 'Featured Ads' }));
+    expect(tile()).toBe(first);
+    await user.click(screen.getByRole('tab', { name: 'Dravena Ads' }));
     await user.click(screen.getByRole('combobox', { name: 'Sort by:' }));
     await user.click(await screen.findByRole('option', { name: 'Lowest price' }));
     await user.click(screen.getByRole('tab', { name: 'Featured Ads' }));
     expect(cardIds()).toEqual(['cheap', 'dear']);
-    // The same card element, moved, not drawn again.
-    expect(shownTab().querySelector('[data-ad-id="dear"]')).toBe(first);
+    // The tiles drawn take the new order's cards.
+    expect(tile()).toBe(first);
   });
 
   it('hands the grid the whole of a long list in list order: its head at the top, its last ad at the foot', async () => {

@@ -2,35 +2,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ApiRecord } from '@/core/class/ApiRecord';
-import { AdsGrid, adKeys, overscanRows, rowWindow } from './AdsGrid';
-
-describe('adKeys', () => {
-  it.each([
-    ['distinct ids', [{ ad_id: 1 }, { ad_id: '2' }], ['1', '2']],
-    ['a repeated id', [{ ad_id: '7' }, { ad_id: '7' }, { ad_id: '7' }], ['7', '7#1', '7#2']],
-    ['missing and null ids', [{}, { ad_id: null }, { title_en: 'x' }], ['#0', '#1', '#2']],
-    [
-      'an id that looks like a suffixed one',
-      [{ ad_id: '7' }, { ad_id: '7#1' }, { ad_id: '7' }],
-      ['7', '7#1', '7#2'],
-    ],
-  ])('gives unique keys for %s', (_, ads, keys) => {
-    expect(adKeys(ads)).toEqual(keys);
-  });
-
-  it('keys only the records drawn, unique among themselves', () => {
-    const ads = [{ ad_id: '7' }, { ad_id: '7' }, { ad_id: '8' }, { ad_id: '7' }];
-    expect(adKeys(ads, 'ad_id', 1, 4)).toEqual(['7', '8', '7#1']);
-    expect(adKeys(ads, 'ad_id', 2, 2)).toEqual([]);
-  });
-
-  it('keys by another field when told', () => {
-    expect(adKeys([{ service_id: '3', ad_id: '9' }, { service_id: '3' }], 'service_id')).toEqual([
-      '3',
-      '3#1',
-    ]);
-  });
-});
+import { AdsGrid, overscanRows, rowWindow } from './AdsGrid';
 
 describe('rowWindow', () => {
   // Rows are 255 apart (245 tall, 10 gap) below 10 of space; three rows of overscan each way.

@@ -6,7 +6,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { field, type ApiRecord } from '@/core/class/ApiRecord';
+import type { ApiRecord } from '@/core/class/ApiRecord';
 import { defaultOverscan, windowRange } from '@/view/widget/common/windowing';
 import styles from './AdsGrid.module.css';
 
@@ -27,8 +27,6 @@ export interface AdsGridProps {
   renderCard: (ad: ApiRecord, index: number) => ReactNode;
   /** Other lists of equal tiles (services, notifications) draw through the same grid. */
   layout?: GridLayout;
-  /** The record field that keys the tiles. */
-  keyField?: string;
   /** Space inside the scrolling area below the last row, in points. */
   bottom?: number;
   /** Space at the sides, in points. */
@@ -63,29 +61,6 @@ export function rowWindow(
   );
 }
 
-/**
- * One key per record of `ads` from `from` to `to` (the rows drawn), by "ad_id" or the field given;
- * a repeated or missing id gets a suffix so React keys stay unique among the cards drawn. Only the
- * drawn records are keyed: a list of thousands is re-sorted without reading every id.
- */
-export function adKeys(
-  ads: readonly ApiRecord[],
-  keyField = 'ad_id',
-  from = 0,
-  to = ads.length,
-): string[] {
-  const used = new Set<string>();
-  const keys: string[] = [];
-  for (let index = from; index < to; index++) {
-    const id = field(ads[index], keyField);
-    let key = id;
-    for (let n = id === '' ? 0 : 1; key === '' || used.has(key); n++) key = `${id}#${n}`;
-    used.add(key);
-    keys.push(key);
-  }
-  return keys;
-}
-
 interface View {
   top: number;
   height: number;
@@ -100,13 +75,12 @@ function assumedView(): View {
  * The scrolling two-column grid of ad cards. Lists run to thousands of ads, so only the rows in and
  * near the view are drawn; the list keeps its full height, so the scroll bar and the scroll offset
  * stay right. Opening and re-sorting a long list therefore costs a screenful of cards, and pictures
- * of rows far below are never requested. Cards are keyed by "ad_id".
+ * of rows far below are never requested. Tiles are kept by their place in the list.
  */
 export function AdsGrid({
   ads,
   renderCard,
   layout = adsLayout,
-  keyField = 'ad_id',
   bottom = 35,
   side = 16,
   label,
@@ -163,16 +137,12 @@ export function AdsGrid({
   const [first, end] = rowWindow(view.top, view.height, rowCount, overscan, layout);
   const from = first * columns;
   const to = Math.min(ads.length, end * columns);
-  const keys = adKeys(ads, keyField, from, to);
   const cells: ReactNode[] = [];
   for (let index = from; index < to; index++) {
     cells.push(
-      <li
-        key={keys[index - from]}
-        className={styles.cell}
-        aria-posinset={index + 1}
-        aria-setsize={ads.length}
-      >
+      // A tile is kept by its place in the list, so a new order of the list (or a new list) fills
+      // the tiles drawn with other cards instead of drawing new ones.
+      <li key={index} className={styles.cell} aria-posinset={index + 1} aria-setsize={ads.length}>
         {renderCard(ads[index], index)}
       </li>,
     );

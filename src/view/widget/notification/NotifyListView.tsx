@@ -103,7 +103,6 @@ export function NotifyListView({ notifications, iconOf, onTap, label }: NotifyLi
       ads={notifications}
       renderCard={renderCard}
       layout={notifyLayout}
-      keyField="notification_id"
       bottom={10}
       label={label}
     />

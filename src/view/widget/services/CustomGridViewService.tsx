@@ -134,7 +134,6 @@ export function CustomGridViewService({
       ads={services}
       renderCard={renderCard}
       layout={serviceLayout}
-      keyField="service_id"
       bottom={30}
       label={label}
     />
