@@ -175,6 +175,10 @@ for (const form of forms) {
     await send.click();
     await send.click();
     await expect(page.getByText(form.failed)).toBeVisible();
+    // Read out too: nothing the form hides from screen readers beneath it holds the toast.
+    expect(
+      await page.getByText(form.failed).evaluate((toast) => toast.closest('[aria-hidden="true"]')),
+    ).toBeNull();
     expect((await calls(page, form.endpoint)).map((e) => e.status)).toEqual([500]);
 
     await send.click();

@@ -140,7 +140,7 @@ describe('Ads listing', () => {
     expect(cardIds()).toEqual(['cheap', 'mid', 'dear']);
     expect(screen.getByRole('combobox', { name: 'Sort by:' }).textContent).toBe('Lowest price');
 
-    await user.click(document.querySelector('[data-ad-id="mid"]') as HTMLElement);
+    await user.click(shownTab().querySelector('[data-ad-id="mid"]') as HTMLElement);
     expect(open).toHaveBeenCalledWith('/adDetails', { ad_id: 'mid' });
   });
 

@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type PointerEvent,
 } from 'react';
+import { createPortal } from 'react-dom';
 import { tr } from '@/core/localization/translate';
 import {
   activeToastHost,
@@ -279,5 +280,7 @@ export function ToastHost() {
     return () => removeToastHost(id);
   }, [id]);
   const active = useSyncExternalStore(subscribeToastHosts, activeToastHost, activeToastHost) === id;
-  return active ? <Toaster /> : null;
+  // Beside the app's root, not in it: a modal form hides the root from screen readers, and the
+  // toast that says its sending failed must still be read out.
+  return active ? createPortal(<Toaster />, document.body) : null;
 }

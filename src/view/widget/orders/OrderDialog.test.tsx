@@ -20,7 +20,9 @@ function open(onClose = vi.fn(), entry: StackEntry | null = null) {
   page.append(opener);
   const hiddenBefore = document.createElement('div');
   hiddenBefore.setAttribute('aria-hidden', 'true');
-  document.body.append(page, hiddenBefore);
+  const toaster = document.createElement('section');
+  toaster.setAttribute('data-toaster', '');
+  document.body.append(page, hiddenBefore, toaster);
   const view = render(
     <RouteContext.Provider value={entry}>
       <OrderDialog size="fit" name="cashOrder" heading="Camry" onClose={onClose}>
@@ -30,12 +32,12 @@ function open(onClose = vi.fn(), entry: StackEntry | null = null) {
     </RouteContext.Provider>,
     { container: page.appendChild(document.createElement('div')) },
   );
-  return { page, opener, hiddenBefore, onClose, view };
+  return { page, opener, hiddenBefore, toaster, onClose, view };
 }
 
 describe('order dialog panel', () => {
   it('takes the focus, names itself by its heading, hides the page from screen readers until it closes', () => {
-    const { page, hiddenBefore, view } = open();
+    const { page, hiddenBefore, toaster, view } = open();
     const dialog = screen.getByRole('dialog', { name: 'Camry' });
     expect(dialog.getAttribute('aria-modal')).toBe('true');
     expect(document.activeElement).toBe(dialog);
@@ -43,6 +45,8 @@ describe('order dialog panel', () => {
     expect(screen.getByRole('textbox', { name: 'Name' })).toBeTruthy();
     expect(page.getAttribute('aria-hidden')).toBe('true');
     expect(dialog.getAttribute('aria-hidden')).toBeNull();
+    // The toasts are still read out: a failed sending says so while the form stays open.
+    expect(toaster.hasAttribute('aria-hidden')).toBe(false);
     view.unmount();
     expect(page.hasAttribute('aria-hidden')).toBe(false);
     // What was hidden by someone else stays hidden.

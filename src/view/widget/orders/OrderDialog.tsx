@@ -73,6 +73,8 @@ function useModalPanel(panel: RefObject<HTMLDivElement | null>, onClose: () => v
     const hidden: Element[] = [];
     for (const other of Array.from(document.body.children)) {
       if (other.contains(element) || other.hasAttribute('data-dialog-overlay')) continue;
+      // The toasts stay readable: they tell how the form's sending went.
+      if (other.hasAttribute('data-toaster')) continue;
       if (other.getAttribute('aria-hidden') === 'true') continue;
       other.setAttribute('aria-hidden', 'true');
       hidden.push(other);
