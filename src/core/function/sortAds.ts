@@ -109,12 +109,17 @@ export function sortAds(records: readonly ApiRecord[], value: string): ApiRecord
   const positions: number[] = [];
   const unreadable: number[] = [];
   for (let i = 0; i < records.length; i++) (Number.isNaN(key[i]) ? unreadable : positions).push(i);
-  positions.sort((a, b) => (key[a] - key[b]) * direction);
+  positions.sort(direction > 0 ? (a, b) => key[a] - key[b] : (a, b) => key[b] - key[a]);
   for (const i of unreadable) positions.push(i);
-  const sorted = positions.map((i) => records[i]);
-  keysOfList.set(sorted, {
-    date: Float64Array.from(positions, (i) => keys.date[i]),
-    price: Float64Array.from(positions, (i) => keys.price[i]),
-  });
+  const sorted: ApiRecord[] = [];
+  const date = new Float64Array(positions.length);
+  const price = new Float64Array(positions.length);
+  for (let j = 0; j < positions.length; j++) {
+    const i = positions[j];
+    sorted.push(records[i]);
+    date[j] = keys.date[i];
+    price[j] = keys.price[i];
+  }
+  keysOfList.set(sorted, { date, price });
   return sorted;
 }
