@@ -1,5 +1,5 @@
 import { faChevronLeft, faChevronRight } from '@fortawesome/free-solid-svg-icons';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Icon } from '@/view/widget/common/Icon';
 import { windowRange } from '@/view/widget/common/windowing';
 import { adDetailsLabels } from './labels';
@@ -38,14 +38,14 @@ export function CustomDotsImageAds({ count, index, onBefore, onNext }: CustomDot
   const dots = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [shownFirst, setShownFirst] = useState(0);
-  useLayoutEffect(() => {
+  useEffect(() => {
     const element = dots.current;
-    if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    resize?.observe(element);
-    return () => resize?.disconnect();
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    // The observer's first report comes with the page's next layout: reading the width here, in
+    // the commit of the tap that opened the page, would lay out the whole new page in that tap.
+    const resize = new ResizeObserver(() => setWidth(element.clientWidth));
+    resize.observe(element);
+    return () => resize.disconnect();
   }, []);
   // Before the strip is measured (or where nothing is laid out) it is taken as a phone's.
   const fit = dotsThatFit(width || 270);
