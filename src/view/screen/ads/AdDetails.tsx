@@ -5,7 +5,7 @@ import {
   faHeart,
   faShareNodes,
 } from '@fortawesome/free-solid-svg-icons';
-import type { PointerEvent } from 'react';
+import { startTransition, useEffect, useState, type PointerEvent } from 'react';
 import { AdDetailsController, infoTabSections } from '@/controller/ads/AdDetailsController';
 import { field } from '@/core/class/ApiRecord';
 import { useController } from '@/core/class/useController';
@@ -53,6 +53,10 @@ export function AdDetails() {
   const image = photos.length === 0 ? '' : field(photos[shown], 'image');
   const favorite = c.isFavoriteAd !== 'false';
   const expanded = c.adInfoListHeight === 0;
+  // The tap that opens the page draws its bar alone; the sections follow in a transition right
+  // after, so the page is on screen within the tap's frame however much it holds.
+  const [filled, setFilled] = useState(false);
+  useEffect(() => startTransition(() => setFilled(true)), []);
 
   const actions = (
     <>
@@ -90,7 +94,9 @@ export function AdDetails() {
       }
       actions={actions}
     >
-      {c.hasFailed('info') ? (
+      {!filled ? (
+        <PageBody className={styles.body} />
+      ) : c.hasFailed('info') ? (
         // Without the ad itself there is nothing to show: no labels without their values.
         <PageBody className={styles.body}>
           <FailureLine onRetry={retry} />

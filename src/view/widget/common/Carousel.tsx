@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -235,9 +236,10 @@ export function Carousel({
               data-active={active}
               role="group"
               aria-roledescription="slide"
-              // A control reached by the keyboard brings its slide into view.
+              // A control reached by the keyboard brings its slide into view. In a transition: a
+              // tap focuses its card too, and the tap's own work (opening an ad) comes first.
               onFocus={() => {
-                if (!active) setPosition(p);
+                if (!active) startTransition(() => setPosition(p));
               }}
             >
               {renderSlide(i, active)}
